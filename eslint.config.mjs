@@ -1,0 +1,21 @@
+import { defineConfig } from 'eslint/config';
+import expoConfig from 'eslint-config-expo/flat.js';
+import prettierConfig from 'eslint-config-prettier';
+import { configs as tsConfigs } from 'typescript-eslint';
+
+export default defineConfig([
+  {
+    ignores: ['**/node_modules/**', '**/dist/**', 'app/.expo/**', 'e2e/screenshots/**'],
+  },
+  expoConfig,
+  ...tsConfigs.recommended,
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  prettierConfig,
+]);
