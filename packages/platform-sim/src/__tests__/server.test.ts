@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { jsonBody, ok, PlatformSim } from '..';
+
+interface Answer {
+  status: number;
+  body: string;
+  contentType: string | undefined;
+}
+
+// A raw request, so header order and exact query text are under the test's control.
+function send(
+  sim: PlatformSim,
+  method: string,
+  path: string,
+  headers: [string, string][] = [],
+  body?: string,
+): Promise<Answer> {
+  // Raw header lists get no automatic Host or Content-Length.
+  const all: [string, string][] = [['Host', sim.host], ...headers];
+  if (body !== undefined) all.push(['Content-Length', String(Buffer.byteLength(body))]);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port: sim.port, method, path, headers: all.flat(), agent: false },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            body: text,
+            contentType: res.headers['content-type'],
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('platform simulator', () => {
+  let sim: PlatformSim;
+  let webRoot: string;
+
+  before(async () => {
+    webRoot = await mkdtemp(join(tmpdir(), 'sim-web-'));
+    await mkdir(join(webRoot, 'assets'));
+    await writeFile(join(webRoot, 'index.html'), '<html>app</html>');
+    await writeFile(join(webRoot, 'assets', 'a.js'), 'console.log(1)');
+    sim = await PlatformSim.start({ webRoot });
+    sim.router.get('/xapi/rest', '/echo/:id', (req) => ok({ id: req.params.id }));
+    sim.router.post('/xapi/bet', '/echo', (req) => ok({ got: jsonBody(req) }));
+  });
+
+  after(async () => {
+    await sim.stop();
+  });
+
+  beforeEach(() => {
+    sim.clearFaults();
+    sim.clearRequests();
+  });
+
+  test('records method, path, query and headers in the order sent', async () => {
+    await send(sim, 'GET', '/xapi/rest/echo/7?z=1&a=b+c&l=en&z=2', [
+      ['X-ZQR-hstoken', 'k'],
+      ['Accept-Language', 'en-GB'],
+      ['cookie', ''],
+    ]);
+    const [rec] = sim.requests();
+    assert.ok(rec);
+    assert.equal(rec.method, 'GET');
+    assert.equal(rec.path, '/xapi/rest/echo/7');
+    assert.deepEqual(rec.query, [
+      ['z', '1'],
+      ['a', 'b c'],
+      ['l', 'en'],
+      ['z', '2'],
+    ]);
+    const names = rec.headers.map(([k]) => k);
+    const sent = ['X-ZQR-hstoken', 'Accept-Language', 'cookie'];
+    assert.deepEqual(
+      names.filter((n) => sent.includes(n)),
+      sent,
+    );
+    assert.equal(rec.body, '');
+  });
+
+  test('answers a route with its JSON and records the body text', async () => {
+    const answer = await send(sim, 'POST', '/xapi/bet/echo', [], '{"stake":2}');
+    assert.equal(answer.status, 200);
+    assert.deepEqual(JSON.parse(answer.body), { got: { stake: 2 } });
+    assert.equal(sim.requests()[0]?.body, '{"stake":2}');
+  });
+
+  test('bad requests get a JSON error and the server goes on', async () => {
+    const cases: [string, string, string | undefined, number][] = [
+      ['POST', '/xapi/bet/echo', '{not json', 400],
+      ['GET', '/xapi/rest/unknown', undefined, 404],
+      ['PUT', '/xapi/rest/echo/1', undefined, 405],
+      ['GET', '/xapi/rest/echo/%E0%A4%A', undefined, 404],
+    ];
+    for (const [method, path, body, status] of cases) {
+      const answer = await send(sim, method, path, [], body);
+      assert.equal(answer.status, status, `${method} ${path}`);
+      assert.equal(typeof JSON.parse(answer.body).error, 'string');
+    }
+    assert.equal((await send(sim, 'GET', '/xapi/rest/echo/2')).status, 200);
+  });
+
+  test('a dropped connection is dropped, and the server keeps serving', async () => {
+    sim.setFault('/xapi/rest/echo/1', { drop: true, times: 1 });
+    await assert.rejects(send(sim, 'GET', '/xapi/rest/echo/1'), /socket hang up|ECONNRESET/);
+    const next = await send(sim, 'GET', '/xapi/rest/echo/1');
+    assert.equal(next.status, 200);
+    assert.equal(sim.requests().length, 2);
+  });
+
+  test('faults answer with a status, a malformed or a given body, for the requests they name', async () => {
+    sim.setFault('/xapi/rest/echo/*', { status: 503 }, 'GET');
+    assert.equal((await send(sim, 'GET', '/xapi/rest/echo/3')).status, 503);
+    sim.clearFaults();
+
+    sim.setFault('/xapi/rest/echo/3', { malformed: true, times: 1 });
+    const malformed = await send(sim, 'GET', '/xapi/rest/echo/3');
+    assert.equal(malformed.status, 200);
+    assert.throws(() => JSON.parse(malformed.body));
+    assert.deepEqual(JSON.parse((await send(sim, 'GET', '/xapi/rest/echo/3')).body), { id: '3' });
+
+    sim.setFault('/xapi/rest/echo/4', { body: 'plain words', status: 502, delayMs: 20 });
+    const plain = await send(sim, 'GET', '/xapi/rest/echo/4');
+    assert.deepEqual([plain.status, plain.body], [502, 'plain words']);
+  });
+
+  test('serves the web build, falls back to index.html and refuses paths out of it', async () => {
+    const js = await send(sim, 'GET', '/assets/a.js');
+    assert.equal(js.body, 'console.log(1)');
+    assert.match(js.contentType ?? '', /javascript/);
+    assert.equal((await send(sim, 'GET', '/some/app/route')).body, '<html>app</html>');
+    const escape = await send(sim, 'GET', '/..%2f..%2fetc%2fpasswd');
+    assert.notEqual(escape.body.includes('root:'), true);
+    assert.ok(escape.status === 404 || escape.body === '<html>app</html>');
+    assert.equal(sim.requests().length, 0, 'static files are not recorded as platform calls');
+  });
+});

@@ -1,0 +1,15 @@
+import type { Router } from './router';
+import type { Rng } from './rng';
+
+// What every route module gets: the router to register on, the seeded randomness and the clock.
+// Worlds shared between modules (catalogue, accounts) hang off this object, created by their modules
+// in the order of routes/index.ts.
+export interface SimContext {
+  router: Router;
+  seed: number;
+  rng: Rng;
+  /** Milliseconds since the epoch; tests may replace it to move time on. */
+  now: () => number;
+}
+
+export type RouteModule = (ctx: SimContext) => void;

@@ -1,0 +1,18 @@
+export { PlatformSim, parseQuery } from './server';
+export type { PlatformSimOptions, RecordedRequest } from './server';
+export type { Fault } from './faults';
+export type { SimContext, RouteModule } from './context';
+export {
+  BadRequest,
+  Router,
+  error,
+  headerValue,
+  jsonBody,
+  ok,
+  queryValue,
+  type BasePath,
+  type Handler,
+  type SimRequest,
+  type SimResponse,
+} from './router';
+export { Rng } from './rng';
