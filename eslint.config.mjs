@@ -11,6 +11,9 @@ export default defineConfig([
   ...tsConfigs.recommended,
   {
     rules: {
+      // Enumerations are a const object and a type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
+      'import/export': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },

@@ -1,0 +1,73 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { PlatformSim } from '../packages/platform-sim/src';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const screenshotDir = resolve(__dirname, 'screenshots');
+const webRoot = resolve(__dirname, '..', 'app', 'dist');
+
+/** Debian's chromium from CHROMIUM_PATH or PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to a missing file: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export interface E2eSession {
+  sim: PlatformSim;
+  browser: Browser;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** The local platform serving the web build, and a phone-sized page in headless Chromium. */
+export async function openApp(): Promise<E2eSession> {
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    throw new Error('No web build in app/dist: run `npm run build:web` first.');
+  }
+  const sim = await PlatformSim.start({ webRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.goto(sim.baseUrl);
+  return {
+    sim,
+    browser,
+    page,
+    async close() {
+      await browser.close();
+      await sim.stop();
+    },
+  };
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const path = join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

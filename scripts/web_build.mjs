@@ -1,0 +1,55 @@
+// Builds the app's web export when it is missing or older than any of its sources.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const webRoot = join(repoRoot, 'app', 'dist');
+
+const SOURCES = [
+  'app/src',
+  'app/assets',
+  'app/index.ts',
+  'app/app.config.ts',
+  'app/metro.config.js',
+  'app/package.json',
+  'packages/qel-client/src',
+  'package-lock.json',
+];
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = 0;
+  for (const name of readdirSync(path)) {
+    if (name === 'node_modules' || name === '__tests__') continue;
+    newest = Math.max(newest, newestMtime(join(path, name)));
+  }
+  return newest;
+}
+
+export function webBuildIsCurrent() {
+  const index = join(webRoot, 'index.html');
+  if (!existsSync(index)) return false;
+  const built = statSync(index).mtimeMs;
+  return SOURCES.every((p) => newestMtime(join(repoRoot, p)) <= built);
+}
+
+export function ensureWebBuild({ force = false } = {}) {
+  if (!force && webBuildIsCurrent()) return;
+  console.log('Building the web app (expo export)...');
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: join(repoRoot, 'app'),
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
+  }
+}
