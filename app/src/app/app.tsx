@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#0b2a4a',
+    backgroundColor: '#af0000',
   },
   brand: {
     color: '#ffffff',
