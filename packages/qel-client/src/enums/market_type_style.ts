@@ -1,0 +1,32 @@
+// Layout style of a market type.
+import { defineEnum, type EnumValue } from '../helpers/enum_helpers';
+
+export const MarketTypeStyle = defineEnum('MarketTypeStyle', [
+  'TWO_OUTCOME',
+  'THREE_OUTCOME',
+  'TWO_OR_THREE_OUTCOME',
+  'TWO_TEAMS_PRESENT',
+  'THREE_TEAMS_PRESENT',
+  'CORRECT_SCORE',
+  'CORRECT_SCORE_DYNAMIC',
+  'CORRECT_SCORE_TWO_PLAYER',
+  'PROPOSITION',
+  'WIN_DRAW_WIN',
+  'WIN_DRAW_WIN_HANDICAP',
+  'HALF_TIME_FULL_TIME',
+  'SCORECAST',
+  'DYNAMIC_HANDICAP',
+  'DYNAMIC_HANDICAP_THREE_WAY',
+  'DYNAMIC_UNDER_OVER',
+  'DYNAMIC_UNDER_OVER_THREE_WAY',
+  'CORRECT_SCORE_TWO_PLAYER_DRAW',
+  'WINNING_MARGIN',
+  'MATCH_WINNER_AND_OVER_UNDER',
+  'GOAL_SCORER_SCORECAST',
+  'MATCHBET_GOAL_SCORER',
+  'MATCHBET_TOTALS',
+  'HALF_TIME_FULL_TIME_CORRECT_SCORE',
+  'STRIKEZONE',
+  'FIXED_OVER_UNDER',
+]);
+export type MarketTypeStyle = EnumValue<typeof MarketTypeStyle>;
