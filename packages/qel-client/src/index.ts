@@ -26,3 +26,8 @@ export { PeriodTypeEnum } from './enums/period_type_enum';
 export { MarketTypesGroupEnum } from './enums/market_types_group_enum';
 export * from './models/session';
 export * from './models/login_data';
+export * from './helpers/string_helpers';
+export * from './helpers/date_helpers';
+export * from './mapping/currency';
+export * from './mapping/currencies';
+export * from './mapping/odds_conversion';
