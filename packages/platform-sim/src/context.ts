@@ -1,3 +1,4 @@
+import type { AccountsWorld } from './accounts/accounts_world';
 import type { Router } from './router';
 import type { Rng } from './rng';
 
@@ -10,6 +11,8 @@ export interface SimContext {
   rng: Rng;
   /** Milliseconds since the epoch; tests may replace it to move time on. */
   now: () => number;
+  /** Test players, sessions, money, open bets and cash-outs (installed by the accounts module). */
+  accounts?: AccountsWorld;
 }
 
 export type RouteModule = (ctx: SimContext) => void;

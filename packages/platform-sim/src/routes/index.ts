@@ -1,4 +1,5 @@
+import { installAccounts } from '../accounts/accounts_routes';
 import type { RouteModule } from '../context';
 
 // Route modules, installed in this order (later modules may use the worlds of earlier ones).
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [installAccounts];
