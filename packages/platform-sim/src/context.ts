@@ -1,6 +1,8 @@
 import type { AccountsWorld } from './accounts/accounts_world';
+import type { CatalogueWorld } from './catalogue/world';
 import type { Router } from './router';
 import type { Rng } from './rng';
+import type { SimSettings } from './routes/settings';
 
 // What every route module gets: the router to register on, the seeded randomness and the clock.
 // Worlds shared between modules (catalogue, accounts) hang off this object, created by their modules
@@ -13,6 +15,10 @@ export interface SimContext {
   now: () => number;
   /** Test players, sessions, money, open bets and cash-outs (installed by the accounts module). */
   accounts?: AccountsWorld;
+  /** Sports, events, markets, outcomes and prices, moving with the clock (catalogue module). */
+  catalogue?: CatalogueWorld;
+  /** The platform settings document and its overrides (settings module). */
+  settings?: SimSettings;
 }
 
 export type RouteModule = (ctx: SimContext) => void;

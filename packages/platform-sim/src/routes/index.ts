@@ -1,5 +1,13 @@
 import { installAccounts } from '../accounts/accounts_routes';
+import { installCatalogue } from '../catalogue/routes';
+import { installVideoStreams } from '../catalogue/video_streams';
 import type { RouteModule } from '../context';
+import { installSettings } from './settings';
 
 // Route modules, installed in this order (later modules may use the worlds of earlier ones).
-export const routeModules: RouteModule[] = [installAccounts];
+export const routeModules: RouteModule[] = [
+  installCatalogue,
+  installSettings,
+  installVideoStreams,
+  installAccounts,
+];

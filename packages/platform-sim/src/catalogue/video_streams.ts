@@ -1,0 +1,95 @@
+// Live video streams of the simulated platform and the two stream providers it hands out: "img"
+// answers its playable address as JSON, "unas" as XML. Both providers live on this server, under
+// "/api/video_providers/", so the addresses it gives are its own loopback addresses.
+import type { SimContext } from '../context';
+import { error, headerValue, ok, type SimRequest } from '../router';
+import type { CatalogueWorld, SimEvent } from './world';
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+export interface SimStream {
+  provider: 'img' | 'unas' | 'direct';
+  streamId: number;
+  event: SimEvent;
+}
+
+/** The server's own origin, from the Host header when it is a loopback host. */
+export function originOf(req: SimRequest): string {
+  const host = headerValue(req, 'host');
+  return `http://${host && LOOPBACK_HOST.test(host) ? host : '127.0.0.1'}`;
+}
+
+function streamsOf(world: CatalogueWorld): SimStream[] {
+  const providers: SimStream['provider'][] = ['img', 'unas', 'direct'];
+  return world
+    .liveEvents()
+    .filter((e) => e.streamingPMId !== undefined)
+    .map((event, i) => ({ provider: providers[i % 3]!, streamId: event.streamingPMId!, event }));
+}
+
+function streamJson(stream: SimStream, origin: string): Record<string, unknown> {
+  const address =
+    stream.provider === 'direct'
+      ? `${origin}/api/video_providers/media/${stream.streamId}.m3u8`
+      : `${origin}/api/video_providers/${stream.provider}/${stream.streamId}`;
+  return {
+    allowed_countries: ['GB', 'IE', 'TH', 'IN'],
+    blocked_countries: [],
+    betradar_id: stream.event.betRadarId,
+    event_id: stream.event.id,
+    provider: stream.provider === 'direct' ? 'perform' : stream.provider,
+    stream_id: stream.streamId,
+    stream: address,
+  };
+}
+
+function xmlEscape(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+export function installVideoStreams(ctx: SimContext): void {
+  const world = ctx.catalogue;
+  if (!world) throw new Error('the video streams need the catalogue installed first');
+  const r = ctx.router;
+  const find = (id: string) => streamsOf(world).find((s) => String(s.streamId) === id);
+
+  r.get('/api', '/video_streams', (req) => {
+    const origin = originOf(req);
+    return ok(streamsOf(world).map((s) => streamJson(s, origin)));
+  });
+
+  r.get('/api', '/video_streams/:streamId', (req) => {
+    const stream = find(req.params.streamId ?? '');
+    if (!stream) return error(404, `stream ${req.params.streamId} not found`);
+    return ok(streamJson(stream, originOf(req)));
+  });
+
+  r.get('/api', '/video_providers/img/:streamId', (req) => {
+    const stream = find(req.params.streamId ?? '');
+    if (!stream || stream.provider !== 'img') return error(404, 'no such stream');
+    return ok({ hlsUrl: `${originOf(req)}/api/video_providers/media/${stream.streamId}.m3u8` });
+  });
+
+  r.get('/api', '/video_providers/unas/:streamId', (req) => {
+    const stream = find(req.params.streamId ?? '');
+    if (!stream || stream.provider !== 'unas') {
+      return {
+        status: 404,
+        text: '<?xml version="1.0"?><error>no such stream</error>',
+        contentType: 'application/xml',
+      };
+    }
+    const url = xmlEscape(`${originOf(req)}/api/video_providers/media/${stream.streamId}.m3u8`);
+    return {
+      status: 200,
+      text: `<?xml version="1.0" encoding="UTF-8"?>\n<data><token url="${url}" expires="${world.time + 3600_000}"/></data>`,
+      contentType: 'application/xml',
+    };
+  });
+
+  r.get('/api', '/video_providers/media/:file', (req) => ({
+    status: 200,
+    text: `#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:10\n# simulated stream ${req.params.file}\n#EXT-X-ENDLIST\n`,
+    contentType: 'application/vnd.apple.mpegurl',
+  }));
+}
