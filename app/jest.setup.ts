@@ -7,3 +7,145 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// expo-sqlite over better-sqlite3, so that store tests run real SQL. Databases are in memory and
+// shared by name within one test file; `__resetDatabases()` drops them all.
+jest.mock('expo-sqlite', () => mockExpoSqlite());
+
+// The secure store in memory; `__reset()` empties it.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+    __entries: entries,
+    __reset() {
+      entries.clear();
+    },
+  };
+});
+
+// Local notifications: every call is recorded; nothing is shown.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  let nextId = 0;
+  return {
+    AndroidImportance: {
+      UNKNOWN: 0,
+      UNSPECIFIED: 1,
+      NONE: 2,
+      MIN: 3,
+      LOW: 4,
+      DEFAULT: 5,
+      HIGH: 6,
+      MAX: 7,
+    },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async () => `notification-${++nextId}`),
+    cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+    dismissAllNotificationsAsync: jest.fn(async () => undefined),
+    getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    getLastNotificationResponse: jest.fn(() => null),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'test', data: 'device-token' })),
+    getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'expo-token' })),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    addPushTokenListener: jest.fn(subscription),
+    setBadgeCountAsync: jest.fn(async () => true),
+  };
+});
+
+function mockExpoSqlite() {
+  const Database = require('better-sqlite3');
+  type MockHandle = {
+    prepare(sql: string): {
+      reader: boolean;
+      run(...args: unknown[]): { changes: number; lastInsertRowid: number | bigint };
+      all(...args: unknown[]): unknown[];
+      get(...args: unknown[]): unknown;
+    };
+    exec(sql: string): void;
+    close(): void;
+  };
+  const handles = new Map<string, MockHandle>();
+  const params = (args: unknown[]): unknown[] =>
+    args.length === 1 && Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
+  const open = (name: string) => {
+    let handle = handles.get(name);
+    if (handle === undefined) {
+      handle = new Database(':memory:') as MockHandle;
+      handles.set(name, handle);
+    }
+    const db = handle;
+    let closed = false;
+    const check = () => {
+      if (closed) throw new Error(`Database ${name} is closed`);
+    };
+    return {
+      databasePath: name,
+      async execAsync(sql: string) {
+        check();
+        db.exec(sql);
+      },
+      async runAsync(sql: string, ...args: unknown[]) {
+        check();
+        const statement = db.prepare(sql);
+        if (statement.reader) {
+          statement.all(...params(args));
+          return { lastInsertRowId: 0, changes: 0 };
+        }
+        const result = statement.run(...params(args));
+        return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+      },
+      async getAllAsync(sql: string, ...args: unknown[]) {
+        check();
+        const statement = db.prepare(sql);
+        if (!statement.reader) {
+          statement.run(...params(args));
+          return [];
+        }
+        return statement.all(...params(args));
+      },
+      async getFirstAsync(sql: string, ...args: unknown[]) {
+        check();
+        return db.prepare(sql).get(...params(args)) ?? null;
+      },
+      async withTransactionAsync(task: () => Promise<void>) {
+        check();
+        db.exec('BEGIN');
+        try {
+          await task();
+          db.exec('COMMIT');
+        } catch (error) {
+          db.exec('ROLLBACK');
+          throw error;
+        }
+      },
+      async closeAsync() {
+        closed = true;
+      },
+    };
+  };
+  return {
+    defaultDatabaseDirectory: ':memory:',
+    openDatabaseAsync: jest.fn(async (name: string) => open(name)),
+    deleteDatabaseAsync: jest.fn(async (name: string) => {
+      handles.get(name)?.close();
+      handles.delete(name);
+    }),
+    __resetDatabases() {
+      for (const handle of handles.values()) handle.close();
+      handles.clear();
+    },
+  };
+}

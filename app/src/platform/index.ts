@@ -1,0 +1,9 @@
+// The platform layer: interfaces and the implementations that run everywhere. The Node-only pieces
+// (node_platform, node_sqlite_driver, node_asset_loader) are imported by their own paths.
+export * from './asset_loader';
+export * from './device_locale';
+export * from './platform_services';
+export * from './preference_store';
+export * from './secure_key_store';
+export * from './sql_database';
+export * from './timers';
