@@ -1,0 +1,26 @@
+// A market's book and its place terms.
+import { field, J, type JsonObject } from '../helpers/json';
+import { catalogueRecord } from './catalogue_record';
+
+const PLACE_TERMS_FIELDS = {
+  description: field('description', J.string),
+};
+
+export class PlaceTerms extends catalogueRecord(PLACE_TERMS_FIELDS) {
+  static fromJson(json: JsonObject): PlaceTerms {
+    return new PlaceTerms(PlaceTerms.readJson(json));
+  }
+}
+
+const BOOK_FIELDS = {
+  placeTerms: field('placeTerms', J.list(J.record(PlaceTerms.fromJson))),
+  description: field('description', J.string),
+  id: field('id', J.int),
+  current: field('current', J.bool),
+};
+
+export class Book extends catalogueRecord(BOOK_FIELDS) {
+  static fromJson(json: JsonObject): Book {
+    return new Book(Book.readJson(json));
+  }
+}

@@ -1,0 +1,55 @@
+// A participant of an event with its team kits.
+import { SportCode } from '../enums/sport_code';
+import { field, J, type JsonObject } from '../helpers/json';
+import { catalogueRecord } from './catalogue_record';
+
+const KIT_PATTERN_FIELDS = {
+  id: field('id', J.int),
+  description: field('description', J.string),
+};
+
+export class KitPattern extends catalogueRecord(KIT_PATTERN_FIELDS) {
+  static fromJson(json: JsonObject): KitPattern {
+    return new KitPattern(KitPattern.readJson(json));
+  }
+}
+
+const KIT_FIELDS = {
+  id: field('id', J.int),
+  writer: field('writer', J.double),
+  rowVersion: field('rowVersion', J.int),
+  outcomeId: field('outcomeId', J.int),
+  description: field('description', J.string),
+  colour1: field('colour1', J.string),
+  colour2: field('colour2', J.string),
+  colour3: field('colour3', J.string),
+  pattern: field('pattern', J.record(KitPattern.fromJson)),
+  feedCode: field('feedCode', J.string),
+};
+
+export class Kit extends catalogueRecord(KIT_FIELDS) {
+  static fromJson(json: JsonObject): Kit {
+    return new Kit(Kit.readJson(json));
+  }
+}
+
+const OPPONENT_FIELDS = {
+  id: field('id', J.int),
+  writer: field('writer', J.double),
+  rowVersion: field('rowVersion', J.int),
+  typeId: field('typeId', J.int),
+  abbreviation: field('abbreviation', J.string),
+  nickname: field('nickname', J.string),
+  sportCode: field('sportCode', J.enumOf(SportCode)),
+  raceCardNumbers: field('raceCardNumbers', J.string),
+  image: field('image', J.string),
+  kits: field('kits', J.list(J.record(Kit.fromJson))),
+  feedCode: field('feedCode', J.string),
+  description: field('description', J.string),
+};
+
+export class Opponent extends catalogueRecord(OPPONENT_FIELDS) {
+  static fromJson(json: JsonObject): Opponent {
+    return new Opponent(Opponent.readJson(json));
+  }
+}
