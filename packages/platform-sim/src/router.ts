@@ -1,7 +1,14 @@
 // Routes of the simulated platform: a method, one of the four base paths and a path pattern with
 // ":name" segments. Route modules register here; the server matches every request against them.
+// "/notification-service" stands for the notification web service, which lives apart from the platform.
 
-export const BASE_PATHS = ['/xapi/rest', '/api', '/xapi/ubex', '/xapi/bet'] as const;
+export const BASE_PATHS = [
+  '/xapi/rest',
+  '/api',
+  '/xapi/ubex',
+  '/xapi/bet',
+  '/notification-service',
+] as const;
 export type BasePath = (typeof BASE_PATHS)[number];
 export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 

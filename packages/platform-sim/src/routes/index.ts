@@ -2,6 +2,7 @@ import { installAccounts } from '../accounts/accounts_routes';
 import { installCatalogue } from '../catalogue/routes';
 import { installVideoStreams } from '../catalogue/video_streams';
 import type { RouteModule } from '../context';
+import { installInbox } from '../inbox/inbox_routes';
 import { installSettings } from './settings';
 
 // Route modules, installed in this order (later modules may use the worlds of earlier ones).
@@ -10,4 +11,5 @@ export const routeModules: RouteModule[] = [
   installSettings,
   installVideoStreams,
   installAccounts,
+  installInbox,
 ];
