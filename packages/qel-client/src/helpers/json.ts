@@ -314,3 +314,31 @@ export function writeFields<F extends FieldTable>(source: FieldsInit<F>, fields:
   }
   return out;
 }
+
+// ---- JSON text ----
+
+/**
+ * JSON text of a value, keeping the order of Maps (a plain object would move integer-like keys first).
+ * Maps and plain objects become JSON objects, records with `toJson()` their JSON, undefined null,
+ * a DateTime its ISO text, a non-finite number null.
+ */
+export function jsonEncode(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? JSON.stringify(value) : 'null';
+  if (typeof value === 'bigint') return value.toString();
+  if (Array.isArray(value)) return `[${value.map(jsonEncode).join(',')}]`;
+  const members = (entries: Iterable<[unknown, unknown]>): string => {
+    const parts: string[] = [];
+    for (const [key, item] of entries)
+      parts.push(`${JSON.stringify(String(key))}:${jsonEncode(item)}`);
+    return `{${parts.join(',')}}`;
+  };
+  if (value instanceof Map) return members(value as Map<unknown, unknown>);
+  if (typeof value === 'object') {
+    const withToJson = value as { toJson?: () => unknown };
+    if (typeof withToJson.toJson === 'function') return jsonEncode(withToJson.toJson());
+    return members(Object.entries(value));
+  }
+  return 'null';
+}
