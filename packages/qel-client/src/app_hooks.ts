@@ -8,6 +8,7 @@ import { SportCode } from './enums/sport_code';
 import { asJsonObject, type JsonObject } from './helpers/json';
 import { renameKeys } from './helpers/rename_keys';
 import { Session } from './models/session';
+import { Settings } from './models/settings';
 
 export interface AppHooks {
   /** The configured platform host; `QelClient` writes it at construction. */
@@ -16,8 +17,8 @@ export interface AppHooks {
   readonly loginViaExtToken: boolean;
   /** The external login token, sent while `loginViaExtToken` is true. */
   readonly extToken: string | undefined;
-  /** The current platform settings document (`Settings`). */
-  readonly settings: unknown;
+  /** The current platform settings document; `Settings.empty` until the platform's copy is loaded. */
+  readonly settings: Settings;
   /** Expands the compact keys of a change record. */
   renameKeys(map: JsonObject): JsonObject;
   /** True for CRIC and VICR, false for every other code and an absent one. */
@@ -47,7 +48,7 @@ export class InMemoryAppHooks implements AppHooks {
   host: string | undefined = undefined;
   loginViaExtToken = false;
   extToken: string | undefined = undefined;
-  settings: unknown = undefined;
+  settings: Settings = Settings.empty;
   readonly phrases = new Map<string, string>();
   readonly secureEntries = new Map<string, string>();
   readonly apiErrors: string[] = [];

@@ -80,3 +80,5 @@ export * from './api_internal/request_type';
 export * from './api_internal/params';
 export * from './api_internal/rest_api';
 export * from './models/api_response';
+export * from './models/settings';
+export * from './models/video_stream';
