@@ -215,6 +215,11 @@ export class DateTime {
     return this.toIso8601String();
   }
 
+  /** So that JSON.stringify writes the ISO text too. */
+  toJSON(): string {
+    return this.toIso8601String();
+  }
+
   toString(): string {
     return this.toIso8601String();
   }
