@@ -1,0 +1,101 @@
+import { PublishSubject } from '../subjects';
+import { PausableListener, PeriodicPoll } from '../pausable';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe('PeriodicPoll', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const track = (period: number) => {
+    const ticks: number[] = [];
+    const start = Date.now();
+    const poll = new PeriodicPoll(period, () => ticks.push(Date.now() - start));
+    return { poll, ticks };
+  };
+
+  test('ticks every period from its creation', () => {
+    const { ticks } = track(1000);
+    jest.advanceTimersByTime(3500);
+    expect(ticks).toEqual([1000, 2000, 3000]);
+  });
+
+  test('a resumed poll ticks when the rest of the interrupted period has passed', () => {
+    const { poll, ticks } = track(1000);
+    jest.advanceTimersByTime(1300);
+    poll.pause();
+    jest.advanceTimersByTime(5000);
+    expect(ticks).toEqual([1000]);
+    poll.resume();
+    jest.advanceTimersByTime(700);
+    expect(ticks).toEqual([1000, 7000]);
+    jest.advanceTimersByTime(1000);
+    expect(ticks).toEqual([1000, 7000, 8000]);
+  });
+
+  test('pauses are counted, and a resume without a pause does nothing', () => {
+    const { poll, ticks } = track(1000);
+    poll.resume();
+    jest.advanceTimersByTime(1000);
+    expect(ticks).toEqual([1000]);
+    poll.pause();
+    poll.pause();
+    poll.resume();
+    jest.advanceTimersByTime(3000);
+    expect(ticks).toEqual([1000]);
+    expect(poll.isPaused).toBe(true);
+    poll.resume();
+    jest.advanceTimersByTime(1000);
+    expect(ticks).toEqual([1000, 5000]);
+  });
+
+  test('a cancelled poll never ticks, and pausing or resuming it does nothing', () => {
+    const { poll, ticks } = track(1000);
+    poll.pause();
+    poll.cancel();
+    poll.resume();
+    poll.pause();
+    jest.advanceTimersByTime(5000);
+    expect(ticks).toEqual([]);
+    expect(poll.isCancelled).toBe(true);
+  });
+});
+
+describe('PausableListener', () => {
+  test('a paused listener keeps the values and gets them in order after its resume', async () => {
+    const source = new PublishSubject<number>();
+    const got: number[] = [];
+    const listener = new PausableListener(source, (v) => got.push(v));
+    source.add(1);
+    await flush();
+    listener.pause();
+    listener.pause();
+    source.add(2);
+    source.add(3);
+    await flush();
+    listener.resume();
+    await flush();
+    expect(got).toEqual([1]);
+    listener.resume();
+    source.add(4);
+    expect(got).toEqual([1]);
+    await flush();
+    expect(got).toEqual([1, 2, 3, 4]);
+  });
+
+  test('a cancelled listener drops what it held and ignores pause and resume', async () => {
+    const source = new PublishSubject<number>();
+    const got: number[] = [];
+    const listener = new PausableListener(source, (v) => got.push(v));
+    listener.pause();
+    source.add(1);
+    await flush();
+    listener.cancel();
+    listener.resume();
+    source.add(2);
+    await flush();
+    expect(got).toEqual([]);
+  });
+});
