@@ -1,0 +1,77 @@
+// Decoding a large event answer into records against JSON.parse of the same text, the heap the
+// records take, and a full change-road copy of the answer against its decode.
+import { Event, type JsonObject } from '../packages/qel-client/src/index';
+import { largeEventAnswer } from './large_event_answer';
+
+const ROUNDS = 7;
+
+function best(run: () => void): number {
+  let fastest = Infinity;
+  for (let i = 0; i < ROUNDS; i++) {
+    const start = performance.now();
+    run();
+    fastest = Math.min(fastest, performance.now() - start);
+  }
+  return fastest;
+}
+
+function heapUsed(): number {
+  globalThis.gc?.();
+  return process.memoryUsage().heapUsed;
+}
+
+const text = largeEventAnswer();
+const decode = (): Event[] =>
+  (JSON.parse(text) as JsonObject[]).map((json) => Event.fromJson(json));
+
+// Warm both roads before measuring.
+for (let i = 0; i < 3; i++) decode();
+
+const parseMs = best(() => JSON.parse(text));
+const decodeMs = best(() => decode());
+
+const before = heapUsed();
+const parsed = JSON.parse(text) as JsonObject[];
+const afterParse = heapUsed();
+const events = parsed.map((json) => Event.fromJson(json));
+const afterRecords = heapUsed();
+
+const ratio = decodeMs / parseMs;
+console.log(`answer: ${events.length} events, ${(text.length / 1e6).toFixed(1)} MB of JSON`);
+console.log(
+  `JSON.parse: ${parseMs.toFixed(1)} ms; parse and read into records: ${decodeMs.toFixed(1)} ms`,
+);
+console.log(`decode / JSON.parse ratio: ${ratio.toFixed(2)} (target at most 3)`);
+if (globalThis.gc === undefined) console.log('(run node with --expose-gc for exact heap figures)');
+console.log(
+  `heap per event: ${((afterRecords - afterParse) / events.length / 1024).toFixed(1)} KB as records, ` +
+    `${((afterParse - before) / events.length / 1024).toFixed(1)} KB as parsed JSON`,
+);
+
+// The change road: every outcome copied (a price moved on one in ten), every market and event copied.
+function copyAll(list: Event[]): Event[] {
+  return list.map((event) =>
+    event.copyWith({
+      markets: event.markets?.map((market) =>
+        market?.copyWith({
+          status: market.status,
+          outcomes: (market.outcomes ?? []).map((outcome, index) =>
+            index % 10 === 0
+              ? outcome?.copyWith({ consolidatedPrice: outcome.consolidatedPrice })
+              : outcome?.copyWith(),
+          ),
+        }),
+      ),
+    }),
+  );
+}
+
+const copyMs = best(() => copyAll(events));
+const copied = copyAll(events);
+const sharedPeriods = copied.every((event, e) =>
+  (event.markets ?? []).every((market, m) => market?.period === events[e]?.markets?.[m]?.period),
+);
+console.log(
+  `full copy of the answer: ${copyMs.toFixed(1)} ms, ${(copyMs / decodeMs).toFixed(2)} of its decode; ` +
+    `unchanged nested records shared: ${sharedPeriods}`,
+);
