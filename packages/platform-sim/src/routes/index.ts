@@ -1,4 +1,5 @@
 import { installAccounts } from '../accounts/accounts_routes';
+import { installBetslip } from '../betslip/betslip_routes';
 import { installCatalogue } from '../catalogue/routes';
 import { installVideoStreams } from '../catalogue/video_streams';
 import type { RouteModule } from '../context';
@@ -11,5 +12,6 @@ export const routeModules: RouteModule[] = [
   installSettings,
   installVideoStreams,
   installAccounts,
+  installBetslip,
   installInbox,
 ];
