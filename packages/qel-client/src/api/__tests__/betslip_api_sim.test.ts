@@ -352,7 +352,7 @@ describe('BetslipApi against the local platform', () => {
       assert.equal(balance(), before);
     });
 
-    test('a slip without stakes is refused', async () => {
+    test('a slip without stakes, or without selections, is refused', async () => {
       logIn();
       const placed = await api().placeBetslip(
         slipOf(selections(false, 1).map((s) => s.single)).model,
@@ -362,6 +362,12 @@ describe('BetslipApi against the local platform', () => {
       assert.deepEqual(
         placed.model.allErrors.map((e) => e.code),
         ['NO_STAKE'],
+      );
+      const empty = await api().placeBetslip(Betslip.empty(15).model, ALICE);
+      assert.equal(empty?.stage, BetslipStage.ERROR);
+      assert.deepEqual(
+        empty.model.allErrors.map((e) => e.code),
+        ['NO_SELECTIONS'],
       );
     });
 
