@@ -1,7 +1,14 @@
 // Decoding a large event answer into records against JSON.parse of the same text, the heap the
 // records take, and a full change-road copy of the answer against its decode.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { Event, type JsonObject } from '../packages/qel-client/src/index';
 import { largeEventAnswer } from './large_event_answer';
+
+// A collectable heap makes the per-event figure exact without a node flag.
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
 
 const ROUNDS = 7;
 
@@ -16,7 +23,7 @@ function best(run: () => void): number {
 }
 
 function heapUsed(): number {
-  globalThis.gc?.();
+  gc();
   return process.memoryUsage().heapUsed;
 }
 
@@ -42,7 +49,6 @@ console.log(
   `JSON.parse: ${parseMs.toFixed(1)} ms; parse and read into records: ${decodeMs.toFixed(1)} ms`,
 );
 console.log(`decode / JSON.parse ratio: ${ratio.toFixed(2)} (target at most 3)`);
-if (globalThis.gc === undefined) console.log('(run node with --expose-gc for exact heap figures)');
 console.log(
   `heap per event: ${((afterRecords - afterParse) / events.length / 1024).toFixed(1)} KB as records, ` +
     `${((afterParse - before) / events.length / 1024).toFixed(1)} KB as parsed JSON`,

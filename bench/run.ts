@@ -56,3 +56,6 @@ function eventListBench(): void {
 }
 
 eventListBench();
+
+// The large event answer: decode against JSON.parse, heap per event, and the change-road copy.
+void import('./catalogue.bench');

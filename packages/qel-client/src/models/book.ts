@@ -8,7 +8,7 @@ const PLACE_TERMS_FIELDS = {
 
 export class PlaceTerms extends catalogueRecord(PLACE_TERMS_FIELDS) {
   static fromJson(json: JsonObject): PlaceTerms {
-    return new PlaceTerms(PlaceTerms.readJson(json));
+    return PlaceTerms.decode(json);
   }
 }
 
@@ -21,6 +21,6 @@ const BOOK_FIELDS = {
 
 export class Book extends catalogueRecord(BOOK_FIELDS) {
   static fromJson(json: JsonObject): Book {
-    return new Book(Book.readJson(json));
+    return Book.decode(json);
   }
 }

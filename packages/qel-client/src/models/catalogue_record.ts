@@ -1,16 +1,19 @@
 // Base of the catalogue records: one field table gives a record its properties (in table order), its
 // JSON reader and its JSON writer.
 //
-//   const FIELDS = { id: field('id', J.int), decimal: field('decimal', J.double) };
+//   const FIELDS = { id: field("id", J.int), direction: field("priceDirection", enumField(PriceDirection)) };
 //   export class Price extends catalogueRecord(FIELDS) {
-//     static fromJson(json: JsonObject): Price { return new Price(Price.readJson(json)); }
+//     static fromJson(json: JsonObject): Price { return Price.decode(json); }
 //   }
 //
 // Every instance holds every property of its table, in table order (absent ones as undefined), so all
 // records of one kind share one object shape.
+import { enumValues, type EnumTable } from '../helpers/enum_helpers';
 import {
-  readFields,
+  J,
   writeFields,
+  type Codec,
+  type FieldSpec,
   type FieldTable,
   type FieldsInit,
   type FieldsOf,
@@ -23,21 +26,73 @@ export interface CatalogueRecordClass<F extends FieldTable> {
   readonly fields: F;
   /** The table's keys read from a JSON object (missing or null: undefined; wrong type: TypeError). */
   readJson(json: JsonObject): FieldsOf<F>;
+  /** A record of the calling class read from a JSON object, as `new X(X.readJson(json))` gives. */
+  decode<T>(this: new () => T, json: JsonObject): T;
 }
 
+/**
+ * `J.enumOf` with a constant-time check of the known wire names: event answers decode tens of
+ * thousands of enumeration fields. An unknown name still fails through `enumDecode` with its message.
+ */
+export function enumField<V extends string>(table: EnumTable<V>): Codec<V> {
+  const codec = J.enumOf(table);
+  const names = new Set<unknown>(enumValues(table));
+  return {
+    description: codec.description,
+    decode: (value, at) => (names.has(value) ? (value as V) : codec.decode(value, at)),
+    encode: codec.encode,
+  };
+}
+
+// The JSON object that the next record constructor reads itself from (see `decode`).
+let pendingJson: JsonObject | undefined;
+
 export function catalogueRecord<F extends FieldTable>(fields: F): CatalogueRecordClass<F> {
+  // Resolved once per record kind rather than on every read.
   const names = Object.keys(fields);
+  const specs = names.map((name) => fields[name] as FieldSpec<unknown>);
   const count = names.length;
+
+  function read(target: Record<string, unknown>, json: JsonObject): void {
+    for (let i = 0; i < count; i++) {
+      const spec = specs[i] as FieldSpec<unknown>;
+      const value = json[spec.key];
+      target[names[i] as string] =
+        value === undefined || value === null ? undefined : spec.codec.decode(value, spec.key);
+    }
+  }
 
   class CatalogueRecord {
     static readonly fields = fields;
 
     static readJson(json: JsonObject): FieldsOf<F> {
-      return readFields(json, fields);
+      const out: Record<string, unknown> = {};
+      read(out, json);
+      return out as FieldsOf<F>;
+    }
+
+    /**
+     * A record of the calling class read straight from JSON, without an intermediate object:
+     * answers hold tens of thousands of records.
+     */
+    static decode<T>(this: new () => T, json: JsonObject): T {
+      pendingJson = json;
+      try {
+        return new this();
+      } finally {
+        pendingJson = undefined;
+      }
     }
 
     constructor(init: FieldsInit<F> = {}) {
       const self = this as unknown as Record<string, unknown>;
+      const json = pendingJson;
+      if (json !== undefined) {
+        // Nested records read inside this one start their own constructors.
+        pendingJson = undefined;
+        read(self, json);
+        return;
+      }
       const from = init as Record<string, unknown>;
       for (let i = 0; i < count; i++) {
         const name = names[i] as string;

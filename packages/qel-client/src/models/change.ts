@@ -25,7 +25,7 @@ const CHANGE_FIELDS = {
 /** Read from the long keys (the compact ones are expanded first); unknown members are ignored. */
 export class Change extends catalogueRecord(CHANGE_FIELDS) {
   static fromJson(json: JsonObject): Change {
-    return new Change(Change.readJson(json));
+    return Change.decode(json);
   }
 
   /** `id` (the outcome's), `eventId` and `marketId` set: a new price or visibility of an outcome. */

@@ -14,6 +14,6 @@ const CLOCK_FIELDS = {
 
 export class Clock extends catalogueRecord(CLOCK_FIELDS) {
   static fromJson(json: JsonObject): Clock {
-    return new Clock(Clock.readJson(json));
+    return Clock.decode(json);
   }
 }

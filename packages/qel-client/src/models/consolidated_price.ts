@@ -12,7 +12,7 @@ const CONSOLIDATED_PRICE_FIELDS = {
 
 export class ConsolidatedPrice extends catalogueRecord(CONSOLIDATED_PRICE_FIELDS) {
   static fromJson(json: JsonObject): ConsolidatedPrice {
-    return new ConsolidatedPrice(ConsolidatedPrice.readJson(json));
+    return ConsolidatedPrice.decode(json);
   }
 
   /** The current price's spread test; false without a current price. */

@@ -5,9 +5,9 @@ import { EventType } from '../enums/event_type';
 import { MarketTypeEnum } from '../enums/market_type_enum';
 import { SportCode } from '../enums/sport_code';
 import type { DateTime } from '../helpers/date_time';
-import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
+import { field, J, readString, type FieldsInit, type JsonObject } from '../helpers/json';
 import { Sports } from '../mapping/sports';
-import { catalogueRecord } from './catalogue_record';
+import { catalogueRecord, enumField } from './catalogue_record';
 import { Clock } from './clock';
 import { EventPathNode } from './event_path_node';
 import { HorseRaceAdditionalInfo } from './horse_race_additional_info';
@@ -22,14 +22,14 @@ const opponentList = J.list(J.record(Opponent.fromJson));
 
 const EVENT_FIELDS = {
   id: field('id', J.int),
-  eventType: field('eventType', J.enumOf(EventType)),
+  eventType: field('eventType', enumField(EventType)),
   description: field('description', J.string),
   isRunning: field('isRunning', J.bool),
   onTV: field('onTV', J.bool),
   hasMainBook: field('hasMainBook', J.bool),
   eventDate: field('eventDate', J.dateTime),
   eventPaths: field('eventPaths', J.list(J.record(EventPathNode.fromJson))),
-  sportCode: field('sportCode', J.enumOf(SportCode)),
+  sportCode: field('sportCode', enumField(SportCode)),
   mainBookOpenMarketCount: field('mainBookOpenMarketCount', J.int),
   liveOpenMarketCount: field('liveOpenMarketCount', J.int),
   feedCode: field('feedCode', J.string),
@@ -144,10 +144,9 @@ export class Event extends catalogueRecord(EVENT_FIELDS) {
   }
 
   static fromJson(json: JsonObject): Event {
-    const fields = Event.readJson(json);
-    const event = new Event(fields);
+    const event = Event.decode(json);
     // The JSON value replaces "ALL": a missing key leaves the group absent.
-    event.marketGroup = fields.marketGroup;
+    event.marketGroup = readString(json, 'marketGroup');
     return event;
   }
 

@@ -25,7 +25,7 @@ const EVENT_PATH_NODE_FIELDS = {
 
 export class EventPathNode extends catalogueRecord(EVENT_PATH_NODE_FIELDS) {
   static fromJson(json: JsonObject): EventPathNode {
-    return new EventPathNode(EventPathNode.readJson(json));
+    return EventPathNode.decode(json);
   }
 
   /** The sport code whose wire name is the node's text, first match in declaration order. */

@@ -18,6 +18,6 @@ const HORSE_RACE_ADDITIONAL_INFO_FIELDS = {
 
 export class HorseRaceAdditionalInfo extends catalogueRecord(HORSE_RACE_ADDITIONAL_INFO_FIELDS) {
   static fromJson(json: JsonObject): HorseRaceAdditionalInfo {
-    return new HorseRaceAdditionalInfo(HorseRaceAdditionalInfo.readJson(json));
+    return HorseRaceAdditionalInfo.decode(json);
   }
 }

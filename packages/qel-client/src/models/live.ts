@@ -1,7 +1,7 @@
 // The live overview: open-market counts of everything in play and one block per sport.
 import { SportCode } from '../enums/sport_code';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { catalogueRecord, enumField } from './catalogue_record';
 import { Event } from './event';
 
 const LIVE_EVENTS_FIELDS = {
@@ -11,14 +11,14 @@ const LIVE_EVENTS_FIELDS = {
   mainBookOpenMarketCount: field('mainBookOpenMarketCount', J.int),
   name: field('name', J.string),
   slug: field('slug', J.string),
-  sportCode: field('sportCode', J.enumOf(SportCode)),
+  sportCode: field('sportCode', enumField(SportCode)),
   events: field('events', J.list(J.record(Event.fromJson))),
 };
 
 /** One sport of the live overview with its counts and live events. */
 export class LiveEvents extends catalogueRecord(LIVE_EVENTS_FIELDS) {
   static fromJson(json: JsonObject): LiveEvents {
-    return new LiveEvents(LiveEvents.readJson(json));
+    return LiveEvents.decode(json);
   }
 
   /** At least one event's clock has started. */
@@ -40,7 +40,7 @@ const LIVE_FIELDS = {
 
 export class Live extends catalogueRecord(LIVE_FIELDS) {
   static fromJson(json: JsonObject): Live {
-    return new Live(Live.readJson(json));
+    return Live.decode(json);
   }
 
   /** Every sport block's events, blocks in order (a new list). */

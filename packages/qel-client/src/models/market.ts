@@ -54,7 +54,7 @@ export class Market extends catalogueRecord(MARKET_FIELDS) {
   static readonly extraTimePeriodTypes = extraTimePeriodTypes;
 
   static fromJson(json: JsonObject): Market {
-    return new Market(Market.readJson(json));
+    return Market.decode(json);
   }
 
   /** Exactly "suspended" (case-sensitive). */

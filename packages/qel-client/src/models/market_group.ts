@@ -11,7 +11,7 @@ const MARKET_GROUP_ITEM_FIELDS = {
 
 export class MarketGroupItem extends catalogueRecord(MARKET_GROUP_ITEM_FIELDS) {
   static fromJson(json: JsonObject): MarketGroupItem {
-    return new MarketGroupItem(MarketGroupItem.readJson(json));
+    return MarketGroupItem.decode(json);
   }
 }
 
@@ -26,6 +26,6 @@ const MARKET_GROUP_FIELDS = {
 
 export class MarketGroup extends catalogueRecord(MARKET_GROUP_FIELDS) {
   static fromJson(json: JsonObject): MarketGroup {
-    return new MarketGroup(MarketGroup.readJson(json));
+    return MarketGroup.decode(json);
   }
 }

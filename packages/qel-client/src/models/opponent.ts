@@ -1,7 +1,7 @@
 // A participant of an event with its team kits.
 import { SportCode } from '../enums/sport_code';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { catalogueRecord, enumField } from './catalogue_record';
 
 const KIT_PATTERN_FIELDS = {
   id: field('id', J.int),
@@ -10,7 +10,7 @@ const KIT_PATTERN_FIELDS = {
 
 export class KitPattern extends catalogueRecord(KIT_PATTERN_FIELDS) {
   static fromJson(json: JsonObject): KitPattern {
-    return new KitPattern(KitPattern.readJson(json));
+    return KitPattern.decode(json);
   }
 }
 
@@ -29,7 +29,7 @@ const KIT_FIELDS = {
 
 export class Kit extends catalogueRecord(KIT_FIELDS) {
   static fromJson(json: JsonObject): Kit {
-    return new Kit(Kit.readJson(json));
+    return Kit.decode(json);
   }
 }
 
@@ -40,7 +40,7 @@ const OPPONENT_FIELDS = {
   typeId: field('typeId', J.int),
   abbreviation: field('abbreviation', J.string),
   nickname: field('nickname', J.string),
-  sportCode: field('sportCode', J.enumOf(SportCode)),
+  sportCode: field('sportCode', enumField(SportCode)),
   raceCardNumbers: field('raceCardNumbers', J.string),
   image: field('image', J.string),
   kits: field('kits', J.list(J.record(Kit.fromJson))),
@@ -50,6 +50,6 @@ const OPPONENT_FIELDS = {
 
 export class Opponent extends catalogueRecord(OPPONENT_FIELDS) {
   static fromJson(json: JsonObject): Opponent {
-    return new Opponent(Opponent.readJson(json));
+    return Opponent.decode(json);
   }
 }

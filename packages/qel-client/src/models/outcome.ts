@@ -2,7 +2,7 @@
 import { PriceDirection } from '../enums/price_direction';
 import { field, J, type JsonObject } from '../helpers/json';
 import { isNullValue } from '../helpers/qel_null';
-import { catalogueRecord } from './catalogue_record';
+import { catalogueRecord, enumField } from './catalogue_record';
 import { ConsolidatedPrice } from './consolidated_price';
 import { Runner } from './runner';
 
@@ -26,7 +26,7 @@ const OUTCOME_FIELDS = {
   withdrawn: field('withdrawn', J.bool),
   unnamedFavourite: field('unnamedFavourite', J.bool),
   hidden: field('hidden', J.bool),
-  priceDirection: field('priceDirection', J.enumOf(PriceDirection)),
+  priceDirection: field('priceDirection', enumField(PriceDirection)),
 };
 
 export interface OutcomeCopy {
@@ -45,7 +45,7 @@ function currentDecimal(price: ConsolidatedPrice | undefined): number | undefine
 
 export class Outcome extends catalogueRecord(OUTCOME_FIELDS) {
   static fromJson(json: JsonObject): Outcome {
-    return new Outcome(Outcome.readJson(json));
+    return Outcome.decode(json);
   }
 
   /** False only when both extra keys are the null sentinel; absent keys count as present. */

@@ -2,11 +2,11 @@
 import { PeriodKey } from '../enums/period_key';
 import { SportCode } from '../enums/sport_code';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { catalogueRecord, enumField } from './catalogue_record';
 
 const PERIOD_TYPE_INNER_FIELDS = {
   id: field('id', J.int),
-  sportCode: field('sportCode', J.enumOf(SportCode)),
+  sportCode: field('sportCode', enumField(SportCode)),
   parentTypeId: field('parentTypeId', J.int),
   ordinalPosition: field('ordinalPosition', J.int),
   prefix: field('prefix', J.string),
@@ -24,7 +24,7 @@ const PERIOD_TYPE_INNER_FIELDS = {
   allowDraw: field('allowDraw', J.bool),
   endOfPeriodMessage: field('endOfPeriodMessage', J.string),
   scoreType: field('scoreType', J.int),
-  key: field('key', J.enumOf(PeriodKey)),
+  key: field('key', enumField(PeriodKey)),
   lapsedTimer: field('lapsedTimer', J.bool),
   aggregatedTimer: field('aggregatedTimer', J.bool),
   grade: field('grade', J.int),
@@ -32,7 +32,7 @@ const PERIOD_TYPE_INNER_FIELDS = {
 
 export class PeriodTypeInner extends catalogueRecord(PERIOD_TYPE_INNER_FIELDS) {
   static fromJson(json: JsonObject): PeriodTypeInner {
-    return new PeriodTypeInner(PeriodTypeInner.readJson(json));
+    return PeriodTypeInner.decode(json);
   }
 }
 
@@ -42,13 +42,13 @@ const PERIOD_TYPE_OUTER_FIELDS = {
   ordinalPosition: field('ordinalPosition', J.int),
   mainPeriod: field('mainPeriod', J.bool),
   description: field('description', J.string),
-  sportCode: field('sportCode', J.enumOf(SportCode)),
+  sportCode: field('sportCode', enumField(SportCode)),
   periodType: field('periodType', J.record(PeriodTypeInner.fromJson)),
 };
 
 export class PeriodTypeOuter extends catalogueRecord(PERIOD_TYPE_OUTER_FIELDS) {
   static fromJson(json: JsonObject): PeriodTypeOuter {
-    return new PeriodTypeOuter(PeriodTypeOuter.readJson(json));
+    return PeriodTypeOuter.decode(json);
   }
 }
 
@@ -64,6 +64,6 @@ const PERIOD_FIELDS = {
 
 export class Period extends catalogueRecord(PERIOD_FIELDS) {
   static fromJson(json: JsonObject): Period {
-    return new Period(Period.readJson(json));
+    return Period.decode(json);
   }
 }

@@ -18,7 +18,7 @@ const PRICE_FIELDS = {
 
 export class Price extends catalogueRecord(PRICE_FIELDS) {
   static fromJson(json: JsonObject): Price {
-    return new Price(Price.readJson(json));
+    return Price.decode(json);
   }
 
   /** False only when both spreads are the platform's null sentinel; absent spreads count as a spread. */

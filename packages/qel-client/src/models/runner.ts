@@ -22,6 +22,6 @@ const RUNNER_FIELDS = {
 
 export class Runner extends catalogueRecord(RUNNER_FIELDS) {
   static fromJson(json: JsonObject): Runner {
-    return new Runner(Runner.readJson(json));
+    return Runner.decode(json);
   }
 }

@@ -14,7 +14,7 @@ const SCORE_FIELDS = {
 
 export class Score extends catalogueRecord(SCORE_FIELDS) {
   static fromJson(json: JsonObject): Score {
-    return new Score(Score.readJson(json));
+    return Score.decode(json);
   }
 }
 
@@ -26,6 +26,6 @@ const SCORES_FIELDS = {
 /** The scores of one period or of extra time; entries 0 and 1 belong to the two opponents. */
 export class Scores extends catalogueRecord(SCORES_FIELDS) {
   static fromJson(json: JsonObject): Scores {
-    return new Scores(Scores.readJson(json));
+    return Scores.decode(json);
   }
 }

@@ -18,7 +18,7 @@ const SETS_FIELDS = {
 
 export class Sets extends catalogueRecord(SETS_FIELDS) {
   static fromJson(json: JsonObject): Sets {
-    return new Sets(Sets.readJson(json));
+    return Sets.decode(json);
   }
 
   /** The entries taken two by two; an unpaired last entry gets an absent second. */
