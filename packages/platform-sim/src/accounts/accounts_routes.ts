@@ -1,6 +1,7 @@
 // The player-account platform ("/xapi/ubex": logins, sessions, balance, details, history), the account
 // calls of the betting platform ("/xapi/rest": info, bet details) and the cash-out service ("/xapi/bet":
 // open bets, bet count, cash-out). Passwords and tokens are never written to any log.
+import type { CatalogueWorld } from '../catalogue/world';
 import type { SimContext } from '../context';
 import {
   BadRequest,
@@ -14,6 +15,7 @@ import {
 import {
   AccountsWorld,
   isSimResponse,
+  type OutcomeQuoteSource,
   roundAmount,
   type SimAccount,
   type SimCashout,
@@ -50,6 +52,7 @@ const RECENT_BET_MS = 7 * 24 * 60 * 60 * 1000;
 export function installAccounts(ctx: SimContext): void {
   const world = new AccountsWorld(ctx.seed, ctx.now);
   ctx.accounts = world;
+  if (ctx.catalogue) world.setQuoteSource(catalogueQuoteSource(ctx.catalogue));
   const { router } = ctx;
 
   // ---- sessions ----
@@ -275,6 +278,22 @@ export function installAccounts(ctx: SimContext): void {
     if (!cashout) throw new BadRequest('no such cash-out');
     return ok(cashoutJson(ctx, cashout));
   });
+}
+
+/** Cash-out quotes from the catalogue's current prices. */
+export function catalogueQuoteSource(catalogue: CatalogueWorld): OutcomeQuoteSource {
+  return (outcomeId) => {
+    const found = catalogue.findOutcome(outcomeId);
+    // An outcome the catalogue has dropped (its market closed) offers no cash-out.
+    if (!found) return { decimal: Number.NaN, open: false, eventRunning: false };
+    const score = found.event.state?.score;
+    return {
+      decimal: found.price,
+      open: !found.suspended,
+      eventRunning: found.live,
+      score: score ? `${score[0]}-${score[1]}` : null,
+    };
+  };
 }
 
 // ---- documents ----

@@ -8,6 +8,8 @@
 import { installAppHooks, appHooks, type AppHooks } from '../app_hooks';
 import { Logger } from '../helpers/logger';
 import { RestApi, type HttpClient } from '../api_internal/rest_api';
+import { AccountApi } from './account_api';
+import { CashoutApi } from './cashout_api';
 import { ClientSettings, DebugSettings } from './client_settings';
 
 const KEY_MASK = '********';
@@ -25,10 +27,10 @@ export class QelClient {
   // readonly liveApi: LiveApi;
   // readonly changesApi: ChangesApi;
   // readonly betslipApi: BetslipApi;
-  // readonly accountApi: AccountApi;
+  readonly accountApi: AccountApi;
   // readonly settingsApi: SettingsApi;
   // readonly videoStreamsApi: VideoStreamsApi;
-  // readonly cashoutApi: CashoutApi;
+  readonly cashoutApi: CashoutApi;
 
   constructor(
     client: HttpClient,
@@ -47,10 +49,10 @@ export class QelClient {
     // this.liveApi = new LiveApi(this.restApi);
     // this.changesApi = new ChangesApi(this.restApi, '/live/changes');
     // this.betslipApi = new BetslipApi(this.restApi);
-    // this.accountApi = new AccountApi(this.restApi, this.hooks);
+    this.accountApi = new AccountApi(this.restApi, this.hooks);
     // this.settingsApi = new SettingsApi(this.restApi);
     // this.videoStreamsApi = new VideoStreamsApi(this.restApi);
-    // this.cashoutApi = new CashoutApi(this.restApi);
+    this.cashoutApi = new CashoutApi(this.restApi);
 
     this.hooks.host = clientSettings.host;
 

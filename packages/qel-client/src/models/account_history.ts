@@ -43,7 +43,7 @@ export class CashoutHistoryItem {
   }
 }
 
-export const cashoutHistoryListCodec = J.list(J.record(CashoutHistoryItem.fromJson));
+const cashoutHistoryListCodec = J.list(J.record(CashoutHistoryItem.fromJson));
 
 const HISTORY_ITEM_FIELDS = {
   betSlipId: field('betSlipId', J.int),
@@ -171,6 +171,6 @@ export class AccountHistory {
   }
 }
 
-export function freeze<T>(list: readonly T[] | undefined): readonly T[] | undefined {
+function freeze<T>(list: readonly T[] | undefined): readonly T[] | undefined {
   return list === undefined ? undefined : Object.freeze([...list]);
 }

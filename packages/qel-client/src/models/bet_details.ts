@@ -7,10 +7,14 @@ import {
   type FieldsInit,
   type JsonObject,
 } from '../helpers/json';
-import { cashoutHistoryListCodec, freeze, type CashoutHistoryItem } from './account_history';
+import { CashoutHistoryItem } from './account_history';
+
+function freeze<T>(list: readonly T[] | undefined): readonly T[] | undefined {
+  return list === undefined ? undefined : Object.freeze([...list]);
+}
 
 const TRANSACTION_FIELDS = {
-  cashOutHistory: field('cashOutHistory', cashoutHistoryListCodec),
+  cashOutHistory: field('cashOutHistory', J.list(J.record(CashoutHistoryItem.fromJson))),
   id: field('id', J.int),
 };
 
