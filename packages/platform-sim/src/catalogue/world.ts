@@ -272,12 +272,20 @@ export class CatalogueWorld {
       this.sports.push(sportNode);
       let teamCursor = 0;
       let leagueIndex = 0;
+      const usedNames = new Set<string>();
       const teamsOf = (n: number): SimTeam[] => {
         const picked: SimTeam[] = [];
         for (let i = 0; i < n; i++) {
-          const name = sport.clubSuffixes
-            ? clubName(sport.clubSuffixes, teamCursor, leagueIndex)
-            : sport.teams[teamCursor % sport.teams.length]!;
+          let name = sport.teams[teamCursor % sport.teams.length] ?? '';
+          const suffixes = sport.clubSuffixes;
+          if (suffixes) {
+            // Another suffix when the club already plays in this sport.
+            name = clubName(suffixes, teamCursor, leagueIndex);
+            for (let k = 1; usedNames.has(name) && k < suffixes.length; k++) {
+              name = clubName(suffixes, teamCursor, leagueIndex + k);
+            }
+          }
+          usedNames.add(name);
           teamCursor++;
           picked.push({ id: this.nextTeamId++, name, abbreviation: abbreviate(name) });
         }

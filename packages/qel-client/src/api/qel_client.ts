@@ -9,7 +9,15 @@ import { installAppHooks, appHooks, type AppHooks } from '../app_hooks';
 import { Logger } from '../helpers/logger';
 import { RestApi, type HttpClient } from '../api_internal/rest_api';
 import { AccountApi } from './account_api';
+import { BetslipApi } from './betslip_api';
 import { CashoutApi } from './cashout_api';
+import { ChangesApi } from './changes_api';
+import { EventApi } from './event/event_api';
+import { EventPathApi } from './eventpath/event_path_api';
+import { LiveApi } from './live_api';
+import { MarketsApi } from './markets_api';
+import { SettingsApi } from './settings_api';
+import { VideoStreamsApi } from './video_streams_api';
 import { ClientSettings, DebugSettings } from './client_settings';
 
 const KEY_MASK = '********';
@@ -21,15 +29,15 @@ export class QelClient {
   priceOddsFormat: string | undefined = undefined;
   readonly hooks: AppHooks;
   // Endpoint APIs, each over the one transport, created in this order:
-  // readonly eventPathApi: EventPathApi;
-  // readonly eventApi: EventApi;
-  // readonly marketsApi: MarketsApi;
-  // readonly liveApi: LiveApi;
-  // readonly changesApi: ChangesApi;
-  // readonly betslipApi: BetslipApi;
+  readonly eventPathApi: EventPathApi;
+  readonly eventApi: EventApi;
+  readonly marketsApi: MarketsApi;
+  readonly liveApi: LiveApi;
+  readonly changesApi: ChangesApi;
+  readonly betslipApi: BetslipApi;
   readonly accountApi: AccountApi;
-  // readonly settingsApi: SettingsApi;
-  // readonly videoStreamsApi: VideoStreamsApi;
+  readonly settingsApi: SettingsApi;
+  readonly videoStreamsApi: VideoStreamsApi;
   readonly cashoutApi: CashoutApi;
 
   constructor(
@@ -43,15 +51,15 @@ export class QelClient {
     installAppHooks(this.hooks);
     this.restApi = new RestApi(client, clientSettings, this.hooks);
 
-    // this.eventPathApi = new EventPathApi(this.restApi);
-    // this.eventApi = new EventApi(this.restApi);
-    // this.marketsApi = new MarketsApi(this.restApi);
-    // this.liveApi = new LiveApi(this.restApi);
-    // this.changesApi = new ChangesApi(this.restApi, '/live/changes');
-    // this.betslipApi = new BetslipApi(this.restApi);
+    this.eventPathApi = new EventPathApi(this.restApi);
+    this.eventApi = new EventApi(this.restApi);
+    this.marketsApi = new MarketsApi(this.restApi);
+    this.liveApi = new LiveApi(this.restApi);
+    this.changesApi = new ChangesApi(this.restApi, '/live/changes');
+    this.betslipApi = new BetslipApi(this.restApi);
     this.accountApi = new AccountApi(this.restApi, this.hooks);
-    // this.settingsApi = new SettingsApi(this.restApi);
-    // this.videoStreamsApi = new VideoStreamsApi(this.restApi);
+    this.settingsApi = new SettingsApi(this.restApi);
+    this.videoStreamsApi = new VideoStreamsApi(this.restApi);
     this.cashoutApi = new CashoutApi(this.restApi);
 
     this.hooks.host = clientSettings.host;

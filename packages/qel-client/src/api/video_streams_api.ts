@@ -1,0 +1,134 @@
+// Live video streams: the platform's list, and the address to play of one stream. For the providers
+// "img" (JSON) and "unas" (XML) the address is asked of the provider itself, with a plain GET outside
+// the platform transport.
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+
+import { isLoopbackHost } from './client_settings';
+import { Logger } from '../helpers/logger';
+import { isJsonObject, type JsonValue } from '../helpers/json';
+import { BasePathType } from '../api_internal/base_path_type';
+import { encodePathSegment, Params, type ParamsMap } from '../api_internal/params';
+import type { RestApi } from '../api_internal/rest_api';
+import { VideoStreams } from '../collections/video_streams';
+import { VideoStream } from '../models/video_stream';
+
+export class VideoStreamsParams extends Params {
+  constructor(readonly provider?: string | undefined) {
+    super();
+  }
+
+  toParamsMap(): ParamsMap {
+    const map: ParamsMap = new Map([['html5_video', 'true']]);
+    if (this.provider !== undefined) map.set('provider', this.provider);
+    return map;
+  }
+}
+
+// The GData shape: elements as objects under their names, attributes as members, text as "$t".
+const gdataParser = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '',
+  textNodeName: '$t',
+  alwaysCreateTextNode: true,
+  ignoreDeclaration: true,
+  parseAttributeValue: false,
+  parseTagValue: false,
+});
+
+/** XML text as JSON in the GData convention; an error for text that is not well-formed XML. */
+export function xmlToGData(xml: string): JsonValue {
+  const valid = XMLValidator.validate(xml);
+  if (valid !== true) throw new SyntaxError(`not valid XML: ${valid.err.msg}`);
+  return gdataParser.parse(xml) as JsonValue;
+}
+
+function member(json: JsonValue | undefined, key: string): JsonValue | undefined {
+  return isJsonObject(json) ? json[key] : undefined;
+}
+
+export class VideoStreamsApi {
+  readonly logger = Logger.get('qel_client.api.VideoStreamsApi');
+
+  constructor(readonly restApi: RestApi) {}
+
+  /** The streams on offer; an empty collection when the answer is not a list of streams. */
+  async fetch(): Promise<VideoStreams> {
+    const response = await this.restApi.get('/video_streams', {
+      basePathType: BasePathType.API,
+      params: new VideoStreamsParams(),
+    });
+    try {
+      return VideoStreams.fromJson(response.decodedBody);
+    } catch (error) {
+      this.logger.warning(`Unreadable answer of the video streams: ${String(error)}`);
+      return VideoStreams.empty;
+    }
+  }
+
+  /** A copy of the stream with the address to play; the stream's own address when none is found. */
+  async fetchStream(stream: VideoStream): Promise<VideoStream> {
+    const streamId = stream.streamId;
+    if (streamId !== undefined && !(typeof streamId === 'number' && Number.isInteger(streamId))) {
+      throw new TypeError('the stream id is not an integer');
+    }
+    const response = await this.restApi.get(
+      `/video_streams/${streamId === undefined ? 'null' : encodePathSegment(streamId)}`,
+      { basePathType: BasePathType.API, params: new VideoStreamsParams(stream.provider) },
+    );
+    const json = response.decodedBody;
+    if (!isJsonObject(json)) throw new TypeError('the stream answer is not an object');
+    const found = VideoStream.fromJson(json);
+    let address: string | undefined;
+    if (stream.provider === 'img') address = await this.fetchImgStreamUrl(found);
+    else if (stream.provider === 'unas') address = await this.fetchUnasStreamUrl(found);
+    else address = found.stream;
+    return stream.copyWith({ stream: this.isSafeAddress(address) ? address : undefined });
+  }
+
+  /** The provider's JSON answer's "hlsUrl". */
+  async fetchImgStreamUrl(stream: VideoStream): Promise<string | undefined> {
+    const body = await this.providerGet(stream.stream);
+    if (body === undefined) return undefined;
+    const hlsUrl = member(JSON.parse(body) as JsonValue, 'hlsUrl');
+    return typeof hlsUrl === 'string' ? hlsUrl : undefined;
+  }
+
+  /** The provider's XML answer's data / token / url. */
+  async fetchUnasStreamUrl(stream: VideoStream): Promise<string | undefined> {
+    const body = await this.providerGet(stream.stream);
+    if (body === undefined) return undefined;
+    const url = member(member(member(xmlToGData(body), 'data'), 'token'), 'url');
+    if (url === undefined || url === null) return undefined;
+    if (typeof url !== 'string') throw new TypeError('the stream address is not a text');
+    return url;
+  }
+
+  // Addresses handed over by the platform are followed and passed on only when they are https, or
+  // http on loopback while the client itself talks to a loopback host (the local platform).
+  private isSafeAddress(address: string | undefined): address is string {
+    if (address === undefined) return false;
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return false;
+    }
+    if (url.protocol === 'https:') return true;
+    return (
+      url.protocol === 'http:' &&
+      isLoopbackHost(url.host) &&
+      isLoopbackHost(this.restApi.clientSettings.host)
+    );
+  }
+
+  /** A plain GET: no platform headers, no common parameters; the body of a 200 answer. */
+  private async providerGet(address: string | undefined): Promise<string | undefined> {
+    if (!this.isSafeAddress(address)) {
+      if (address !== undefined) this.logger.warning('Stream provider address refused: not https');
+      return undefined;
+    }
+    const answer = await this.restApi.client(address, { method: 'GET', headers: [] });
+    if (answer.status !== 200) return undefined;
+    return answer.text();
+  }
+}
