@@ -1,0 +1,75 @@
+// The brand's compiled-in configuration at the root of the UI, read by every screen through
+// `AppConfig.of`, with the static settings of this build and the version label of the login page.
+import type { QelClient } from 'qel-client';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { setFlavorName } from '../globals';
+import type { AssetsResource } from '../theme/assets_resource';
+import type { ThemeResource } from '../theme/theme_resource';
+
+export interface AppConfigData {
+  appName: string;
+  flavorName: string;
+  assets: AssetsResource;
+  themes: ThemeResource;
+  qelClient: QelClient;
+  /** The brand's external pages by key ("forgot_password", "deposit", ...), in table order. */
+  urls: ReadonlyMap<string, string>;
+  /** Support mail address by language code. */
+  emails: ReadonlyMap<string, string>;
+  originId: number;
+}
+
+const AppConfigContext = createContext<AppConfigData | undefined>(undefined);
+
+export interface AppConfigProps extends AppConfigData {
+  children?: ReactNode;
+}
+
+/** Created once by the start routine and never replaced. */
+export function AppConfig({ children, ...config }: AppConfigProps) {
+  const { appName, flavorName, assets, themes, qelClient, urls, emails, originId } = config;
+  const value = useMemo<AppConfigData>(
+    () => ({ appName, flavorName, assets, themes, qelClient, urls, emails, originId }),
+    [appName, flavorName, assets, themes, qelClient, urls, emails, originId],
+  );
+  return <AppConfigContext.Provider value={value}>{children}</AppConfigContext.Provider>;
+}
+
+/** The nearest configuration above the calling component (a hook); fails when there is none. */
+export function useAppConfig(): AppConfigData {
+  const config = useContext(AppConfigContext);
+  if (config === undefined) throw new Error('No AppConfig above this component');
+  return config;
+}
+
+AppConfig.of = useAppConfig;
+AppConfig.appVersion = '1.0.31';
+AppConfig.searchMinimumChars = 3;
+AppConfig.overrideMaxBetsOnBetslip = 8 as number | undefined;
+AppConfig.isLoginRequired = false;
+AppConfig.isPerformTrackerOn = true;
+AppConfig.shouldGetLanguageCodeFromProfile = true;
+
+/** "ver." + version, and the flavour in capitals for builds other than production ones. */
+export function versionLabel(flavorName: string): string {
+  const suffix = flavorName.includes('prd') ? '' : flavorName.toUpperCase();
+  return `ver.${AppConfig.appVersion} ${suffix}`;
+}
+
+export function AppVersionWidget() {
+  const { flavorName } = useAppConfig();
+  // The changes bloc's push channel reads the flavour from the global state.
+  useEffect(() => setFlavorName(flavorName), [flavorName]);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{versionLabel(flavorName)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  label: { color: '#000000', fontSize: 12 },
+});

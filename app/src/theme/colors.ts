@@ -1,0 +1,18 @@
+// Colours are kept as 32-bit ARGB numbers (0xFFAF0000) and turned into CSS texts for the UI.
+
+/** "#RRGGBB" for an opaque colour, else "rgba(r, g, b, a)". */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) {
+    return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  }
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The material red whose main shade is 0xFFF44336. */
+export const materialRed = 0xfff44336;
+export const white = 0xffffffff;
+export const black = 0xff000000;
