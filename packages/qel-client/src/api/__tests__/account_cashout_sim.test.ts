@@ -16,6 +16,9 @@ import { DateRangeType } from '../../enums/date_range_type';
 import { HistoryType } from '../../enums/history_type';
 import { DateRangeData } from '../../models/date_range_data';
 import { LoginData } from '../../models/login_data';
+import { BetSingle } from '../../models/bet_single';
+import { Betslip } from '../../models/betslip';
+import { BetslipStage } from '../../models/betslip_stage';
 import { OpenBet } from '../../models/open_bet';
 import { SessionStatus, type Session } from '../../models/session';
 import { SAVE_SUCCESS } from '../account_api';
@@ -173,6 +176,7 @@ describe('account and cash-out APIs against the local platform', () => {
     let prematchBetId: number;
     let liveBetId: number;
     let liveOutcomeId: number;
+    let slipBetId: number;
 
     /** A leg on an open outcome of the catalogue, live or pre-match. */
     function legOn(live: boolean): SimBetLeg {
@@ -229,6 +233,47 @@ describe('account and cash-out APIs against the local platform', () => {
         true,
       );
       assert.equal(await client.cashoutApi.fetchBetCount(session.id), 2);
+    });
+
+    test('a bet placed through the bet slip is listed with its leg', async () => {
+      const leg = legOn(false);
+      const catalogue = sim.context.catalogue!;
+      const event = catalogue.findEvent(leg.eventId)!;
+      const market = catalogue.findMarket(leg.marketId)!;
+      const outcome = catalogue.findOutcome(leg.outcomeId)!;
+      const single = BetSingle.newBet({
+        decimal: outcome.price,
+        eventDescription: event.description,
+        eventId: event.id,
+        inRunning: false,
+        marketDescription: market.description,
+        marketId: market.id,
+        marketTypeId: market.type.id,
+        outcomeDescription: outcome.outcome.description,
+        outcomeId: leg.outcomeId,
+        periodDescription: market.periodDescription,
+        price: outcome.priceText,
+        slug: String(event.id),
+      });
+      let slip = Betslip.empty(15).addRemoveSingle(single, 8);
+      const priced = await client.betslipApi.fetch(slip.model);
+      slip = slip.updateBetslipModel(priced!);
+      slip = slip.updateSingles([slip.model.singles![0]!.copyWithUpdatedUnitStake(5)], true);
+      const placed = await client.betslipApi.placeBetslip(
+        slip.updateStage(BetslipStage.PLACE).model,
+        session.id,
+      );
+      assert.equal(placed?.stage, BetslipStage.RECEIPT);
+
+      const bets = (await client.cashoutApi.fetchOpenBets(session.id))!;
+      const listed = bets.find(
+        (b) => b.outcomes?.[0]?.outcomeId === leg.outcomeId && b.stake === 5,
+      );
+      assert.ok(listed, 'the placed bet is open');
+      assert.equal(listed.outcomes?.[0]?.eventId, event.id);
+      assert.equal(listed.outcomes?.[0]?.oucomePriceDecimal, outcome.price);
+      assert.equal(await client.cashoutApi.fetchBetCount(session.id), 3);
+      slipBetId = listed.id!;
     });
 
     test('a partial cash-out settles at once and credits the balance', async () => {
@@ -296,9 +341,9 @@ describe('account and cash-out APIs against the local platform', () => {
         assert.ok(Math.abs(account.balance - (before + (result?.credit ?? 0))) < 1e-9);
         assert.deepEqual(
           (await client.cashoutApi.fetchOpenBets(session.id))?.map((b) => b.id),
-          [prematchBetId],
+          [prematchBetId, slipBetId],
         );
-        assert.equal(await client.cashoutApi.fetchBetCount(session.id), 1);
+        assert.equal(await client.cashoutApi.fetchBetCount(session.id), 2);
 
         const settled = await client.accountApi.fetchAccountHistory(
           session.username,
