@@ -71,12 +71,12 @@ export function installAccounts(ctx: SimContext): void {
 
   router.get('/xapi/ubex', '/checkplayer', (req) => {
     // The external token arrives as the bearer token (and, from the second request on, as a cookie).
-    const existing = world.sessionOfRequest(req);
-    if (existing?.externalToken !== undefined) {
+    const token = bearerToken(req);
+    const existing = world.sessionForTokens([token]);
+    if (existing !== undefined && existing.externalToken === token) {
       world.keepAlive(existing);
       return ok(checkPlayerJson(world, existing));
     }
-    const token = bearerToken(req);
     const session = token === undefined ? undefined : world.loginWithExternalToken(token);
     if (!session) {
       return {

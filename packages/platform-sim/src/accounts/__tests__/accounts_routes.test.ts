@@ -120,7 +120,12 @@ describe('simulated accounts', () => {
   test('check-player opens a session for an external token, which then authenticates', async () => {
     const refused = await call(sim, 'GET', '/xapi/ubex/checkplayer', { token: 'ext-unknown' });
     assert.equal(refused.status, 401);
-    const answer = await call(sim, 'GET', '/xapi/ubex/checkplayer', { token: 'ext-budi-idr' });
+    // The cookie of another player's session does not decide whose token this is.
+    const alice = await call(sim, 'GET', '/xapi/ubex/checkplayer', { token: 'ext-alice-eur' });
+    const answer = await call(sim, 'GET', '/xapi/ubex/checkplayer', {
+      token: 'ext-budi-idr',
+      cookie: `ubex_token=${String((alice.json as Record<string, unknown>).ubex_token)}`,
+    });
     assert.equal(answer.status, 200);
     const doc = answer.json as Record<string, unknown>;
     assert.equal(doc.id, 100002);
