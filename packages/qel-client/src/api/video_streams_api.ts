@@ -39,7 +39,19 @@ const gdataParser = new XMLParser({
 export function xmlToGData(xml: string): JsonValue {
   const valid = XMLValidator.validate(xml);
   if (valid !== true) throw new SyntaxError(`not valid XML: ${valid.err.msg}`);
-  return gdataParser.parse(xml) as JsonValue;
+  return withoutEmptyText(gdataParser.parse(xml) as JsonValue);
+}
+
+// The parser gives empty elements an empty text node; GData has none.
+function withoutEmptyText(json: JsonValue): JsonValue {
+  if (Array.isArray(json)) return json.map(withoutEmptyText);
+  if (!isJsonObject(json)) return json;
+  const out: Record<string, JsonValue> = {};
+  for (const [key, value] of Object.entries(json)) {
+    if (key === '$t' && value === '') continue;
+    out[key] = withoutEmptyText(value);
+  }
+  return out;
 }
 
 function member(json: JsonValue | undefined, key: string): JsonValue | undefined {
