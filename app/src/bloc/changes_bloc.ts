@@ -1,0 +1,252 @@
+// Fetches the change records for what the customer is looking at and for the bet slip's events, and
+// publishes every non-empty batch. Two sources: the changes poll (`getChanges` on each tick) and, on
+// the page of a virtual-cricket event, a STOMP-over-SockJS push channel.
+import { Client, Versions, type IMessage } from '@stomp/stompjs';
+import { Change, Changes, Schema, type JsonObject, type QelClient } from 'qel-client';
+import SockJS from 'sockjs-client';
+
+import * as globals from '../globals';
+import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+
+/** The flavour whose default push address is replaced by the staging one. */
+const STAGING_FLAVOR = 'korvane_stg';
+const PUSH_PATH = '/push';
+
+/** What the bloc needs of a STOMP client. */
+export interface PushClient {
+  activate(): void;
+  deactivate(): void | Promise<void>;
+  subscribe(destination: string, onMessage: (message: { body: string }) => void): unknown;
+}
+
+export interface PushClientConfig {
+  /** The push address; the SockJS transport addresses are derived from it. */
+  url: string;
+  connectHeaders: Record<string, string>;
+  /** Run before each connection attempt. */
+  beforeConnect: () => Promise<void>;
+  onConnect: () => void;
+  onWebSocketError: (error: unknown) => void;
+}
+
+export type PushClientFactory = (config: PushClientConfig) => PushClient;
+
+/** STOMP 1.0-1.2 over SockJS, 5 s heart-beats both ways, reconnecting 5 s after a close. */
+export const stompPushClientFactory: PushClientFactory = (config) =>
+  new Client({
+    webSocketFactory: () => new SockJS(config.url),
+    connectHeaders: config.connectHeaders,
+    stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
+    heartbeatIncoming: 5000,
+    heartbeatOutgoing: 5000,
+    reconnectDelay: 5000,
+    beforeConnect: () => config.beforeConnect(),
+    onConnect: () => config.onConnect(),
+    onWebSocketError: (event: unknown) => config.onWebSocketError(event),
+  }) as PushClient;
+
+/** Equal as unordered collections: the same ids, each as often. */
+export function isListEqual(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  const counts = new Map<number, number>();
+  for (const id of a) counts.set(id, (counts.get(id) ?? 0) + 1);
+  for (const id of b) {
+    const count = counts.get(id);
+    if (count === undefined || count === 0) return false;
+    counts.set(id, count - 1);
+  }
+  return true;
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export interface ChangesBlocOptions {
+  pushClientFactory?: PushClientFactory;
+  /** The push address of the staging build. */
+  stagingPushUrl?: string;
+}
+
+export class ChangesBloc extends BlocBase {
+  private readonly _selectEventPath = new PublishSubject<number | undefined>();
+  private readonly _selectEvent = new PublishSubject<number | undefined>();
+  private readonly _betslipEventIds = new PublishSubject<readonly number[] | undefined>();
+  private readonly _changes = new ReplayLatestSubject<Changes>();
+
+  private _eventPathId: number | undefined;
+  private _eventId: number | undefined;
+  private _betslipIds: number[] = [];
+  /** Whether the push channel of the current page has connected. */
+  wsConnected = false;
+  private _pushClient: PushClient | undefined;
+  private readonly _pushClientFactory: PushClientFactory;
+  private readonly _stagingPushUrl: string | undefined;
+  private _disposed = false;
+
+  constructor(
+    private readonly client: QelClient,
+    options: ChangesBlocOptions = {},
+  ) {
+    super();
+    this._pushClientFactory = options.pushClientFactory ?? stompPushClientFactory;
+    this._stagingPushUrl = options.stagingPushUrl;
+    this._selectEventPath.listen((id) => this._updateEventPathId(id));
+    this._selectEvent.listen((id) => this._updateEventId(id));
+    this._betslipEventIds.listen((ids) => this._updateBetslipEventIds(ids));
+  }
+
+  /** The event path of the sport selected in the live list; absent clears it. */
+  get selectEventPath(): Sink<number | undefined> {
+    return this._selectEventPath.sink;
+  }
+  /** The event whose page is open; absent when it is left. */
+  get selectEvent(): Sink<number | undefined> {
+    return this._selectEvent.sink;
+  }
+  get betslipEventIds(): Sink<readonly number[] | undefined> {
+    return this._betslipEventIds.sink;
+  }
+  get changes(): ReplayLatestSubject<Changes> {
+    return this._changes;
+  }
+
+  private _updateEventPathId(id: number | undefined): void {
+    this._eventPathId = id;
+  }
+
+  private _updateEventId(id: number | undefined): void {
+    this._eventId = id;
+  }
+
+  private _updateBetslipEventIds(ids: readonly number[] | undefined): void {
+    if (ids === undefined) return;
+    // The same ids in another order keep the stored order.
+    if (isListEqual(ids, this._betslipIds)) return;
+    this._betslipIds = [...ids];
+  }
+
+  // ---- poll ----
+
+  /** One poll tick: asks only while a sport is selected in the live list. */
+  async getChanges(): Promise<void> {
+    if (this._eventPathId === undefined) return;
+    await this._getChanges();
+  }
+
+  private async _getChanges(): Promise<void> {
+    const ids = [...this._betslipIds];
+    let eventPathId = this._eventPathId;
+    if (this._eventId !== undefined) {
+      ids.push(this._eventId);
+      eventPathId = undefined;
+    }
+    const list = await this._requestChanges(eventPathId, ids);
+    if (list === null) return;
+    this._handleChanges(new Changes(list));
+  }
+
+  /** The poll's records; null when the answer could not be read (it is dropped). */
+  private async _requestChanges(
+    eventPathId: number | undefined,
+    ids: number[],
+  ): Promise<Change[] | undefined | null> {
+    try {
+      return await this.client.changesApi.getChanges(eventPathId, ids);
+    } catch {
+      return null;
+    }
+  }
+
+  private _handleChanges(changes: Changes): void {
+    if (changes.count === 0 || this._disposed) return;
+    this._changes.add(changes);
+  }
+
+  // ---- push channel ----
+
+  /** The push address: the platform setting when given, else the platform host's "/push". */
+  pushUrl(): string {
+    const configured = globals.settings?.domainWebsocketLiveChanges;
+    if (configured !== undefined && configured !== '') return configured;
+    // The client talks plain HTTP only to a loopback platform; the push channel follows it.
+    const scheme = this.client.clientSettings.schema === Schema.HTTP ? 'http' : 'https';
+    const fallback = `${scheme}://${globals.host ?? this.client.clientSettings.host}${PUSH_PATH}`;
+    if (globals.flavorName === STAGING_FLAVOR && this._stagingPushUrl !== undefined) {
+      return this._stagingPushUrl;
+    }
+    return fallback;
+  }
+
+  connectChangesWS({ eventId }: { eventId: number }): void {
+    const url = this.pushUrl();
+    console.log(`--> url websockets: ${url}`);
+    // One channel at a time, and its connected flag tells about this page only.
+    this._deactivatePushClient();
+    this.wsConnected = false;
+    const pushClient: PushClient = this._pushClientFactory({
+      url,
+      connectHeaders: {},
+      beforeConnect: async () => {
+        console.log('waiting to connect...');
+        await delay(200);
+        console.log('connecting...');
+      },
+      onConnect: () => {
+        console.log('--> connectChangesWS -> onConnect');
+        // A replaced channel that still connects neither counts nor subscribes.
+        if (pushClient !== this._pushClient) return;
+        this.wsConnected = true;
+        pushClient.subscribe(`/topic/live/changes/e${eventId}/**`, (message) =>
+          this._handlePushMessage(message),
+        );
+      },
+      onWebSocketError: (error) => {
+        console.log(`-->We have the following error onWebSocketError: ${String(error)}`);
+      },
+    });
+    this._pushClient = pushClient;
+    pushClient.activate();
+  }
+
+  disconnectChangesWS(): void {
+    this._deactivatePushClient();
+    this.wsConnected = false;
+  }
+
+  private _deactivatePushClient(): void {
+    const pushClient = this._pushClient;
+    this._pushClient = undefined;
+    if (pushClient !== undefined) void pushClient.deactivate();
+  }
+
+  private _handlePushMessage(message: Pick<IMessage, 'body'>): void {
+    let renamed: JsonObject[];
+    let changes: Change[];
+    try {
+      const decoded: unknown = JSON.parse(message.body);
+      if (!Array.isArray(decoded) || !decoded.every(isJsonObject)) return;
+      renamed = decoded.map((item) => globals.renameKeys(item));
+      changes = renamed.map((item) => Change.fromJson(item));
+    } catch {
+      // A body that is not a list of change records is dropped.
+      return;
+    }
+    this._handleChanges(new Changes(changes));
+    console.log('-->Renamed changes:', renamed);
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this._changes.close();
+    this._selectEvent.close();
+    this._selectEventPath.close();
+    this._betslipEventIds.close();
+    this._deactivatePushClient();
+  }
+}
