@@ -241,11 +241,18 @@ export class AccountApi {
     );
   }
 
-  /** The player details; absent for an empty object or an answer that cannot be read. */
+  /**
+   * The player details; absent for an empty object, a refused call or an answer that cannot be read.
+   * A refusal's error document must not pass for details: saving those back would blank the profile.
+   */
   async fetchAccountDetails(accountName: string | undefined): Promise<AccountDetails | undefined> {
     const path = this.playerPath(accountName, '/details', 'fetchAccountDetails');
     if (path === undefined) return undefined;
     const response = await this.restApi.get(path, { basePathType: BasePathType.UBEX });
+    if (response.statusCode < 200 || response.statusCode >= 300) {
+      this.warn('fetchAccountDetails', `the call was refused (status ${response.statusCode})`);
+      return undefined;
+    }
     const decoded = response.decodedBody;
     if (isJsonObject(decoded) && Object.keys(decoded).length === 0) return undefined;
     return this.read('fetchAccountDetails', response, AccountDetails.fromJson);

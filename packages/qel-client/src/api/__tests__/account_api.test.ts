@@ -286,14 +286,16 @@ describe('AccountApi', () => {
       const path = '/xapi/ubex/players/alice/details';
       const cases: [Scripted, string | undefined][] = [
         [{ json: { username: 'alice' } }, 'alice'],
-        [{ status: 401, json: { username: 'alice' } }, 'alice'],
+        [{ status: 401, json: { error: { statusCode: 'UNAUTHORIZED' } } }, undefined],
         [{ json: {} }, undefined],
         [{ status: 500 }, undefined],
         [{ json: { currency: 'XXX' } }, undefined],
       ];
       for (const [answer, username] of cases) {
         http.on('GET', path, answer);
-        assert.equal((await api.fetchAccountDetails('alice'))?.username, username);
+        const details = await api.fetchAccountDetails('alice');
+        if (username === undefined) assert.equal(details, undefined);
+        else assert.equal(details?.username, username);
       }
     });
 
