@@ -77,6 +77,28 @@ describe('account and cash-out APIs against the local platform', () => {
     assert.equal(resumed?.webUbexWylToken, session.webUbexWylToken);
   });
 
+  test('a user name with "/", "?" and "#" reaches its own account paths', async () => {
+    sim.context.accounts!.addAccount({
+      playerId: 100099,
+      username: 'odd/name?x#y',
+      password: 'odd-pass-1',
+      currency: 'EUR',
+      balance: 12.5,
+      externalToken: 'ext-odd',
+      details: { ...sim.context.accounts!.findByPlayerId(100001)!.details },
+    });
+    const api = newClient().accountApi;
+    const session = await api.loginViaWebUBex(new LoginData('odd/name?x#y', 'odd-pass-1'));
+    assert.equal(session.isLoggedIn, true);
+    const balance = await api.fetchAccountBalance({
+      accountName: session.username,
+      fullBalance: 'false',
+    });
+    assert.equal(balance.sportsbook, 12.5);
+    assert.equal((await api.fetchAccountDetails(session.username))?.username, 'odd/name?x#y');
+    assert.equal(sim.requests().at(-1)?.path, '/xapi/ubex/players/odd%2Fname%3Fx%23y/details');
+  });
+
   test('a wrong password gives an error session with the platform message', async () => {
     const session = await newClient().accountApi.loginViaWebUBex(
       new LoginData('alice.eur', 'nope'),
