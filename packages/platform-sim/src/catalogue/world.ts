@@ -663,6 +663,10 @@ export class CatalogueWorld {
       if (event.settled) continue;
       if (event.live && event.state) {
         this.stepLive(event, event.state, t);
+      } else if (event.startMs <= t && event.eventType === 'GAMEEVENT') {
+        this.goLive(event, t);
+      } else if (event.startMs <= t && event.sport.racing === true) {
+        this.runRace(event, t);
       } else if (this.evo.chance(0.0008) && event.markets.length > 0) {
         const market = this.evo.pick(event.markets);
         if (market.status === 'open') this.movePrices(market, t);
@@ -757,24 +761,85 @@ export class CatalogueWorld {
       if (market.status !== 'closed') this.setStatus(market, 'closed', t, undefined);
     }
     this.log(t, 'event', event.id, event.id, eventChangeRecord(event));
-    // The next pre-match game of the sport goes live, so the live list never runs dry.
-    const next = [...this.events.values()]
-      .filter(
-        (e) => !e.settled && !e.live && e.sport === event.sport && e.eventType === 'GAMEEVENT',
-      )
-      .sort((a, b) => a.startMs - b.startMs)[0];
-    if (!next) return;
-    for (const market of next.markets) {
+    this.scheduleMatch(event, t);
+  }
+
+  /** A new pre-match game in the league of a finished one, so the lists never run dry. */
+  private scheduleMatch(finished: SimEvent, t: number): void {
+    const teams = [...this.events.values()]
+      .filter((e) => e.league === finished.league && e.eventType === 'GAMEEVENT')
+      .flatMap((e) => e.teams)
+      .filter((team, i, all) => all.findIndex((x) => x.id === team.id) === i);
+    if (teams.length < 2) return;
+    const home = this.evo.pick(teams);
+    const away = this.evo.pick(teams.filter((x) => x.id !== home.id));
+    // Soon when the sport has fewer live (or about to start) games than it began with, else over
+    // the next days; at round minutes.
+    const busy = [...this.events.values()].filter(
+      (e) => !e.settled && e.sport === finished.sport && (e.live || e.startMs <= t + 3600_000),
+    ).length;
+    const offset =
+      busy < Math.max(1, finished.sport.liveCount)
+        ? this.evo.int(1, 6) * 5 * 60_000
+        : this.evo.int(6, 120) * 3600_000;
+    const startMs = Math.floor((t + offset) / 300_000) * 300_000;
+    const separator = finished.sport.code === 'TENN' ? ' - ' : ' vs ';
+    const event = this.newEvent(
+      finished.sport,
+      finished.sportNode,
+      finished.region,
+      finished.league,
+      `${home.name}${separator}${away.name}`,
+      'GAMEEVENT',
+      startMs,
+      [home, away],
+    );
+    event.streamingPMId = this.evo.chance(0.5) ? 70_000 + (event.id % 10_000) : undefined;
+    event.markets = this.buildMarkets(event, false, 0.25 + this.evo.next() * 0.5);
+  }
+
+  /** A pre-match game kicks off: its pre-match markets close and in-running ones open. */
+  private goLive(event: SimEvent, t: number): void {
+    const strength = event.markets[0]?.probs[0] ?? 0.5;
+    // The closed pre-match markets stay known, so selections of them are found (and refused).
+    for (const market of event.markets) {
       if (market.status !== 'closed') this.setStatus(market, 'closed', t, undefined);
-      this.markets.delete(market.id);
-      for (const outcome of market.outcomes) this.outcomes.delete(outcome.id);
     }
-    next.live = true;
-    next.startMs = t;
-    next.liveStreaming = next.streamingPMId !== undefined;
-    next.state = this.initialState(next.sport, 0);
-    next.markets = this.buildMarkets(next, true, next.markets[0]?.probs[0] ?? 0.5);
-    this.log(t, 'event', next.id, next.id, eventChangeRecord(next));
+    event.live = true;
+    event.startMs = t;
+    event.liveStreaming = event.streamingPMId !== undefined;
+    event.state = this.initialState(event.sport, 0);
+    event.markets = this.buildMarkets(event, true, strength);
+    this.log(t, 'event', event.id, event.id, eventChangeRecord(event));
+  }
+
+  /** A race whose start time has come is run: its markets close and it leaves the lists. */
+  private runRace(event: SimEvent, t: number): void {
+    event.settled = true;
+    for (const market of event.markets) {
+      if (market.status !== 'closed') this.setStatus(market, 'closed', t, undefined);
+    }
+    // The meeting goes on: the next race at this track in two hours.
+    const startMs = Math.floor((t + 2 * 3600_000) / 300_000) * 300_000;
+    const time = new Date(startMs).toISOString().slice(11, 16);
+    const next = this.newEvent(
+      event.sport,
+      event.sportNode,
+      event.region,
+      event.league,
+      `${time} ${event.league.name}`,
+      'RANKEVENT',
+      startMs,
+      event.teams,
+    );
+    next.markets = [
+      this.winnerMarket(
+        next,
+        'Win',
+        event.teams.map(() => 0.2 + this.evo.next()),
+        event.teams,
+      ),
+    ];
   }
 
   /** Advances a live state by one second; true when something scored. */
