@@ -50,6 +50,27 @@ describe('simulated catalogue', () => {
     assert.notDeepEqual(prices(a), prices(c));
   });
 
+  test('games kick off at their start time and finished ones are replaced', () => {
+    let t = START;
+    const world = new PlatformSim({ seed: 2, now: () => t }).context.catalogue!;
+    const soon = world.allEvents().find((e) => !e.live && e.eventType === 'GAMEEVENT')!;
+    const prematchOutcome = soon.markets[0]!.outcomes[0]!.id;
+    const total = world.allEvents().length;
+    t = soon.startMs + 1000;
+    const kicked = world.findEvent(soon.id)!;
+    assert.equal(kicked.live, true);
+    assert.ok(kicked.markets.every((m) => m.inRunning));
+    assert.equal(
+      world.findOutcome(prematchOutcome)?.suspended,
+      true,
+      'pre-match prices are closed',
+    );
+    t += 3 * 3600_000;
+    assert.equal(world.allEvents().length, total);
+    assert.ok(world.liveEvents().length >= 5);
+    assert.equal(world.findEvent(soon.id)?.settled, true);
+  });
+
   test('the tree holds the six sports with regions and leagues, filtered by the query', async () => {
     const all = (await call(sim, '/xapi/rest/eventpathtree?periodType=PRE_MATCH')).json as Obj[];
     assert.deepEqual(
