@@ -74,10 +74,26 @@ function copyAll(list: Event[]): Event[] {
 
 const copyMs = best(() => copyAll(events));
 const copied = copyAll(events);
-const sharedPeriods = copied.every((event, e) =>
-  (event.markets ?? []).every((market, m) => market?.period === events[e]?.markets?.[m]?.period),
-);
+// Books, periods, type information, prices and runners are shared by the copies, never rebuilt.
+const sharedNested = copied.every((event, e) => {
+  const source = events[e];
+  if (event.opponentA !== source?.opponentA || event.eventPaths !== source?.eventPaths)
+    return false;
+  return (event.markets ?? []).every((market, m) => {
+    const before = source?.markets?.[m];
+    return (
+      market?.book === before?.book &&
+      market?.period === before?.period &&
+      market?.marketTypeInfo === before?.marketTypeInfo &&
+      (market?.outcomes ?? []).every(
+        (outcome, o) =>
+          outcome?.consolidatedPrice === before?.outcomes?.[o]?.consolidatedPrice &&
+          outcome?.horseInfo === before?.outcomes?.[o]?.horseInfo,
+      )
+    );
+  });
+});
 console.log(
   `full copy of the answer: ${copyMs.toFixed(1)} ms, ${(copyMs / decodeMs).toFixed(2)} of its decode; ` +
-    `unchanged nested records shared: ${sharedPeriods}`,
+    `unchanged nested records shared: ${sharedNested}`,
 );
