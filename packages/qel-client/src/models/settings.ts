@@ -125,8 +125,14 @@ export class Settings extends catalogueRecord(SETTINGS_FIELDS) {
     return new Settings(Settings.readJson(json));
   }
 
-  /** The built-in defaults. */
+  private static emptyInstance: Settings | undefined;
+
+  /** The built-in defaults (one shared record; records are never changed). */
   static get empty(): Settings {
+    return (Settings.emptyInstance ??= Settings.defaults());
+  }
+
+  private static defaults(): Settings {
     return new Settings({
       currencyDivider: 1,
       currencyFormat: '%u%n',
