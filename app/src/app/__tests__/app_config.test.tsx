@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react-native';
+import type { QelClient } from 'qel-client';
+
+import { KorvaneAssetsResource, KorvaneThemeResource } from '../../brands/korvane';
+import * as globals from '../../globals';
+import { AppConfig, AppVersionWidget } from '../app_config';
+
+function withConfig(flavorName: string) {
+  return render(
+    <AppConfig
+      appName="Korvane"
+      flavorName={flavorName}
+      assets={new KorvaneAssetsResource()}
+      themes={new KorvaneThemeResource()}
+      qelClient={{} as QelClient}
+      urls={new Map()}
+      emails={new Map()}
+      originId={15}
+    >
+      <AppVersionWidget />
+    </AppConfig>,
+  );
+}
+
+describe('AppVersionWidget', () => {
+  test.each([
+    ['korvane_prd', 'ver.1.0.31 '],
+    ['korvane_stg', 'ver.1.0.31 KORVANE_STG'],
+  ])('flavour %s shows "%s" and publishes the flavour', (flavor, label) => {
+    withConfig(flavor);
+    expect(screen.getByText(label, { normalizer: (t) => t })).toBeTruthy();
+    expect(globals.flavorName).toBe(flavor);
+  });
+});
+
+test('the static settings of this build', () => {
+  expect({
+    appVersion: AppConfig.appVersion,
+    searchMinimumChars: AppConfig.searchMinimumChars,
+    overrideMaxBetsOnBetslip: AppConfig.overrideMaxBetsOnBetslip,
+    isLoginRequired: AppConfig.isLoginRequired,
+    isPerformTrackerOn: AppConfig.isPerformTrackerOn,
+    shouldGetLanguageCodeFromProfile: AppConfig.shouldGetLanguageCodeFromProfile,
+  }).toEqual({
+    appVersion: '1.0.31',
+    searchMinimumChars: 3,
+    overrideMaxBetsOnBetslip: 8,
+    isLoginRequired: false,
+    isPerformTrackerOn: true,
+    shouldGetLanguageCodeFromProfile: true,
+  });
+});
+
+test('AppConfig.of without a configuration above fails', () => {
+  function Reader() {
+    AppConfig.of();
+    return null;
+  }
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Reader />)).toThrow(/No AppConfig/);
+});
