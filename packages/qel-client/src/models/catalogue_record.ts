@@ -1,13 +1,14 @@
 // Base of the catalogue records: one field table gives a record its properties (in table order), its
 // JSON reader and its JSON writer.
 //
-//   const FIELDS = { id: field("id", J.int), direction: field("priceDirection", enumField(PriceDirection)) };
-//   export class Price extends catalogueRecord(FIELDS) {
-//     static fromJson(json: JsonObject): Price { return Price.decode(json); }
+//   const FIELDS = { id: field('id', J.int), direction: field('priceDirection', enumField(PriceDirection)) };
+//   export class Outcome extends catalogueRecord(FIELDS) {
+//     static fromJson(json: JsonObject): Outcome { return Outcome.decode(json); }
 //   }
 //
 // Every instance holds every property of its table, in table order (absent ones as undefined), so all
-// records of one kind share one object shape.
+// records of one kind share one object shape. Subclasses may re-declare a property (`declare x: T`,
+// e.g. to make it writable) but must not give it an initialiser: that would overwrite the value read.
 import { enumValues, type EnumTable } from '../helpers/enum_helpers';
 import {
   J,
