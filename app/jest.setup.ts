@@ -46,6 +46,13 @@ jest.mock('expo-notifications', () => {
       HIGH: 6,
       MAX: 7,
     },
+    AndroidNotificationPriority: {
+      MIN: 'min',
+      LOW: 'low',
+      DEFAULT: 'default',
+      HIGH: 'high',
+      MAX: 'max',
+    },
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),
     scheduleNotificationAsync: jest.fn(async () => `notification-${++nextId}`),

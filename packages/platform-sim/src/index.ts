@@ -16,3 +16,5 @@ export {
   type SimResponse,
 } from './router';
 export { Rng } from './rng';
+export { inboxOf } from './inbox/inbox_routes';
+export type { InboxMessage, NewInboxMessage } from './inbox/inbox_world';

@@ -1,0 +1,140 @@
+// The inbox poll end to end against the local platform's notification service.
+import { request } from 'node:http';
+
+import { inboxOf, PlatformSim } from 'platform-sim';
+import { Account, AccountBalance, AccountDetails, Session, Settings } from 'qel-client';
+
+import { NotificationDBProvider } from '../../db/notification_db_provider';
+import { CachedPreferenceStore, MemoryKeyValueBackend, systemTimers } from '../../platform';
+import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
+import { LocalNotifications, type InboxFetch } from '../local_notifications';
+import { RecordingLocalNotificationService } from '../local_notification_service';
+
+const httpGet: InboxFetch = (url) =>
+  new Promise((resolve, reject) => {
+    const req = request(url, { method: 'GET' }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: async () => text }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+
+let sim: PlatformSim;
+let platform: NodePlatform;
+let ui: LocalNotifications;
+let poll: LocalNotifications;
+let uiStore: NotificationDBProvider;
+let service: RecordingLocalNotificationService;
+
+beforeEach(async () => {
+  sim = await PlatformSim.start({ seed: 11 });
+  platform = createNodePlatform();
+  const backend = new MemoryKeyValueBackend();
+  const uiPrefs = new CachedPreferenceStore(backend);
+  const pollPrefs = new CachedPreferenceStore(backend);
+  // Each context has its own store and connection on the one database.
+  uiStore = new NotificationDBProvider(platform.sqlite, systemTimers);
+  const pollStore = new NotificationDBProvider(platform.sqlite, systemTimers);
+  service = new RecordingLocalNotificationService();
+  ui = new LocalNotifications({ preferences: () => uiPrefs, store: () => uiStore });
+  poll = new LocalNotifications({
+    preferences: () => pollPrefs,
+    store: () => pollStore,
+    createService: () => service,
+    fetch: httpGet,
+  });
+});
+afterEach(async () => {
+  platform.sqliteDriver.dispose();
+  await sim.stop();
+});
+
+async function run(): Promise<void> {
+  await poll.fetchMessages();
+  await poll.whenIdle();
+}
+
+async function handOver(limit: number, account?: Account): Promise<void> {
+  await ui.setSettings(
+    Settings.fromJson({
+      notificationBaseURL: `${sim.baseUrl}/notification-service/messages`,
+      notificationDisplayLimit: limit,
+    }),
+  );
+  await ui.setLanguage('en');
+  if (account === undefined) await ui.clearAccount();
+  else await ui.setAccount(account);
+}
+
+test('logged out: the messages for everyone are stored once and the first shown once', async () => {
+  await handOver(2);
+  await run();
+  const [recorded] = sim.requests();
+  expect(recorded?.query).toEqual([
+    ['brand', 'korvane'],
+    ['mc', 'zarn'],
+    ['language', 'en'],
+    ['$or[0][audience]', 'ALL'],
+    ['$or[1][audience]', 'IS_NOT_AUTH'],
+  ]);
+  const stored = await uiStore.getSome({ language: 'en' });
+  expect(stored.map((n) => n.audience).sort()).toEqual(['ALL', 'ALL', 'IS_NOT_AUTH']);
+  expect(service.shown).toHaveLength(2);
+
+  // The next run finds nothing new; a message added since is the only one shown.
+  await run();
+  expect(service.shown).toHaveLength(2);
+  const added = inboxOf(sim.context).add({ title: 'Derby night', blurb: 'Boosted prices tonight' });
+  await run();
+  expect(service.shown.slice(2).map((n) => [n.id, n.title, n.body])).toEqual([
+    [added.id, 'Derby night', 'Boosted prices tonight'],
+  ]);
+});
+
+test('logged in: the account gets its own messages under its user name', async () => {
+  const account = new Account({
+    session: new Session({ webUbexId: 100001, sessionUbexToken: 'token-1' }),
+    balance: AccountBalance.empty,
+    details: AccountDetails.fromJson({ username: 'alice.eur', countryCode: 'MT', currency: 'EUR' }),
+  });
+  await handOver(5, account);
+  await run();
+  expect(sim.requests()[0]?.query.map(([k]) => k)).toEqual([
+    'brand',
+    'mc',
+    'language',
+    '$or[0][audience]',
+    '$or[1][audience]',
+    '$or[2][audience]',
+    '$or[2][audience_value]',
+    '$or[3][audience]',
+    '$or[3][audience_value]',
+    '$or[4][audience]',
+    'username',
+  ]);
+  const mine = await uiStore.getSome({ language: 'en', username: 'alice.eur' });
+  expect(mine.map((n) => `${n.audience}:${n.username}`).sort()).toEqual([
+    'ALL:',
+    'ALL:',
+    'COUNTRY:alice.eur',
+    'CURRENCY:alice.eur',
+    'IMPORTED_LIST:alice.eur',
+    'IS_AUTH:alice.eur',
+  ]);
+  // Another customer of the phone, or nobody logged in, sees only the messages for everyone.
+  expect((await uiStore.getSome({ language: 'en', username: 'budi.idr' })).length).toBe(2);
+  expect((await uiStore.getSome({ language: 'en' })).length).toBe(2);
+  expect(service.shown).toHaveLength(5);
+});
+
+test('a failing service answer stores nothing and the next run recovers', async () => {
+  await handOver(5);
+  sim.setFault('/notification-service/messages', { status: 500, times: 1 });
+  await run();
+  expect(await uiStore.getSome({ language: 'en' })).toEqual([]);
+  await run();
+  expect((await uiStore.getSome({ language: 'en' })).length).toBe(3);
+});
