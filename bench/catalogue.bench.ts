@@ -54,16 +54,19 @@ console.log(
     `${((afterParse - before) / events.length / 1024).toFixed(1)} KB as parsed JSON`,
 );
 
-// The change road: every outcome copied (a price moved on one in ten), every market and event copied.
+// The outcomes of one market in ten get a new price (outcome ids are the market id and a digit).
+const moved = (outcomeId: number | undefined) => Math.floor((outcomeId ?? 1) / 10) % 10 === 0;
+
+// The change road: every outcome, market and event copied.
 function copyAll(list: Event[]): Event[] {
   return list.map((event) =>
     event.copyWith({
       markets: event.markets?.map((market) =>
         market?.copyWith({
           status: market.status,
-          outcomes: (market.outcomes ?? []).map((outcome, index) =>
-            index % 10 === 0
-              ? outcome?.copyWith({ consolidatedPrice: outcome.consolidatedPrice })
+          outcomes: (market.outcomes ?? []).map((outcome) =>
+            outcome !== undefined && moved(outcome.id)
+              ? outcome.copyWith({ consolidatedPrice: outcome.consolidatedPrice })
               : outcome?.copyWith(),
           ),
         }),
@@ -96,4 +99,46 @@ const sharedNested = copied.every((event, e) => {
 console.log(
   `full copy of the answer: ${copyMs.toFixed(1)} ms, ${(copyMs / decodeMs).toFixed(2)} of its decode; ` +
     `unchanged nested records shared: ${sharedNested}`,
+);
+
+// The same changes applied keeping every market without a moved outcome as the same object.
+function copyChanged(list: Event[]): Event[] {
+  return list.map((event) =>
+    event.copyWith({
+      markets: event.markets?.map((market) =>
+        market === undefined || !(market.outcomes ?? []).some((o) => moved(o?.id))
+          ? market
+          : market.copyWith({
+              status: market.status,
+              outcomes: (market.outcomes ?? []).map((outcome) =>
+                outcome !== undefined && moved(outcome.id)
+                  ? outcome.copyWith({ consolidatedPrice: outcome.consolidatedPrice })
+                  : outcome,
+              ),
+            }),
+      ),
+    }),
+  );
+}
+
+const changedMs = best(() => copyChanged(events));
+const kept = copyChanged(events);
+let keptMarkets = 0;
+let keptOutcomes = 0;
+let markets = 0;
+let outcomes = 0;
+kept.forEach((event, e) =>
+  (event.markets ?? []).forEach((market, m) => {
+    const before = events[e]?.markets?.[m];
+    markets++;
+    if (market === before) keptMarkets++;
+    (market?.outcomes ?? []).forEach((outcome, o) => {
+      outcomes++;
+      if (outcome === before?.outcomes?.[o]) keptOutcomes++;
+    });
+  }),
+);
+console.log(
+  `copy of only the changed markets: ${changedMs.toFixed(1)} ms; ` +
+    `kept as they were: ${keptMarkets} of ${markets} markets, ${keptOutcomes} of ${outcomes} outcomes`,
 );
