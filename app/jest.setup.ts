@@ -156,3 +156,77 @@ function mockExpoSqlite() {
     },
   };
 }
+
+// The build's manifest, as expo-linking and the build settings read it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = {
+    name: 'Korvane',
+    slug: 'korvane-sportsbook',
+    scheme: 'korvane',
+    extra: { qelHost: '127.0.0.1:8080', qelScheme: 'http', qelClientKey: '' },
+  };
+  return {
+    ...actual,
+    __esModule: true,
+    default: {
+      ...actual.default,
+      executionEnvironment: actual.ExecutionEnvironment.Standalone,
+      expoConfig,
+      linkingUri: 'korvane://',
+    },
+  };
+});
+
+// Web views render as plain views; the page-facing calls are recorded.
+jest.mock('react-native-webview', () => mockWebView());
+
+// The video player without a native player.
+jest.mock('expo-video', () => mockExpoVideo());
+
+function mockWebView() {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: jest.fn(),
+      postMessage: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+      goForward: jest.fn(),
+      stopLoading: jest.fn(),
+    }));
+    return React.createElement(View, { testID: 'webview', ...props });
+  });
+  return { __esModule: true, default: WebView, WebView };
+}
+
+function mockExpoVideo() {
+  const React = require('react');
+  const { View } = require('react-native');
+  const makePlayer = (source: unknown) => ({
+    source,
+    playing: false,
+    muted: false,
+    loop: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
+  return {
+    __esModule: true,
+    useVideoPlayer: jest.fn((source: unknown, setup?: (player: unknown) => void) => {
+      const [player] = React.useState(() => {
+        const created = makePlayer(source);
+        setup?.(created);
+        return created;
+      });
+      return player;
+    }),
+    createVideoPlayer: jest.fn(makePlayer),
+    VideoView: (props: Record<string, unknown>) =>
+      React.createElement(View, { testID: 'video-view', ...props }),
+  };
+}
