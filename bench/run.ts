@@ -59,3 +59,4 @@ eventListBench();
 
 // The large event answer: decode against JSON.parse, heap per event, and the change-road copy.
 void import('./catalogue.bench');
+void import('./change_application.bench');
