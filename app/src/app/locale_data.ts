@@ -164,3 +164,45 @@ export function canonicalLanguage(code: string): string {
 export function canonicalRegion(code: string): string {
   return DEPRECATED_REGIONS.get(code) ?? code;
 }
+
+/**
+ * The supported locale the UI takes for the device's preferred locales, most preferred first: an exact
+ * language and region match wins; else the first supported locale of a preferred language (the first
+ * preference alone decides unless the next one has the same language); else one of a preferred region;
+ * else the first supported locale.
+ */
+export function resolveSupportedLocale(
+  preferred: readonly { languageCode: string; countryCode?: string | undefined }[],
+  supported: readonly AppLocale[],
+): AppLocale | undefined {
+  const byFull = new Map<string, AppLocale>();
+  const byLanguage = new Map<string, AppLocale>();
+  const byCountry = new Map<string, AppLocale>();
+  for (const locale of supported) {
+    const full = `${locale.languageCode}_${locale.countryCode ?? ''}`;
+    if (!byFull.has(full)) byFull.set(full, locale);
+    if (!byLanguage.has(locale.languageCode)) byLanguage.set(locale.languageCode, locale);
+    if (locale.countryCode !== undefined && !byCountry.has(locale.countryCode)) {
+      byCountry.set(locale.countryCode, locale);
+    }
+  }
+  let languageMatch: AppLocale | undefined;
+  let countryMatch: AppLocale | undefined;
+  for (let index = 0; index < preferred.length; index += 1) {
+    const user = preferred[index];
+    if (user === undefined) continue;
+    const exact = byFull.get(`${user.languageCode}_${user.countryCode ?? ''}`);
+    if (exact !== undefined) return exact;
+    if (languageMatch !== undefined) return languageMatch;
+    const match = byLanguage.get(user.languageCode);
+    if (match !== undefined) {
+      languageMatch = match;
+      const next = preferred[index + 1];
+      if (index === 0 && next?.languageCode !== user.languageCode) return languageMatch;
+    }
+    if (countryMatch === undefined && user.countryCode !== undefined) {
+      countryMatch = byCountry.get(user.countryCode);
+    }
+  }
+  return languageMatch ?? countryMatch ?? supported[0];
+}
