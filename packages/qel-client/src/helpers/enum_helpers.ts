@@ -56,12 +56,13 @@ function sourceText(source: unknown): string {
 
 /** The value whose wire name equals `source`; fails with an ArgumentError listing the supported names. */
 export function enumDecode<V extends string>(table: EnumTable<V>, source: unknown): V {
-  const values = enumValues(table);
-  for (const value of values) {
-    if (value === source) return value;
+  // Every table maps each wire name to itself, so a known name is one own-property look-up:
+  // event answers decode tens of thousands of enumeration fields.
+  if (typeof source === 'string' && Object.hasOwn(table, source) && table[source] === source) {
+    return source as V;
   }
   throw new ArgumentError(
-    `\`${sourceText(source)}\` is not one of the supported values: ${values.join(', ')}`,
+    `\`${sourceText(source)}\` is not one of the supported values: ${enumValues(table).join(', ')}`,
   );
 }
 

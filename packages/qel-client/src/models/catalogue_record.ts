@@ -1,19 +1,17 @@
 // Base of the catalogue records: one field table gives a record its properties (in table order), its
 // JSON reader and its JSON writer.
 //
-//   const FIELDS = { id: field('id', J.int), direction: field('priceDirection', enumField(PriceDirection)) };
+//   const FIELDS = { id: field('id', J.int), direction: field('priceDirection', J.enumOf(PriceDirection)) };
 //   export class Outcome extends catalogueRecord(FIELDS) {
 //     static fromJson(json: JsonObject): Outcome { return Outcome.decode(json); }
 //   }
 //
 // Every instance holds every property of its table, in table order (absent ones as undefined), so all
-// records of one kind share one object shape. Subclasses may re-declare a property (`declare x: T`,
-// e.g. to make it writable) but must not give it an initialiser: that would overwrite the value read.
-import { enumValues, type EnumTable } from '../helpers/enum_helpers';
+// records of one kind share one object shape. A subclass makes a property writable by declaration
+// merging (an interface of the class's name), never by a field with an initialiser, which would
+// overwrite the value read; Babel's TypeScript transform refuses `declare` fields.
 import {
-  J,
   writeFields,
-  type Codec,
   type FieldSpec,
   type FieldTable,
   type FieldsInit,
@@ -29,20 +27,6 @@ export interface CatalogueRecordClass<F extends FieldTable> {
   readJson(json: JsonObject): FieldsOf<F>;
   /** A record of the calling class read from a JSON object, as `new X(X.readJson(json))` gives. */
   decode<T>(this: new () => T, json: JsonObject): T;
-}
-
-/**
- * `J.enumOf` with a constant-time check of the known wire names: event answers decode tens of
- * thousands of enumeration fields. An unknown name still fails through `enumDecode` with its message.
- */
-export function enumField<V extends string>(table: EnumTable<V>): Codec<V> {
-  const codec = J.enumOf(table);
-  const names = new Set<unknown>(enumValues(table));
-  return {
-    description: codec.description,
-    decode: (value, at) => (names.has(value) ? (value as V) : codec.decode(value, at)),
-    encode: codec.encode,
-  };
 }
 
 // The JSON object that the next record constructor reads itself from (see `decode`).

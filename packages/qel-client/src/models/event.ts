@@ -7,7 +7,7 @@ import { SportCode } from '../enums/sport_code';
 import type { DateTime } from '../helpers/date_time';
 import { field, J, readString, type FieldsInit, type JsonObject } from '../helpers/json';
 import { Sports } from '../mapping/sports';
-import { catalogueRecord, enumField } from './catalogue_record';
+import { catalogueRecord } from './catalogue_record';
 import { Clock } from './clock';
 import { EventPathNode } from './event_path_node';
 import { HorseRaceAdditionalInfo } from './horse_race_additional_info';
@@ -22,14 +22,14 @@ const opponentList = J.list(J.record(Opponent.fromJson));
 
 const EVENT_FIELDS = {
   id: field('id', J.int),
-  eventType: field('eventType', enumField(EventType)),
+  eventType: field('eventType', J.enumOf(EventType)),
   description: field('description', J.string),
   isRunning: field('isRunning', J.bool),
   onTV: field('onTV', J.bool),
   hasMainBook: field('hasMainBook', J.bool),
   eventDate: field('eventDate', J.dateTime),
   eventPaths: field('eventPaths', J.list(J.record(EventPathNode.fromJson))),
-  sportCode: field('sportCode', enumField(SportCode)),
+  sportCode: field('sportCode', J.enumOf(SportCode)),
   mainBookOpenMarketCount: field('mainBookOpenMarketCount', J.int),
   liveOpenMarketCount: field('liveOpenMarketCount', J.int),
   feedCode: field('feedCode', J.string),
@@ -131,13 +131,18 @@ export interface EventCopy {
   isVideoDefaultTab?: boolean | undefined;
 }
 
-export class Event extends catalogueRecord(EVENT_FIELDS) {
+// Writable members are declared by merging (Babel's TypeScript transform refuses `declare` fields).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Event {
   // Assigned by the event-details logic on the event it shows.
-  declare markets: (Market | undefined)[] | undefined;
-  declare marketGroups: Map<string, (Market | undefined)[] | undefined> | undefined;
+  markets: (Market | undefined)[] | undefined;
+  marketGroups: Map<string, (Market | undefined)[] | undefined> | undefined;
   /** The market-group key shown now; every new event starts with "ALL". */
-  declare marketGroup: string | undefined;
+  marketGroup: string | undefined;
+}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Event extends catalogueRecord(EVENT_FIELDS) {
   constructor(init: EventInit = {}) {
     super(init);
     this.marketGroup = 'ALL';

@@ -1,7 +1,7 @@
 // The live overview: open-market counts of everything in play and one block per sport.
 import { SportCode } from '../enums/sport_code';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord, enumField } from './catalogue_record';
+import { catalogueRecord } from './catalogue_record';
 import { Event } from './event';
 
 const LIVE_EVENTS_FIELDS = {
@@ -11,7 +11,7 @@ const LIVE_EVENTS_FIELDS = {
   mainBookOpenMarketCount: field('mainBookOpenMarketCount', J.int),
   name: field('name', J.string),
   slug: field('slug', J.string),
-  sportCode: field('sportCode', enumField(SportCode)),
+  sportCode: field('sportCode', J.enumOf(SportCode)),
   events: field('events', J.list(J.record(Event.fromJson))),
 };
 

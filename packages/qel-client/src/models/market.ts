@@ -45,10 +45,15 @@ export interface MarketCopy {
   outcomes: (Outcome | undefined)[];
 }
 
-export class Market extends catalogueRecord(MARKET_FIELDS) {
-  // The event-details logic drops hidden outcomes of some styles from this list in place.
-  declare outcomes: (Outcome | undefined)[] | undefined;
+// Writable members are declared by merging (Babel's TypeScript transform refuses `declare` fields):
+// the event-details logic drops hidden outcomes of some styles from this list in place.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Market {
+  outcomes: (Outcome | undefined)[] | undefined;
+}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Market extends catalogueRecord(MARKET_FIELDS) {
   static readonly currentScoreMarketTypes = currentScoreMarketTypes;
   static readonly extraTimeMarketTypes = extraTimeMarketTypes;
   static readonly extraTimePeriodTypes = extraTimePeriodTypes;

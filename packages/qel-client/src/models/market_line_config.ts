@@ -1,7 +1,7 @@
 // The configuration of one line of a market, carried as the platform sends it.
 import { PromotionLevel } from '../enums/promotion_level';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord, enumField } from './catalogue_record';
+import { catalogueRecord } from './catalogue_record';
 
 const MARKET_LINE_CONFIG_FIELDS = {
   id: field('id', J.int),
@@ -11,7 +11,7 @@ const MARKET_LINE_CONFIG_FIELDS = {
   allowDoubleBets: field('allowDoubleBets', J.bool),
   allowCombinationBets: field('allowCombinationBets', J.bool),
   derivePrices: field('derivePrices', J.bool),
-  promotionLevel: field('promotionLevel', enumField(PromotionLevel)),
+  promotionLevel: field('promotionLevel', J.enumOf(PromotionLevel)),
   showUnpriced: field('showUnpriced', J.bool),
   priceExpiry: field('priceExpiry', J.dateTime),
   expiredPricesProcessedByVendral: field('expiredPricesProcessedByVendral', J.bool),

@@ -1,14 +1,14 @@
 // A market's type with its positions and display style.
 import { MarketTypeStyle } from '../enums/market_type_style';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord, enumField } from './catalogue_record';
+import { catalogueRecord } from './catalogue_record';
 
 const MARKET_TYPE_INFO_FIELDS = {
   id: field('id', J.int),
   description: field('description', J.string),
   ordinalPosition: field('ordinalPosition', J.int),
   op: field('op', J.int),
-  style: field('style', enumField(MarketTypeStyle)),
+  style: field('style', J.enumOf(MarketTypeStyle)),
 };
 
 export class MarketTypeInfo extends catalogueRecord(MARKET_TYPE_INFO_FIELDS) {

@@ -1,7 +1,7 @@
 // A participant of an event with its team kits.
 import { SportCode } from '../enums/sport_code';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord, enumField } from './catalogue_record';
+import { catalogueRecord } from './catalogue_record';
 
 const KIT_PATTERN_FIELDS = {
   id: field('id', J.int),
@@ -40,7 +40,7 @@ const OPPONENT_FIELDS = {
   typeId: field('typeId', J.int),
   abbreviation: field('abbreviation', J.string),
   nickname: field('nickname', J.string),
-  sportCode: field('sportCode', enumField(SportCode)),
+  sportCode: field('sportCode', J.enumOf(SportCode)),
   raceCardNumbers: field('raceCardNumbers', J.string),
   image: field('image', J.string),
   kits: field('kits', J.list(J.record(Kit.fromJson))),

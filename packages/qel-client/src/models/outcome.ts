@@ -2,7 +2,7 @@
 import { PriceDirection } from '../enums/price_direction';
 import { field, J, type JsonObject } from '../helpers/json';
 import { isNullValue } from '../helpers/qel_null';
-import { catalogueRecord, enumField } from './catalogue_record';
+import { catalogueRecord } from './catalogue_record';
 import { ConsolidatedPrice } from './consolidated_price';
 import { Runner } from './runner';
 
@@ -26,7 +26,7 @@ const OUTCOME_FIELDS = {
   withdrawn: field('withdrawn', J.bool),
   unnamedFavourite: field('unnamedFavourite', J.bool),
   hidden: field('hidden', J.bool),
-  priceDirection: field('priceDirection', enumField(PriceDirection)),
+  priceDirection: field('priceDirection', J.enumOf(PriceDirection)),
 };
 
 export interface OutcomeCopy {

@@ -2,11 +2,11 @@
 import { PeriodKey } from '../enums/period_key';
 import { SportCode } from '../enums/sport_code';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord, enumField } from './catalogue_record';
+import { catalogueRecord } from './catalogue_record';
 
 const PERIOD_TYPE_INNER_FIELDS = {
   id: field('id', J.int),
-  sportCode: field('sportCode', enumField(SportCode)),
+  sportCode: field('sportCode', J.enumOf(SportCode)),
   parentTypeId: field('parentTypeId', J.int),
   ordinalPosition: field('ordinalPosition', J.int),
   prefix: field('prefix', J.string),
@@ -24,7 +24,7 @@ const PERIOD_TYPE_INNER_FIELDS = {
   allowDraw: field('allowDraw', J.bool),
   endOfPeriodMessage: field('endOfPeriodMessage', J.string),
   scoreType: field('scoreType', J.int),
-  key: field('key', enumField(PeriodKey)),
+  key: field('key', J.enumOf(PeriodKey)),
   lapsedTimer: field('lapsedTimer', J.bool),
   aggregatedTimer: field('aggregatedTimer', J.bool),
   grade: field('grade', J.int),
@@ -42,7 +42,7 @@ const PERIOD_TYPE_OUTER_FIELDS = {
   ordinalPosition: field('ordinalPosition', J.int),
   mainPeriod: field('mainPeriod', J.bool),
   description: field('description', J.string),
-  sportCode: field('sportCode', enumField(SportCode)),
+  sportCode: field('sportCode', J.enumOf(SportCode)),
   periodType: field('periodType', J.record(PeriodTypeInner.fromJson)),
 };
 
