@@ -9,9 +9,12 @@ import {
 } from 'qel-client';
 
 import * as globals from '../../globals';
+import { Client } from '@stomp/stompjs';
+
 import {
   ChangesBloc,
   isListEqual,
+  stompPushClientFactory,
   type PushClient,
   type PushClientConfig,
   type PushClientFactory,
@@ -285,6 +288,22 @@ describe('ChangesBloc push channel', () => {
     bloc.disconnectChangesWS();
     expect(pushClients[1]?.deactivations).toBe(1);
     expect(bloc.wsConnected).toBe(false);
+  });
+
+  test('the STOMP client offers versions 1.0 to 1.2 with 5 s heart-beats and reconnects after 5 s', () => {
+    const client = stompPushClientFactory({
+      url: 'http://127.0.0.1:9/push',
+      connectHeaders: {},
+      beforeConnect: async () => undefined,
+      onConnect: () => undefined,
+      onWebSocketError: () => undefined,
+    }) as unknown as Client;
+    expect(client).toBeInstanceOf(Client);
+    expect(client.stompVersions.supportedVersions()).toBe('1.0,1.1,1.2');
+    expect([client.heartbeatOutgoing, client.heartbeatIncoming]).toEqual([5000, 5000]);
+    expect(client.reconnectDelay).toBe(5000);
+    expect(client.connectHeaders).toEqual({});
+    expect(client.active).toBe(false);
   });
 
   test('dispose deactivates the channel and closes the output', () => {
