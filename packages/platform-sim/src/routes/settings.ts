@@ -84,7 +84,7 @@ export function installSettings(ctx: SimContext): void {
     apk: `${origin}/pages/download`,
     registrationUrl: `${origin}/pages/register`,
     notificationRefreshInterval: 60,
-    notificationBaseURL: null,
+    notificationBaseURL: `${origin}/notification-service/messages`,
     notificationRequestLimit: 50,
     notificationDisplayLimit: 5,
     forceUpdate: envSwitch('SIM_FORCE_UPDATE'),
