@@ -302,21 +302,20 @@ export class BetslipBloc extends BlocBase {
     const slip = this._slip;
     if (slip === undefined || slip.stage !== BetslipStage.ENTRY || slip.countSingles < 1) return;
     if (this._pricingTimer !== undefined) this.timers.clearTimeout(this._pricingTimer);
+    const placements = this._placements;
     this._pricingTimer = this.timers.setTimeout(() => {
       this._pricingTimer = undefined;
-      if (command === 'stake') void this._sendBetslipStake();
-      else void this._handleFetchBetslipModel();
+      if (command === 'stake') void this._sendBetslipStake(placements);
+      else void this._handleFetchBetslipModel(placements);
     }, PRICING_DEBOUNCE_MS);
   }
 
-  private async _handleFetchBetslipModel(): Promise<void> {
-    const placements = this._placements;
+  private async _handleFetchBetslipModel(placements: number): Promise<void> {
     const model = await this._requestBetslipModel();
     this._handleBetslipModel(model, placements);
   }
 
-  private async _sendBetslipStake(): Promise<void> {
-    const placements = this._placements;
+  private async _sendBetslipStake(placements: number): Promise<void> {
     const model = await this._requestBetslipStake();
     this._handleBetslipModel(model, placements);
   }
@@ -333,8 +332,9 @@ export class BetslipBloc extends BlocBase {
     return this.client.betslipApi.sendStake(slip.model).catch(() => undefined);
   }
 
+  /** `placements`: the count when the pricing was asked for. */
   private _handleBetslipModel(model: BetslipModel | undefined, placements: number): void {
-    // A price for the slip as it was before the customer placed it says nothing about the placed one.
+    // A price asked for before the customer placed the slip says nothing about the placed one.
     if (placements !== this._placements) return;
     this._change((slip) => slip.updateBetslipModel(model));
   }

@@ -259,6 +259,24 @@ describe('BetslipBloc pricing', () => {
 });
 
 describe('BetslipBloc placing', () => {
+  test('a pricing request still pending when the slip is placed leaves the receipt alone', async () => {
+    const { bloc, betslipApi, select, last } = setUp();
+    betslipApi.placeBetslip.mockImplementation(
+      async (model) => new Betslip(model.copyWith(), BetslipAction.NONE, BetslipStage.RECEIPT),
+    );
+    bloc.setAccountId.add(77);
+    await select(single(1));
+    bloc.fetchBetslip.add('again');
+    await flush();
+    await bloc.placeBetslip();
+    await flush();
+    const receipt = last();
+    expect(receipt.stage).toBe(BetslipStage.RECEIPT);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(betslipApi.fetch).toHaveBeenCalledTimes(1);
+    expect(last()).toBe(receipt);
+  });
+
   test('a pre-match slip goes from a tap through PLACE to its receipt', async () => {
     const { bloc, betslipApi, select, slips, last } = setUp();
     betslipApi.placeBetslip.mockImplementation(
