@@ -15,6 +15,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   web: { bundler: 'metro', output: 'single' },
+  // Native set-up of the inbox poll's background task and its local notifications.
+  plugins: ['expo-background-task', 'expo-notifications', 'expo-sqlite', 'expo-secure-store'],
   extra: {
     qelHost: process.env.QEL_HOST ?? '',
     qelScheme: process.env.QEL_SCHEME ?? 'https',
