@@ -22,6 +22,20 @@ describe('PublishSubject', () => {
     expect(late).toEqual([3]);
   });
 
+  test('delivery needs no timer, so fake timers do not hold it', async () => {
+    jest.useFakeTimers();
+    try {
+      const subject = new PublishSubject<number>();
+      const got: number[] = [];
+      subject.listen((v) => got.push(v));
+      subject.add(1);
+      await flush();
+      expect(got).toEqual([1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a handler that adds does not run the receiver inside itself', async () => {
     const subject = new PublishSubject<string>();
     const log: string[] = [];
