@@ -1,0 +1,163 @@
+// Shared pieces of the account, app and open-bets bloc tests: the app's own hooks and stores over a Node
+// platform, a client of the local platform over Node's own HTTP (the test environment replaces the
+// global fetch), fake timers whose clock the platform follows, and waiting for real answers meanwhile.
+import { request } from 'node:http';
+import { setTimeout as realSetTimeout } from 'node:timers';
+
+import { PlatformSim, type RecordedRequest } from 'platform-sim';
+import {
+  ClientSettings,
+  DebugSettings,
+  QelClient,
+  Schema,
+  Settings,
+  type AppHooks,
+  type HttpClient,
+} from 'qel-client';
+
+import { createAppHooks } from '../../app/app_hooks';
+import { AccountSecureStorageProvider } from '../../db/account_secure_storage_provider';
+import * as globals from '../../globals';
+import { installPlatform } from '../../platform';
+import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
+
+export const START = Date.UTC(2026, 11, 21, 12, 0, 0);
+
+export const ALICE = { username: 'alice.eur', password: 'alice-pass-1', id: 100001 } as const;
+export const BUDI = { username: 'budi.idr', password: 'budi-pass-1', id: 100002 } as const;
+
+export const nodeHttpClient: HttpClient = (url, init) =>
+  new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method: init.method, headers: Object.fromEntries(init.headers), agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            status: res.statusCode ?? 500,
+            headers: {
+              get: (name) => {
+                const value = res.headers[name.toLowerCase()];
+                return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
+              },
+            },
+            text: async () => text,
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    if (init.body !== undefined) req.write(init.body);
+    req.end();
+  });
+
+export interface TestWorld {
+  sim: PlatformSim;
+  platform: NodePlatform;
+  client: QelClient;
+  hooks: AppHooks;
+  secureStorage: AccountSecureStorageProvider;
+  /** What the transport put on the API-error stream. */
+  apiErrors: string[];
+  /** Attribution events the client library sent through the hooks. */
+  clientEvents: string[];
+}
+
+/**
+ * Fake timers (the platform's clock follows them), a Node platform with empty stores, the local
+ * platform and a client wired to the app's hooks, as the start routine wires them.
+ */
+export async function startWorld(): Promise<TestWorld> {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: START });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const platform = createNodePlatform();
+  installPlatform(platform);
+  const sim = await PlatformSim.start({ now: () => Date.now() });
+  const apiErrors: string[] = [];
+  const clientEvents: string[] = [];
+  const secureStorage = new AccountSecureStorageProvider();
+  const hooks = createAppHooks(
+    {
+      addApiError: (text) => apiErrors.push(text),
+      trackEvent: async (name) => {
+        clientEvents.push(name);
+        return true;
+      },
+    },
+    secureStorage,
+  );
+  const settings = new ClientSettings({
+    schema: Schema.HTTP,
+    host: sim.host,
+    hsToken: 'k'.repeat(128),
+    brandName: 'KORVANE',
+    origin: 'ZARN_APP',
+    portalId: '26',
+  });
+  const client = new QelClient(nodeHttpClient, settings, new DebugSettings(0), hooks);
+  return { sim, platform, client, hooks, secureStorage, apiErrors, clientEvents };
+}
+
+export async function stopWorld(world: TestWorld | undefined): Promise<void> {
+  await world?.sim.stop();
+  installPlatform(undefined);
+  globals.setExtToken(undefined);
+  globals.setLoginViaExtToken(false);
+  globals.setAccountBloc(undefined);
+  globals.setOnCashoutConfirmMessage(false);
+  globals.setSettings(Settings.empty);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+}
+
+/** Lets the fake clock run on by `ms`, running the timers and promises due meanwhile. */
+export async function advance(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+/**
+ * Resolves with the first value `probe` gives while the fake clock stands still: answers of the local
+ * platform arrive in real time.
+ */
+export async function until<T>(probe: () => T | undefined | false, what: string): Promise<T> {
+  // About eight seconds of real time.
+  for (let round = 0; round < 1600; round++) {
+    await jest.advanceTimersByTimeAsync(0);
+    const found = probe();
+    if (found !== undefined && found !== false) return found;
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Gives in-flight requests real time to arrive and be answered, without moving the fake clock. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await jest.advanceTimersByTimeAsync(0);
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+}
+
+/** The requests the platform received on a path (base path included), oldest first. */
+export function requestsTo(sim: PlatformSim, method: string, path: string): RecordedRequest[] {
+  return sim.requests().filter((r) => r.method === method && r.path === path);
+}
+
+export function queryOf(r: RecordedRequest | undefined, key: string): string | undefined {
+  return r?.query.find(([k]) => k === key)?.[1];
+}
+
+export function headerOf(r: RecordedRequest | undefined, name: string): string | undefined {
+  return r?.headers.find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
+}
+
+/** Collects every value a stream delivers. */
+export function collect<T>(stream: { listen(onData: (value: T) => void): unknown }): T[] {
+  const values: T[] = [];
+  stream.listen((value) => values.push(value));
+  return values;
+}
