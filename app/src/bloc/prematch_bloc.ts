@@ -1,0 +1,424 @@
+// The event-browsing state of the pre-match tab: the selected sport and its list, the lists of sports
+// seen before, an opened category with its own list, the cards opened for more markets, the view of the
+// pre-match body and the event of the tab's details page.
+import {
+  EuroEventsParams,
+  EuroViewLiveParams,
+  Event,
+  Events,
+  EventsQueryParams,
+  EventType,
+  joinIds,
+  LiveEventsParams,
+  MarketStatus,
+  MarketTypeEnum,
+  MarketTypeIdSearch,
+  PeriodType,
+  PeriodTypeIdSearch,
+  Settings,
+  type Changes,
+  type EventPathNode,
+  type QelClient,
+  type SportCode,
+  type SportInfo,
+} from 'qel-client';
+import type { Subscription } from 'rxjs';
+
+import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { MixinChanges } from './mixins/mixin_changes';
+
+export enum PrematchViewState {
+  COUPON = 'COUPON',
+  RANKEVENT = 'RANKEVENT',
+  GAMEEVENT = 'GAMEEVENT',
+}
+
+/** The market kinds a coupon card shows. */
+export const couponMarketTypes: readonly MarketTypeEnum[] = Object.freeze([
+  MarketTypeEnum.winDrawWin,
+  MarketTypeEnum.headToHead,
+  MarketTypeEnum.overUnder,
+  MarketTypeEnum.asianHandicap,
+]);
+
+/** What `showEventDetailsNew` carries: the event to open and whether its video tab comes first. */
+export type EventDetailsRequest = { eventId?: number; setLiveVideoTab?: boolean } & Record<
+  string,
+  unknown
+>;
+
+/** Removes every element equal to `id`, or appends it when there is none. */
+export function toggleId(ids: number[], id: number): void {
+  if (ids.includes(id)) {
+    for (let i = ids.length - 1; i >= 0; i--) if (ids[i] === id) ids.splice(i, 1);
+  } else {
+    ids.push(id);
+  }
+}
+
+export class PrematchBloc extends BlocBase {
+  protected readonly client: QelClient;
+  protected settings: Settings | undefined = Settings.empty;
+  private _selectedSport: SportInfo | undefined;
+  private _sportEventsValue: Events | undefined;
+  private _sportCache = new Map<SportCode | undefined, Events>();
+  private readonly _openEventIds: number[] = [];
+  private _categoryPath: EventPathNode | undefined;
+  private _categoryEvents: Events | undefined;
+  private _viewState: PrematchViewState | undefined;
+  private _detailsEvent: Event | undefined;
+
+  private readonly _selectSport = new PublishSubject<SportInfo | undefined>();
+  private readonly _updateChanges = new PublishSubject<Changes>();
+  private readonly _showEventDetailsNew = new PublishSubject<EventDetailsRequest | undefined>();
+  private readonly _showViewState = new PublishSubject<PrematchViewState | undefined>();
+  private readonly _showDetailsByEvent = new PublishSubject<Event | undefined>();
+  private readonly _openEvents = new PublishSubject<number>();
+
+  private readonly _sportEvents = new ReplayLatestSubject<Events | undefined>();
+  private readonly _sportDetails = new ReplayLatestSubject<SportInfo>();
+  private readonly _detailsByEvent = new ReplayLatestSubject<Event | undefined>();
+  private readonly _currentViewState = new ReplayLatestSubject<PrematchViewState>();
+  private readonly _currentCategoryEventPath = new ReplayLatestSubject<EventPathNode | undefined>();
+  private readonly _currentCategoryEvents = new ReplayLatestSubject<Events | undefined>();
+  private readonly _openEventsList = new ReplayLatestSubject<number[]>();
+
+  private readonly _prematchSubscriptions: Subscription[];
+  /** Set by `dispose`: answers that come later are dropped. */
+  protected disposed = false;
+
+  constructor(client: QelClient) {
+    super();
+    this.client = client;
+    this._prematchSubscriptions = [
+      this._selectSport.listen((info) => this.handleSportInfo(info)),
+      this._updateChanges.listen((changes) => this._handleChanges(changes)),
+      this._showEventDetailsNew.listen((map) => this._handleEventDetails(map)),
+      this._showViewState.listen((state) => this._handleViewState(state)),
+      this._showDetailsByEvent.listen((event) => this._handleDetailsByEvent(event)),
+      this._openEvents.listen((id) => this._handleOpenEvent(id)),
+    ];
+  }
+
+  // ---- inputs ----
+
+  get selectSport(): Sink<SportInfo | undefined> {
+    return this._selectSport.sink;
+  }
+  get updateChanges(): Sink<Changes> {
+    return this._updateChanges.sink;
+  }
+  get showEventDetailsNew(): Sink<EventDetailsRequest | undefined> {
+    return this._showEventDetailsNew.sink;
+  }
+  get showViewState(): Sink<PrematchViewState | undefined> {
+    return this._showViewState.sink;
+  }
+  get showDetailsByEvent(): Sink<Event | undefined> {
+    return this._showDetailsByEvent.sink;
+  }
+  get openEvents(): Sink<number> {
+    return this._openEvents.sink;
+  }
+
+  // ---- outputs ----
+
+  get sportEvents(): ReplayLatestSubject<Events | undefined> {
+    return this._sportEvents;
+  }
+  get sportDetails(): ReplayLatestSubject<SportInfo> {
+    return this._sportDetails;
+  }
+  get detailsByEvent(): ReplayLatestSubject<Event | undefined> {
+    return this._detailsByEvent;
+  }
+  get currentViewState(): ReplayLatestSubject<PrematchViewState> {
+    return this._currentViewState;
+  }
+  get currentCategoryEventPath(): ReplayLatestSubject<EventPathNode | undefined> {
+    return this._currentCategoryEventPath;
+  }
+  get currentCategoryEvents(): ReplayLatestSubject<Events | undefined> {
+    return this._currentCategoryEvents;
+  }
+  get openEventsList(): ReplayLatestSubject<number[]> {
+    return this._openEventsList;
+  }
+
+  // ---- change application ----
+
+  processChange(changes: Changes, events: readonly Event[]): Event[] {
+    return MixinChanges.processChange(changes, events);
+  }
+
+  // ---- commands ----
+
+  /** Selects the first sport of a new sport list, unless a sport is selected already. */
+  initSport(info: SportInfo): void {
+    if (this._selectedSport !== undefined) return;
+    this._sportCache = new Map();
+    this._selectSport.add(info);
+  }
+
+  handleSportInfo(info: SportInfo | undefined): void {
+    this._sendOpenEventsList();
+    if (info === undefined || info === this._selectedSport) return;
+    this._selectedSport = info;
+    this._sportDetails.add(info);
+    this._sportEventsValue = this._sportCache.get(info.sportCode);
+    this._sportEvents.add(this._sportEventsValue);
+    this._viewState = PrematchViewState.COUPON;
+    this._currentViewState.add(this._viewState);
+    this._categoryPath = undefined;
+    this._currentCategoryEventPath.add(undefined);
+    this._settle(this._requestEventsBySport(info), (events) => this._handleEvents(events));
+  }
+
+  fetchSportEvents(): void {
+    const info = this._selectedSport;
+    if (info === undefined) return;
+    this._settle(this._requestEventsBySport(info), (events) => this._handleEvents(events));
+  }
+
+  fetchEventsByPath(node: EventPathNode): void {
+    this._categoryPath = node;
+    this._currentCategoryEventPath.add(node);
+    this._categoryEvents = undefined;
+    this._currentCategoryEvents.add(undefined);
+    this._fetchEventsByPath();
+  }
+
+  openEventsByPath(eventId: number): void {
+    toggleId(this._openEventIds, eventId);
+    this._sendOpenEventsList();
+    this._fetchEventsByPath();
+  }
+
+  clearEventPath(): void {
+    this._categoryPath = undefined;
+    this._currentCategoryEventPath.add(undefined);
+  }
+
+  clearSportInfo(): void {
+    this._selectedSport = undefined;
+    this._sportEventsValue = undefined;
+  }
+
+  updateSettings(settings: Settings | undefined): void {
+    this.settings = settings;
+  }
+
+  disposePrematchSubjects(): void {
+    this.disposed = true;
+    for (const subscription of this._prematchSubscriptions) subscription.unsubscribe();
+    this._selectSport.close();
+    this._updateChanges.close();
+    this._showEventDetailsNew.close();
+    this._showViewState.close();
+    this._showDetailsByEvent.close();
+    this._sportEvents.close();
+    this._sportDetails.close();
+    this._detailsByEvent.close();
+    this._currentViewState.close();
+    this._currentCategoryEventPath.close();
+    this._currentCategoryEvents.close();
+    this._openEvents.close();
+    this._openEventsList.close();
+  }
+
+  dispose(): void {
+    this.disposePrematchSubjects();
+  }
+
+  // ---- settings read at request time ----
+
+  /** The card layout of the settings; absent while no settings are held. */
+  protected get layoutText(): string | undefined {
+    return this.settings?.defaultViewType;
+  }
+
+  /** The event-path ids the in-play home page sorts by; absent without an ordering. */
+  protected get sortEventPathIds(): readonly (string | undefined)[] | undefined {
+    return this.settings?.inPlayHomepageOrdering?.eventPathIds;
+  }
+
+  // ---- handlers ----
+
+  private _handleEvents(events: Events): void {
+    const selected = this._selectedSport;
+    if (selected === undefined) return;
+    this._sportCache.set(events.sportCode, events);
+    this._sportEventsValue = this._sportCache.get(selected.sportCode);
+    this._sportEvents.add(this._sportEventsValue);
+  }
+
+  private _handleOpenEvent(eventId: number): void {
+    toggleId(this._openEventIds, eventId);
+    this._sendOpenEventsList();
+    this.fetchSportEvents();
+  }
+
+  private _handleChanges(changes: Changes): void {
+    const current = this._sportEventsValue;
+    if (current === undefined) return;
+    const events = this.processChange(changes, current.allEvents);
+    this._handleEvents(new Events(events, current.sportCode));
+  }
+
+  private _handleViewState(state: PrematchViewState | undefined): void {
+    if (state === undefined) return;
+    this._categoryPath = undefined;
+    this._currentCategoryEventPath.add(undefined);
+    if (state !== this._viewState) {
+      this._viewState = state;
+      this._currentViewState.add(state);
+      this.clearEventPath();
+    }
+  }
+
+  private _handleDetailsByEvent(event: Event | undefined): void {
+    this._detailsEvent = event;
+    this._detailsByEvent.add(event);
+  }
+
+  private _handleEventDetails(map: EventDetailsRequest | undefined): void {
+    if (map === undefined || map === null) return;
+    const eventId = map['eventId'];
+    if (typeof eventId !== 'number') return;
+    const setLiveVideoTab = map['setLiveVideoTab'] === true;
+    console.log('setLiveVideoTab');
+    const event = new Event().copyWith({
+      id: eventId,
+      isVideoDefaultTab: setLiveVideoTab,
+      sportCode: this._selectedSport?.sportCode,
+    });
+    this._handleDetailsByEvent(event);
+  }
+
+  private _fetchEventsByPath(): void {
+    const node = this._categoryPath;
+    if (node === undefined) return;
+    this._settle(this._requestEvents(node), (events) => {
+      // A late answer for a category that is no longer open does not replace the one shown.
+      if (this._categoryPath?.id !== node.id) return;
+      this._handleEventsByPath(events);
+    });
+  }
+
+  private _handleEventsByPath(events: Events): void {
+    this._categoryEvents = events;
+    this._currentCategoryEvents.add(events);
+  }
+
+  private _sendOpenEventsList(): void {
+    this._openEventsList.add(this._openEventIds);
+  }
+
+  // ---- requests ----
+
+  private async _requestEventsBySport(info: SportInfo): Promise<Events> {
+    const layout = this.layoutText;
+    const settings = this.settings;
+    const sortIds = this.sortEventPathIds;
+    const sportCode = info.sportCode;
+    let answer: Event[] | undefined;
+    if (info.periodType === PeriodType.PRE_MATCH) {
+      if (layout === 'EURO') {
+        answer = await this.client.eventApi.fetchEuroEvents(
+          new EuroEventsParams(
+            String(info.id),
+            joinIds(settings?.mainbookMarketTypeIds ?? []),
+            joinIds(sortIds ?? []),
+          ),
+        );
+      } else {
+        answer = await this.client.eventApi.fetch(
+          new EventsQueryParams({
+            eventPathIds: info.id === undefined ? [] : [info.id],
+            includeMarkets: true,
+            marketStatus: [MarketStatus.OPEN],
+            marketTypeIds: [new MarketTypeIdSearch(sportCode, layout ?? '', couponMarketTypes)],
+            periodTypeIds: [
+              new PeriodTypeIdSearch(sportCode, layout ?? '', { periodType: PeriodType.PRE_MATCH }),
+            ],
+            maxMarketsPerMarketType: 1,
+            periodType: PeriodType.PRE_MATCH,
+            sortMarketsByPriceDifference: true,
+            marketFilter: [EventType.GAMEEVENT],
+            page: 1,
+            eventsPerPage: 40,
+            openedEvents: this._openEventIds,
+            sortByEventPath: true,
+            sortByEventPathIds: sortIds,
+          }),
+        );
+      }
+    } else if (layout === 'EURO') {
+      answer = await this.client.eventApi.getLive(
+        new EuroViewLiveParams(
+          info.id ?? 0,
+          true,
+          true,
+          true,
+          settings?.inPlayHomepageMarketTypeIds ?? [],
+          settings?.inPlayHomepagePeriodTypeIds ?? [],
+          sortIds ?? [],
+        ),
+      );
+    } else {
+      answer = await this.client.eventApi.fetchLive(
+        new LiveEventsParams({
+          eventPathIds: info.id === undefined ? [] : [info.id],
+          layoutFormat: layout ?? '',
+          marketTypeIdsList: settings?.inPlayHomepageMarketTypeIds,
+          periodTypeIdsList: settings?.inPlayHomepagePeriodTypeIds,
+          openedEvents: this._openEventIds,
+          liveAboutToStart: true,
+          sortByEventPath: true,
+          sortByEventPathIds: sortIds,
+          sportCode,
+        }),
+      );
+    }
+    // Without a list the answer belongs to no sport, so the list shown stays as it is.
+    if (answer === undefined) return new Events([]);
+    return new Events(answer, sportCode);
+  }
+
+  private async _requestEvents(node: EventPathNode): Promise<Events> {
+    const layout = this.layoutText ?? '';
+    const sportCode = node.sportCode;
+    const answer = await this.client.eventApi.fetch(
+      new EventsQueryParams({
+        eventPathIds: node.id === undefined ? [] : [node.id],
+        includeMarkets: true,
+        marketStatus: [MarketStatus.OPEN],
+        marketTypeIds: [new MarketTypeIdSearch(sportCode, layout, couponMarketTypes)],
+        periodTypeIds: [
+          new PeriodTypeIdSearch(sportCode, layout, { periodType: PeriodType.PRE_MATCH }),
+        ],
+        maxMarketsPerMarketType: 1,
+        periodType: PeriodType.PRE_MATCH,
+        sortMarketsByPriceDifference: true,
+        marketFilter: [EventType.GAMEEVENT],
+        page: 1,
+        eventsPerPage: 40,
+        openedEvents: this._openEventIds,
+      }),
+    );
+    return new Events(answer ?? [], sportCode);
+  }
+
+  /**
+   * Applies an answer when it comes. A request that fails outright leaves everything as it was, and
+   * answers that come after `dispose` are dropped.
+   */
+  protected _settle<T>(future: Promise<T>, apply: (value: T) => void): void {
+    future.then(
+      (value) => {
+        if (!this.disposed) apply(value);
+      },
+      () => undefined,
+    );
+  }
+}
