@@ -24,7 +24,7 @@ let platformSettings: Settings;
 
 beforeAll(async () => {
   ({ sim, client } = await startSim());
-  platformSettings = (await client.settingsApi.fetch(undefined)) ?? Settings.empty;
+  platformSettings = (await client.settingsApi.fetch()) ?? Settings.empty;
 });
 afterAll(async () => {
   await sim.stop();
