@@ -120,8 +120,10 @@ export function setVideoStreamEvents(value: Event[]): void {
 
 // Poll hooks, set once by the start-up controller to its poll registry.
 
-export type PausePolls = (args: { excludedPolls: string[] }) => void;
-export type ResumePolls = () => void;
+/** Returns a token that `resumePolls` may be given, to undo exactly this pause. */
+export type PausePolls = (args: { excludedPolls: string[] }) => number | void;
+/** Without a token, undoes the latest pause still open. */
+export type ResumePolls = (token?: number) => void;
 export type PauseSpecificPolls = (args: { polls: string[]; allPolls?: boolean }) => void;
 export type ResumeSpecificPoll = (args: { polls: string[]; allPolls?: boolean }) => void;
 

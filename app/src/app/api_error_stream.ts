@@ -1,0 +1,27 @@
+// The app-wide stream of the transport's error reports ("unauthorized"), which the start-up controller
+// follows. Created on first use; one per process.
+import { Subject, type Observable } from 'rxjs';
+
+let controller: Subject<string> | undefined;
+let stream: Observable<string> | undefined;
+
+/** The stream's input side; the transport adds its reports here. */
+export function apiErrorStreamCtrl(): Subject<string> {
+  controller ??= new Subject<string>();
+  return controller;
+}
+
+/** The stream as listeners see it. */
+export function apiErrorStream(): Observable<string> {
+  stream ??= apiErrorStreamCtrl().asObservable();
+  return stream;
+}
+
+/** Adds a report; never fails, also when a listener does. */
+export function addApiError(text: string): void {
+  try {
+    apiErrorStreamCtrl().next(text);
+  } catch {
+    // A listener's failure is its own; the request that reported goes on.
+  }
+}
