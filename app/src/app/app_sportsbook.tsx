@@ -1,0 +1,173 @@
+// The lower half of the root chain: the app-data gate shows the splash, maintenance or forced-update
+// screen while the app data say so; otherwise the app data and the account are handed down and the
+// second app shell, in the brand theme, opens around the main frame.
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  DefaultTheme as NavigationLightTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Account } from 'qel-client';
+import { useMemo, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AccountBloc } from '../bloc/account_bloc';
+import { AppBloc, AppStatus, type AppData } from '../bloc/app_bloc';
+import { BlocProvider, useStream } from '../bloc/base';
+import type { AppThemeData } from '../theme/theme_resource';
+import { ForceUpdate } from '../views/main/main_force_update';
+import { MainApp } from '../views/main/main_app';
+import { Maintenance } from '../views/main/main_maintenance';
+import { ReconnectView } from '../views/main/main_reconnect';
+import type { MainStackParamList } from '../views/main/main_routes';
+import { SplashScreen } from '../views/main/main_splashscreen';
+import { NotificationsListProvider } from '../views/main/notifications_list_provider';
+import {
+  AccountBalanceView,
+  AccountProfileView,
+  BetslipScaffold,
+  LoginView,
+  MenuView,
+  NotificationsView,
+} from '../views/main/pending_pages';
+import { AccountContext } from '../widgets/context/account_context';
+import { AppDataContext, useAppDataContext } from '../widgets/context/app_data_context';
+import { AppConfig, useAppConfig } from './app_config';
+import { AppSessionChecker } from './app_session_checker';
+import { AppTranslations } from './app_translations';
+
+export function AppSportsbook() {
+  const appBloc = BlocProvider.of(AppBloc);
+  const snapshot = useStream(appBloc.appData);
+  if (snapshot.hasError) return <Text>Error!</Text>;
+  const appData = snapshot.data;
+  const settings = appData?.settings;
+  if (appData === undefined || appData.status !== AppStatus.READY || settings === undefined) {
+    return <SplashScreen />;
+  }
+  if (settings.maintenance) return <Maintenance message={settings.maintenanceMessage ?? ''} />;
+  if (settings.forceUpdate && settings.appVersion !== AppConfig.appVersion) {
+    return (
+      <ForceUpdate downloadUrl={settings.apk ?? ''} message={settings.forceUpdateMessage ?? ''} />
+    );
+  }
+  return <AppDataWrapper appData={appData} />;
+}
+
+export function AppDataWrapper({ appData }: { appData: AppData }) {
+  return (
+    <AppDataContext appData={appData}>
+      <AccountWrapper />
+    </AppDataContext>
+  );
+}
+
+export function AccountWrapper() {
+  const accountBloc = BlocProvider.of(AccountBloc);
+  const { data: account } = useStream(accountBloc.account);
+  if (account === undefined) return <SplashScreen />;
+  return (
+    <AccountContext account={account}>
+      <SportsMaterialApp />
+    </AccountContext>
+  );
+}
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+function sessionChecked(Page: ComponentType): ComponentType {
+  const Checked = () => (
+    <AppSessionChecker>
+      <Page />
+    </AppSessionChecker>
+  );
+  Checked.displayName = `Checked(${Page.displayName ?? Page.name})`;
+  return Checked;
+}
+
+// Declared once: a new component per drawing would remount the pages.
+const loginRequired = AppConfig.isLoginRequired;
+const pages = {
+  home: loginRequired ? LoginGate : MainApp,
+  betslip: loginRequired ? sessionChecked(BetslipScaffold) : BetslipScaffold,
+  menu: loginRequired ? sessionChecked(MenuView) : MenuView,
+  profile: sessionChecked(AccountProfileView),
+  balance: sessionChecked(AccountBalanceView),
+};
+
+export function SportsMaterialApp() {
+  const config = useAppConfig();
+  const theme = useAppDataContext()?.appData.theme?.data;
+  const title = `${config.appName} Sportsbook`;
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  const pageOptions = { headerShown: true, headerTintColor: '#FFFFFF' } as const;
+  const headerStyle = { backgroundColor: theme?.colors.primary ?? '#AF0000' };
+  return (
+    <NotificationsListProvider>
+      <PaperProvider {...(theme !== undefined && { theme })}>
+        <View style={{ flex: 1 }} testID="sports-material-app">
+          <NavigationIndependentTree>
+            <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => title }}>
+              <Stack.Navigator
+                initialRouteName="main"
+                screenOptions={{ ...pageOptions, headerStyle }}
+              >
+                <Stack.Screen
+                  name="main"
+                  component={pages.home}
+                  options={{ headerShown: false, title }}
+                />
+                <Stack.Screen
+                  name="betslip"
+                  component={pages.betslip}
+                  options={{ title: AppTranslations.text('betslip') }}
+                />
+                <Stack.Screen
+                  name="menu"
+                  component={pages.menu}
+                  options={{ title: AppTranslations.text('menu') }}
+                />
+                <Stack.Screen
+                  name="login"
+                  component={LoginView}
+                  options={{ title: AppTranslations.text('login') }}
+                />
+                <Stack.Screen name="profile" component={pages.profile} />
+                <Stack.Screen name="balance" component={pages.balance} />
+                <Stack.Screen name="notifications" component={NotificationsView} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </View>
+      </PaperProvider>
+    </NotificationsListProvider>
+  );
+}
+
+function navigationThemeOf(theme: AppThemeData | undefined): NavigationTheme {
+  if (theme === undefined) return NavigationLightTheme;
+  return {
+    ...NavigationLightTheme,
+    colors: {
+      ...NavigationLightTheme.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.primary,
+      text: '#FFFFFF',
+    },
+  };
+}
+
+/** Used only when login is required: the frame for a logged-in customer, else reconnect or login. */
+export function LoginGate() {
+  const accountBloc = BlocProvider.of(AccountBloc);
+  const snapshot = useStream<Account>(accountBloc.account);
+  if (snapshot.hasError) return <Text>Check logged in Error!</Text>;
+  const account = snapshot.data;
+  if (account === undefined) return <SplashScreen />;
+  if (account.session.isLoggedIn) return <MainApp />;
+  if (accountBloc.loginData !== undefined && !account.hasError) return <ReconnectView />;
+  return <LoginView />;
+}

@@ -1,0 +1,288 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { Account } from 'qel-client';
+
+import { AppSportsbook } from '../../../app/app_sportsbook';
+import { AppTranslations } from '../../../app/app_translations';
+import { Notification } from '../../../db/notification';
+import { NotificationDBProvider } from '../../../db/notification_db_provider';
+import * as globals from '../../../globals';
+import { RecordingLocalNotificationService } from '../../../notifications/local_notification_service';
+import { notifications } from '../../../notifications/local_notifications';
+import { RecordingAttributionSdk } from '../../../platform/attribution';
+import { setMainAppAttributionSdk } from '../main_app';
+import {
+  betslipWithSingles,
+  fakeBlocs,
+  flush,
+  loggedIn,
+  loggedOut,
+  Providers,
+  readyAppData,
+  type FakeBlocs,
+} from './frame_fixtures';
+
+jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+let attribution: RecordingAttributionSdk;
+let launch: RecordingLocalNotificationService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  attribution = new RecordingAttributionSdk();
+  setMainAppAttributionSdk(attribution);
+  launch = new RecordingLocalNotificationService();
+  jest.spyOn(notifications, 'plugin', 'get').mockReturnValue(Promise.resolve(launch));
+  globals.setIsPrematch(false);
+  globals.setFirstLoad(true);
+  globals.setOnSelectNotification(false);
+  AppTranslations.instance.deviceLanguage = 'en';
+  AppTranslations.instance.chosenLanguage = undefined;
+  NotificationDBProvider.reset();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo-sqlite').__resetDatabases();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    if (ms > 0) jest.advanceTimersByTime(ms);
+    await flush();
+    await flush();
+  });
+}
+
+async function showFrame(
+  blocs: FakeBlocs = fakeBlocs(),
+  options: { account?: Account; singles?: number } = {},
+) {
+  render(
+    <Providers blocs={blocs}>
+      <AppSportsbook />
+    </Providers>,
+  );
+  blocs.app.appData.add(readyAppData());
+  blocs.account.account.add(options.account ?? loggedOut());
+  blocs.betslip.betslip.add(betslipWithSingles(options.singles ?? 0));
+  await settle();
+  return blocs;
+}
+
+const tap = async (route: string) => {
+  fireEvent.press(screen.getByTestId(`tab-${route}`));
+  await settle();
+};
+
+const shownPage = (): string[] =>
+  ['live', 'prematch', 'cashout', 'betslip', 'menu', 'notifications'].filter(
+    (name) => screen.queryByTestId(`page-${name}`) !== null,
+  );
+
+describe('bar', () => {
+  test('five entries in order: live, pre-match, bet slip, cash-out, menu', async () => {
+    await showFrame();
+    const ids = screen.getAllByTestId(/^tab-/).map((node) => node.props.testID as string);
+    expect(ids).toEqual(['tab-live', 'tab-prematch', 'tab-betslip', 'tab-cashout', 'tab-menu']);
+    expect(shownPage()).toEqual(['live']);
+  });
+
+  test.each([
+    ['vi', 10],
+    ['th', 11],
+    ['en', 14],
+    [undefined, 14],
+  ])('labels for chosen language %s are %d units', async (language, size) => {
+    AppTranslations.instance.chosenLanguage = language;
+    await showFrame();
+    for (const label of ['live', 'prematch', 'betslip', 'cashout', 'menu']) {
+      expect(within(screen.getByTestId(`tab-${label}`)).getByText(label)).toHaveStyle({
+        fontSize: size,
+      });
+    }
+  });
+});
+
+describe('tab rules', () => {
+  test('a tap on the live tab while it shows closes its details and clears isPrematch', async () => {
+    const blocs = await showFrame();
+    globals.setIsPrematch(true);
+    await tap('live');
+    expect(blocs.live.showDetailsByEvent.values).toEqual([undefined]);
+    expect(globals.isPrematch).toBe(false);
+    expect(shownPage()).toEqual(['live']);
+  });
+
+  test('a tap on pre-match closes its details, sets isPrematch and shows its page', async () => {
+    const blocs = await showFrame();
+    await tap('prematch');
+    expect(blocs.prematch.showDetailsByEvent.values).toEqual([undefined]);
+    expect(globals.isPrematch).toBe(true);
+    expect(shownPage()).toEqual(['prematch']);
+  });
+
+  test.each([
+    ['live', 0],
+    ['prematch', 1],
+  ] as const)(
+    'cash-out toggles from %s and back, closing only the returned-to details',
+    async (from, index) => {
+      const blocs = await showFrame();
+      if (from === 'prematch') await tap('prematch');
+      const detailsBloc = from === 'live' ? blocs.live : blocs.prematch;
+      const closedBefore = detailsBloc.showDetailsByEvent.values.length;
+      await tap('cashout');
+      expect(shownPage()).toEqual(['cashout']);
+      expect(detailsBloc.showDetailsByEvent.values).toHaveLength(closedBefore);
+      await tap('cashout');
+      expect(shownPage()).toEqual([from]);
+      expect(detailsBloc.showDetailsByEvent.values).toHaveLength(closedBefore + 1);
+      expect(blocs.app.sentTabIndexes.slice(-2)).toEqual([3, index]);
+    },
+  );
+
+  test('the bet-slip entry with exactly one single asks for the quick bet slip', async () => {
+    const blocs = await showFrame(fakeBlocs(), { singles: 1 });
+    await tap('betslip');
+    expect(blocs.betslip.clearErrors).toHaveBeenCalledTimes(1);
+    expect(blocs.app.quickBetRequests).toBe(1);
+    expect(shownPage()).toEqual(['live']);
+  });
+
+  test.each([0, 2])('the bet-slip entry with %d singles pushes the bet-slip page', async (n) => {
+    const blocs = await showFrame(fakeBlocs(), { singles: n });
+    await tap('betslip');
+    expect(blocs.betslip.clearErrors).toHaveBeenCalledTimes(1);
+    expect(blocs.app.quickBetRequests).toBe(0);
+    expect(screen.getByTestId('page-betslip')).toBeTruthy();
+    expect(blocs.app.sentTabIndexes).toEqual([]);
+  });
+
+  test('the menu entry pushes the menu page and the selection stays', async () => {
+    const blocs = await showFrame();
+    await tap('menu');
+    expect(screen.getByTestId('page-menu')).toBeTruthy();
+    expect(blocs.app.sentTabIndexes).toEqual([]);
+    expect(screen.getByTestId('tab-live', { includeHiddenElements: true })).toBeSelected();
+  });
+});
+
+describe('badges', () => {
+  test('the bet-slip badge shows the singles count and none for an empty slip', async () => {
+    const blocs = await showFrame();
+    expect(screen.queryByTestId('betslip-icon-badge')).toBeNull();
+    blocs.betslip.betslip.add(betslipWithSingles(2));
+    await settle();
+    expect(screen.getByTestId('betslip-icon-badge')).toHaveTextContent('2');
+  });
+
+  test('the cash-out icon refreshes the open bets and shows their count', async () => {
+    const blocs = await showFrame();
+    expect(blocs.openBets.fetchOpenBet.values).toContain('update');
+    expect(blocs.openBets.fetchBetCount.values).toContain('update');
+    expect(screen.queryByTestId('cashout-icon-badge')).toBeNull();
+    blocs.openBets.betCount.add(3);
+    await settle();
+    expect(screen.getByTestId('cashout-icon-badge')).toHaveTextContent('3');
+  });
+});
+
+describe('inbox refresh', () => {
+  const message = (id: number, receivedAt?: number) =>
+    new Notification({
+      id,
+      title: `t${id}`,
+      language: 'en',
+      username: '',
+      ...(receivedAt !== undefined && { receivedAt }),
+    });
+
+  async function storeMessages(...messages: Notification[]) {
+    const store = NotificationDBProvider.provider();
+    for (const m of messages) await store.add(m);
+    return store;
+  }
+
+  test('unstamped messages are reported once and stamped; the menu shows the unread dot', async () => {
+    const store = await storeMessages(message(1), message(2, 1_000), message(3));
+    jest.setSystemTime(5_000_000);
+    await showFrame();
+    expect(screen.queryByTestId('menu-icon-dot')).toBeNull();
+    await settle(2000);
+    await settle();
+    expect(attribution.events.map((e) => e.name)).toEqual([
+      'af_total_notifications',
+      'af_total_notifications',
+    ]);
+    const stamps = new Map(
+      (await store.getSome({ language: 'en', username: '' })).map((m) => [m.id, m.receivedAt]),
+    );
+    expect(stamps.get(1)).toBeGreaterThanOrEqual(5_000_000);
+    expect(stamps.get(2)).toBe(1_000);
+    expect(stamps.get(3)).toBeGreaterThanOrEqual(5_000_000);
+    expect(screen.getByTestId('menu-icon-dot')).toBeTruthy();
+    await settle(2000);
+    await settle();
+    expect(attribution.events).toHaveLength(2);
+  });
+
+  test('a tick that comes while the previous one is still stamping reports nothing again', async () => {
+    const store = await storeMessages(message(1));
+    let finishWrite: () => void = () => undefined;
+    jest
+      .spyOn(store, 'updateList')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    await showFrame();
+    await settle(2000);
+    await settle(2000);
+    await settle(2000);
+    expect(attribution.events).toHaveLength(1);
+    finishWrite();
+    await settle();
+  });
+
+  test.each<[string, Account, string | undefined]>([
+    ['logged out', loggedOut(), ''],
+    ['logged in with details', loggedIn({ username: 'alice.eur' }), 'alice.eur'],
+    ['logged in without details', loggedIn({ details: false }), undefined],
+  ])('%s: the store is asked for the right user', async (_name, account, username) => {
+    const store = NotificationDBProvider.provider();
+    const getSome = jest.spyOn(store, 'getSome');
+    await showFrame(fakeBlocs(), { account });
+    await settle(2000);
+    expect(getSome).toHaveBeenCalledWith({ username, language: 'en' });
+  });
+});
+
+describe('opened by a notification', () => {
+  test('a launch by a notification opens one inbox page, however often the frame is drawn', async () => {
+    launch.launch = { didLaunchFromNotification: true, payload: undefined };
+    const blocs = await showFrame();
+    for (let i = 1; i <= 3; i += 1) {
+      blocs.betslip.betslip.add(betslipWithSingles(i));
+      await settle();
+    }
+    expect(screen.getAllByTestId('page-notifications')).toHaveLength(1);
+    expect(globals.firstLoad).toBe(false);
+  });
+
+  test('a tap while the app runs opens the inbox at the next drawing', async () => {
+    const blocs = await showFrame();
+    expect(shownPage()).toEqual(['live']);
+    globals.setOnSelectNotification(true);
+    blocs.betslip.betslip.add(betslipWithSingles(1));
+    await settle();
+    expect(screen.getAllByTestId('page-notifications')).toHaveLength(1);
+    expect(globals.onSelectNotification).toBe(false);
+  });
+
+  test('without a launch by a notification nothing opens', async () => {
+    const blocs = await showFrame();
+    blocs.betslip.betslip.add(betslipWithSingles(1));
+    await settle();
+    expect(screen.queryByTestId('page-notifications')).toBeNull();
+  });
+});

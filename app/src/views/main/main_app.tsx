@@ -1,0 +1,374 @@
+// The home page of the app shell: header (logo, account button, balance pill), the page of the current
+// main tab and the bar with its five entries. It also refreshes the inbox every 2 seconds and opens the
+// inbox page when a notification was tapped.
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Logger } from 'qel-client';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useAppConfig } from '../../app/app_config';
+import { AppTranslations } from '../../app/app_translations';
+import { AppBloc } from '../../bloc/app_bloc';
+import { BlocProvider, useStream } from '../../bloc/base';
+import { BetslipBloc } from '../../bloc/betslip_bloc';
+import { LiveBloc } from '../../bloc/live_bloc';
+import { PrematchBloc } from '../../bloc/prematch_bloc';
+import { NotificationDBProvider } from '../../db/notification_db_provider';
+import type { Notification } from '../../db/notification';
+import * as globals from '../../globals';
+import { notifications as inboxService } from '../../notifications/local_notifications';
+import {
+  attributionOptions,
+  createAttributionSdk,
+  type AttributionOptions,
+  type AttributionSdk,
+} from '../../platform/attribution';
+import { buildAttributionDevKey } from '../../platform/attribution_config';
+import { argbToCss } from '../../theme/colors';
+import type { AppThemeData } from '../../theme/theme_resource';
+import { AccountButtonWidget } from '../../widgets/main/account_button_widget';
+import { BalanceWidget } from '../../widgets/main/balance_widget';
+import { BetslipIconCounter } from '../../widgets/main/betslip_icon';
+import { CashoutIconCounter } from '../../widgets/main/cashout_icon';
+import { MainIcon, MainIconGlyph } from '../../widgets/main/main_icons';
+import { MenuIconCounter } from '../../widgets/main/menu_icon';
+import { useAccountContext } from '../../widgets/context/account_context';
+import type { MainStackParamList } from './main_routes';
+import { useNotificationsList } from './notifications_list_provider';
+import {
+  BetslipProvider,
+  CashoutViewWrapper,
+  LiveViewWrapper,
+  PrematchViewWrapper,
+} from './pending_pages';
+
+const log = Logger.get('sportsbook.views.main_app');
+
+// ---- attribution ----
+
+let optionsAF: AttributionOptions | undefined;
+let appsflyerSdk: AttributionSdk | undefined;
+
+/** Replaces the frame's attribution SDK (tests); undefined makes a new one from the options on next use. */
+export function setMainAppAttributionSdk(sdk: AttributionSdk | undefined): void {
+  appsflyerSdk = sdk;
+}
+
+/** Reports one event; a failing SDK is only logged. */
+export async function sendEvent(eventName: string, eventValues: Record<string, unknown>) {
+  optionsAF ??= attributionOptions(buildAttributionDevKey());
+  appsflyerSdk ??= createAttributionSdk(optionsAF);
+  let result: boolean | undefined;
+  try {
+    result = await appsflyerSdk.trackEvent(eventName, eventValues);
+  } catch (error) {
+    if (!(error instanceof Error)) throw error;
+    log.info(`Exception occurred: ${String(error)}`);
+    result = undefined;
+  }
+  log.info(`Result trackEvent: ${result === undefined ? 'null' : String(result)}`);
+}
+
+// ---- bar entries ----
+
+export const TAB_ROUTES = ['live', 'prematch', 'betslip', 'cashout', 'menu'] as const;
+export type MainTabRoute = (typeof TAB_ROUTES)[number];
+type MainTabParamList = { [K in MainTabRoute]: undefined };
+
+const LABEL_KEYS: Record<MainTabRoute, string> = {
+  live: 'live',
+  prematch: 'prematch',
+  betslip: 'betslip',
+  cashout: 'cashout',
+  menu: 'menu',
+};
+
+/**
+ * The frame's own pages by bar position. Only positions 0, 1 and 3 show a page of the frame; the
+ * bet-slip and menu entries push pages instead.
+ */
+export const PAGES: ReadonlyMap<number, ComponentType> = new Map<number, ComponentType>([
+  [0, LiveViewWrapper],
+  [1, PrematchViewWrapper],
+  [3, CashoutViewWrapper],
+]);
+
+/** 10 for Vietnamese, 11 for Thai, else 14. */
+export function labelFontSize(chosenLanguage: string | undefined): number {
+  if (chosenLanguage === 'vi') return 10;
+  if (chosenLanguage === 'th') return 11;
+  return 14;
+}
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+function NoPage() {
+  return null;
+}
+
+const pageComponents = new Map<MainTabRoute, ComponentType>(
+  TAB_ROUTES.map((route, position) => {
+    const Page = PAGES.get(position);
+    if (Page === undefined) return [route, NoPage];
+    const Wrapped = () => (
+      <BetslipProvider>
+        <Page />
+      </BetslipProvider>
+    );
+    Wrapped.displayName = `${route}Page`;
+    return [route, Wrapped];
+  }),
+);
+
+// ---- the frame ----
+
+/** Rebuilds the frame for every bet-slip snapshot with the number of singles in it. */
+export function MainApp() {
+  const betslipBloc = BlocProvider.of(BetslipBloc);
+  const { data: betslip } = useStream(betslipBloc.betslip);
+  return <MainAppFrame singlesCount={betslip?.model.singles?.length ?? 0} />;
+}
+
+function MainAppFrame({ singlesCount }: { singlesCount: number }) {
+  const config = useAppConfig();
+  const theme = useTheme<AppThemeData>();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const appBloc = BlocProvider.of(AppBloc);
+  const liveBloc = BlocProvider.of(LiveBloc);
+  const prematchBloc = BlocProvider.of(PrematchBloc);
+  const betslipBloc = BlocProvider.of(BetslipBloc);
+  const inboxList = useNotificationsList();
+  const account = useAccountContext()?.account;
+
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const previousIndex = useRef(0);
+  const [store] = useState(() => NotificationDBProvider.provider());
+
+  // The latest values for the timer and the tab-index listener, which outlive a single drawing.
+  const accountRef = useRef(account);
+  useEffect(() => {
+    accountRef.current = account;
+  }, [account]);
+
+  const onIndexChange = useCallback((index: number) => setCurrentIndex(index), []);
+
+  const returnToPreviousIndex = useCallback(() => {
+    setCurrentIndex(previousIndex.current);
+    appBloc.setTabIndex.add(previousIndex.current);
+  }, [appBloc]);
+
+  const onTabTapped = (index: number) => {
+    if (index === 0) {
+      liveBloc.showDetailsByEvent.add(undefined);
+      globals.setIsPrematch(false);
+    } else if (index === 1) {
+      prematchBloc.showDetailsByEvent.add(undefined);
+      globals.setIsPrematch(true);
+    } else if (index === 2) {
+      betslipBloc.clearErrors();
+      if (singlesCount === 1) appBloc.showQuickBet();
+      else navigation.navigate('betslip');
+      return;
+    } else if (index === 3) {
+      if (currentIndex === 3) {
+        if (previousIndex.current === 0) {
+          liveBloc.showDetailsByEvent.add(undefined);
+          returnToPreviousIndex();
+        } else if (previousIndex.current === 1) {
+          prematchBloc.showDetailsByEvent.add(undefined);
+          returnToPreviousIndex();
+        }
+      } else {
+        previousIndex.current = currentIndex;
+        appBloc.setTabIndex.add(3);
+      }
+      return;
+    } else if (index === 4) {
+      navigation.navigate('menu');
+      return;
+    }
+    appBloc.setTabIndex.add(index);
+  };
+
+  // One inbox refresh at a time: a tick that comes while the previous one is still reading or
+  // stamping is skipped, so no message is reported twice.
+  const refreshing = useRef(false);
+  const fetchNotifications = useCallback(async () => {
+    if (refreshing.current) return;
+    const current = accountRef.current;
+    const username =
+      current?.session.isLoggedIn === true ? current.details?.username : ('' as string | undefined);
+    const language = AppTranslations.instance.currentLanguage ?? '';
+    refreshing.current = true;
+    store
+      .getSome({ username, language })
+      .then(async (list) => {
+        inboxList.update(list);
+        const stamped: Notification[] = [];
+        for (const message of list) {
+          if (message.receivedAt !== undefined) continue;
+          void sendEvent('af_total_notifications', {});
+          stamped.push(message.copyWith({ receivedAt: Date.now() }));
+        }
+        if (stamped.length > 0) await store.updateList(stamped);
+      })
+      .catch((error: unknown) => log.warning('inbox refresh failed', error))
+      .finally(() => {
+        refreshing.current = false;
+      });
+  }, [inboxList, store]);
+
+  // The inbox page opened for a tapped notification; while it shows, no second one is pushed.
+  const inboxOpen = useRef(false);
+  const mounted = useRef(true);
+  const checkIfLaunchedByNotification = useCallback(async () => {
+    const plugin = await inboxService.plugin;
+    const details = await plugin.launchDetails();
+    // Checked and cleared in one step after the waits, so that overlapping checks open one page.
+    const due =
+      (globals.firstLoad && details.didLaunchFromNotification) || globals.onSelectNotification;
+    if (!due || inboxOpen.current || !mounted.current) return;
+    globals.setOnSelectNotification(false);
+    globals.setFirstLoad(false);
+    inboxOpen.current = true;
+    navigation.navigate('notifications');
+    await new Promise<void>((resolve) => {
+      const stop = navigation.addListener('focus', () => {
+        stop();
+        resolve();
+      });
+    });
+    inboxOpen.current = false;
+  }, [navigation]);
+
+  const check = useCallback(() => {
+    checkIfLaunchedByNotification().catch((error: unknown) =>
+      log.warning('launch check failed', error),
+    );
+  }, [checkIfLaunchedByNotification]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const tabs = appBloc.tabIndex.listen(onIndexChange);
+    const ticks = setInterval(() => void fetchNotifications(), 2000);
+    check();
+    return () => {
+      mounted.current = false;
+      tabs.unsubscribe();
+      clearInterval(ticks);
+    };
+  }, [appBloc, onIndexChange, fetchNotifications, check]);
+
+  // Again after every drawing: a notification tapped while the app runs opens the inbox here.
+  useEffect(() => check());
+
+  const brandLight = config.themes.brandColorLight;
+  const fontSize = labelFontSize(AppTranslations.instance.chosenLanguage);
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => <MainTabBar {...props} currentIndex={currentIndex} />,
+    [currentIndex],
+  );
+
+  return (
+    <View testID="main-app" style={styles.frame}>
+      <View testID="main-header" style={[styles.header, { backgroundColor: theme.colors.primary }]}>
+        <View style={styles.title}>{config.assets.logoImage()}</View>
+        <View style={styles.actions}>
+          <AccountButtonWidget />
+        </View>
+        <View style={styles.balance}>
+          <BalanceWidget />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Tab.Navigator
+          tabBar={renderTabBar}
+          backBehavior="none"
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: theme.colors.accent ?? '#FFE000',
+            tabBarInactiveTintColor: '#FFFFFF',
+            tabBarStyle: {
+              backgroundColor: brandLight === undefined ? '#373737' : argbToCss(brandLight),
+            },
+            tabBarLabelStyle: { fontSize },
+          }}
+          screenListeners={({ route }) => ({
+            tabPress: (event) => {
+              event.preventDefault();
+              onTabTapped(TAB_ROUTES.indexOf(route.name));
+            },
+          })}
+        >
+          {TAB_ROUTES.map((route) => (
+            <Tab.Screen
+              key={route}
+              name={route}
+              component={pageComponents.get(route) ?? NoPage}
+              options={{
+                tabBarLabel: AppTranslations.text(LABEL_KEYS[route]),
+                tabBarButtonTestID: `tab-${route}`,
+                tabBarIcon: visibleCopyOnly(tabIcons[route], route === TAB_ROUTES[currentIndex]),
+              }}
+            />
+          ))}
+        </Tab.Navigator>
+      </View>
+    </View>
+  );
+}
+
+type TabIcon = (props: { color: string; size: number }) => ReactNode;
+
+const tabIcons: Record<MainTabRoute, TabIcon> = {
+  live: ({ color, size }) => <MainIcon glyph={MainIconGlyph.live} color={color} size={size} />,
+  prematch: ({ color, size }) => (
+    <MainIcon glyph={MainIconGlyph.prematch} color={color} size={size} />
+  ),
+  betslip: ({ color, size }) => <BetslipIconCounter color={color} size={size} />,
+  cashout: ({ color, size }) => <CashoutIconCounter color={color} size={size} />,
+  menu: ({ color, size }) => <MenuIconCounter color={color} size={size} />,
+};
+
+/**
+ * The bar draws each icon twice, for the selected and the unselected look, and shows one of them. Only
+ * the shown one is built, so the counters subscribe and refresh once per drawing.
+ */
+function visibleCopyOnly(icon: TabIcon, selected: boolean) {
+  return (props: { focused: boolean; color: string; size: number }) =>
+    props.focused === selected ? icon(props) : null;
+}
+
+/** The bar, kept on the page of the current index, which follows the app bloc and not the taps. */
+function MainTabBar({ currentIndex, ...props }: BottomTabBarProps & { currentIndex: number }) {
+  const { state, navigation } = props;
+  const wanted = TAB_ROUTES[currentIndex];
+  useEffect(() => {
+    if (wanted !== undefined && state.routes[state.index]?.name !== wanted) {
+      navigation.navigate(wanted);
+    }
+  }, [navigation, state, wanted]);
+  return <BottomTabBar {...props} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  header: { height: 70, flexDirection: 'row', alignItems: 'flex-start' },
+  title: { paddingTop: 15, paddingLeft: 16, flex: 1 },
+  actions: { paddingTop: 10, flexDirection: 'row', alignItems: 'center' },
+  balance: { position: 'absolute', right: 8, bottom: 4 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Account } from 'qel-client';
+
+import { AppSportsbook } from '../../../app/app_sportsbook';
+import {
+  fakeBlocs,
+  flush,
+  loggedIn,
+  loggedOut,
+  Providers,
+  readyAppData,
+} from '../../../views/main/__tests__/frame_fixtures';
+import { balanceText } from '../balance_widget';
+
+jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+async function showHeader(account: Account, settings: Record<string, unknown> = {}) {
+  const blocs = fakeBlocs();
+  render(
+    <Providers blocs={blocs}>
+      <AppSportsbook />
+    </Providers>,
+  );
+  await act(async () => {
+    blocs.app.appData.add(readyAppData(settings as never));
+    blocs.account.account.add(account);
+    await flush();
+  });
+  return blocs;
+}
+
+describe('logged out', () => {
+  test('login and join pills, no profile icon and no balance pill', async () => {
+    await showHeader(loggedOut());
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(screen.getByText('JOIN')).toBeTruthy();
+    expect(screen.queryByTestId('profile-button')).toBeNull();
+    expect(screen.queryByTestId('balance-pill')).toBeNull();
+  });
+
+  test('the login pill clears the stakes before it opens the login page', async () => {
+    const blocs = await showHeader(loggedOut());
+    fireEvent.press(screen.getByTestId('login-button'));
+    await act(flush);
+    expect(blocs.betslip.clearStakes).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('page-login')).toBeTruthy();
+  });
+});
+
+describe('logged in', () => {
+  test('profile icon and balance pill with "deposit"; the pill and the icon open their pages', async () => {
+    await showHeader(loggedIn({ balance: 1234.5, currency: 'EUR' }));
+    expect(screen.queryByTestId('login-buttons')).toBeNull();
+    expect(screen.getByTestId('balance-text')).toHaveTextContent('€1,234.50');
+    expect(screen.getByText('DEPOSIT')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('balance-button'));
+    await act(flush);
+    expect(screen.getByTestId('page-balance')).toBeTruthy();
+  });
+
+  test('the profile icon opens the profile page', async () => {
+    await showHeader(loggedIn({ balance: 5, currency: 'EUR' }));
+    fireEvent.press(screen.getByTestId('profile-button'));
+    await act(flush);
+    expect(screen.getByTestId('page-profile')).toBeTruthy();
+  });
+
+  test('affiliate mode: only the balance, and a tap does nothing', async () => {
+    await showHeader(loggedIn({ balance: 7, currency: 'EUR' }), {
+      partner_matrix_emulate_affiliated_user: true,
+    });
+    expect(screen.queryByText('DEPOSIT')).toBeNull();
+    fireEvent.press(screen.getByTestId('balance-button'));
+    await act(flush);
+    expect(screen.queryByTestId('page-balance')).toBeNull();
+  });
+});
+
+describe('balance text', () => {
+  test.each<[string, Account, string]>([
+    ['euro wallet', loggedIn({ balance: 1000, currency: 'EUR' }), '€1,000.00'],
+    [
+      'thousand-unit currency, not divided',
+      loggedIn({ balance: 10000000, currency: 'IDR' }),
+      'Rp10,000,000',
+    ],
+    ['no sportsbook wallet', loggedIn({ currency: 'EUR' }), '--'],
+    ['no details, so no currency', loggedIn({ balance: 1234.5, details: false }), '1234.5'],
+  ])('%s', (_name, account, text) => {
+    expect(balanceText(account)).toBe(text);
+  });
+});

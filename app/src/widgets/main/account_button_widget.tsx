@@ -1,0 +1,76 @@
+// The header's account control: login and join pills while logged out, the profile icon once logged in.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { AppTranslations } from '../../app/app_translations';
+import { AccountBloc } from '../../bloc/account_bloc';
+import { BlocProvider, useStream } from '../../bloc/base';
+import { BetslipBloc } from '../../bloc/betslip_bloc';
+import type { MainStackParamList } from '../../views/main/main_routes';
+import { RegisterButton } from '../../views/main/pending_pages';
+import { MainIcon, MainIconGlyph } from './main_icons';
+
+export function AccountButtonWidget() {
+  const accountBloc = BlocProvider.of(AccountBloc);
+  const { data: account } = useStream(accountBloc.account);
+  return account?.session.isLoggedIn === true ? <ProfileButtonWidget /> : <LoginButtonWidget />;
+}
+
+function LoginButtonWidget() {
+  const betslipBloc = BlocProvider.of(BetslipBloc);
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  return (
+    <View testID="login-buttons" style={styles.pills}>
+      <Pressable
+        testID="login-button"
+        accessibilityRole="button"
+        style={styles.loginPill}
+        onPress={() => {
+          betslipBloc.clearStakes();
+          navigation.navigate('login');
+        }}
+      >
+        <Text style={styles.loginLabel}>{AppTranslations.text('login').toUpperCase()}</Text>
+      </Pressable>
+      <RegisterButton textKey="join" />
+    </View>
+  );
+}
+
+function ProfileButtonWidget() {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  return (
+    <View style={styles.profileBox}>
+      <IconButton
+        testID="profile-button"
+        accessibilityLabel="profile"
+        size={33}
+        icon={({ size }) => <MainIcon glyph={MainIconGlyph.profile} size={size} color="#FFFFFF" />}
+        onPress={() => navigation.navigate('profile')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pills: {
+    width: 180,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E0E0E0',
+    borderRadius: 999,
+    marginRight: 8,
+  },
+  loginPill: {
+    flex: 1,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 999,
+    backgroundColor: '#E0E0E0',
+  },
+  loginLabel: { color: '#000000', fontSize: 14, textAlign: 'center' },
+  // Left of the balance pill, which takes the header's right end.
+  profileBox: { marginRight: 170 },
+});

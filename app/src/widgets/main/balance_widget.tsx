@@ -1,0 +1,100 @@
+// The header's balance pill: the sportsbook wallet in the account's currency; a tap opens the balances.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Currencies, type Account } from 'qel-client';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+
+import { AppTranslations } from '../../app/app_translations';
+import { AccountBloc } from '../../bloc/account_bloc';
+import { BlocProvider, useStream } from '../../bloc/base';
+import { balanceFontSize } from '../../globals';
+import type { AppThemeData } from '../../theme/theme_resource';
+import type { MainStackParamList } from '../../views/main/main_routes';
+import { useAppDataContext } from '../context/app_data_context';
+
+/** The pill's text: "--" without a sportsbook wallet, the plain number without a known currency. */
+export function balanceText(account: Account): string {
+  const balance = account.sportsbookBalance;
+  if (balance === undefined) return '--';
+  const currency = Currencies.getCurrencyModel(account.details?.currency);
+  return currency === undefined ? String(balance) : currency.kmvCurrencyLong(balance);
+}
+
+export function BalanceWidget() {
+  const accountBloc = BlocProvider.of(AccountBloc);
+  const { data: account } = useStream(accountBloc.account);
+  if (account === undefined || !account.session.isLoggedIn) return <View />;
+  return <BalancePill text={balanceText(account)} />;
+}
+
+function BalancePill({ text }: { text: string }) {
+  const theme = useTheme<AppThemeData>();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const affiliate =
+    useAppDataContext()?.appData.settings?.partnerMatrixEmulateAffiliatedUser === true;
+  return (
+    <View
+      testID="balance-pill"
+      style={[styles.pill, { backgroundColor: theme.colors.accent ?? '#FFE000' }]}
+    >
+      <TouchableRipple
+        testID="balance-button"
+        style={styles.button}
+        borderless
+        {...(!affiliate && { onPress: () => navigation.navigate('balance') })}
+      >
+        {affiliate ? <BalanceRow text={text} /> : <StandardPlayerButton text={text} />}
+      </TouchableRipple>
+    </View>
+  );
+}
+
+export function StandardPlayerButton({ text }: { text: string }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.deposit}>{AppTranslations.text('deposit').toUpperCase()}</Text>
+      <BalanceRow text={text} />
+    </View>
+  );
+}
+
+export function BalanceRow({ text }: { text: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.space} />
+      <Text testID="balance-text" numberOfLines={1} style={styles.amount}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    width: 150,
+    height: 43,
+    borderRadius: 999,
+    overflow: 'hidden',
+    // A faint light edge at the bottom right, a dark one at the top left.
+    borderBottomWidth: 1,
+    borderRightWidth: 1,
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderBottomColor: 'rgba(255, 255, 255, 0.5)',
+    borderRightColor: 'rgba(255, 255, 255, 0.5)',
+    borderTopColor: 'rgba(0, 0, 0, 0.25)',
+    borderLeftColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  deposit: { marginTop: 5, color: '#000000', fontWeight: '500', fontSize: balanceFontSize },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 15 },
+  space: { width: 4 },
+  amount: {
+    color: '#000000',
+    fontSize: balanceFontSize,
+    fontWeight: '600',
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,28 @@
+// The search button of the live and pre-match title rows: turns search mode on and closes any open
+// event details in both tabs.
+import { IconButton } from 'react-native-paper';
+
+import { BlocProvider } from '../../bloc/base';
+import { LiveBloc } from '../../bloc/live_bloc';
+import { PrematchBloc } from '../../bloc/prematch_bloc';
+import { setSearchVisible } from '../../globals';
+import { MainIcon, MainIconGlyph } from './main_icons';
+
+export function SearchButtonWidget() {
+  const liveBloc = BlocProvider.of(LiveBloc);
+  const prematchBloc = BlocProvider.of(PrematchBloc);
+  return (
+    <IconButton
+      testID="search-button"
+      style={{ width: 48 }}
+      icon={({ size, color }) => (
+        <MainIcon glyph={MainIconGlyph.search} size={size} color={color} />
+      )}
+      onPress={() => {
+        setSearchVisible(true);
+        liveBloc.showDetailsByEvent.add(undefined);
+        prematchBloc.showDetailsByEvent.add(undefined);
+      }}
+    />
+  );
+}
