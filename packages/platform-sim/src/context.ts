@@ -1,5 +1,8 @@
 import type { AccountsWorld } from './accounts/accounts_world';
 import type { CatalogueWorld } from './catalogue/world';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import type { Router } from './router';
 import type { Rng } from './rng';
 import type { SimSettings } from './routes/settings';
@@ -13,6 +16,10 @@ export interface SimContext {
   rng: Rng;
   /** Milliseconds since the epoch; tests may replace it to move time on. */
   now: () => number;
+  /** Connection upgrades (the push channel's websockets), tried in order. */
+  upgrades: UpgradeHandler[];
+  /** Run when the server stops (timers, open sockets). */
+  onStop: (() => void)[];
   /** Test players, sessions, money, open bets and cash-outs (installed by the accounts module). */
   accounts?: AccountsWorld;
   /** Sports, events, markets, outcomes and prices, moving with the clock (catalogue module). */
@@ -20,5 +27,8 @@ export interface SimContext {
   /** The platform settings document and its overrides (settings module). */
   settings?: SimSettings;
 }
+
+/** Takes a connection upgrade (a websocket) for a path; false leaves it to other handlers. */
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => boolean;
 
 export type RouteModule = (ctx: SimContext) => void;

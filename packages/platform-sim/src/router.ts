@@ -1,6 +1,7 @@
 // Routes of the simulated platform: a method, one of the four base paths and a path pattern with
 // ":name" segments. Route modules register here; the server matches every request against them.
-// "/notification-service" stands for the notification web service, which lives apart from the platform.
+// "/notification-service" stands for the notification web service, which lives apart from the platform;
+// "/push" is the push channel's SockJS endpoint (its websockets arrive as upgrades, see push/).
 
 export const BASE_PATHS = [
   '/xapi/rest',
@@ -8,6 +9,7 @@ export const BASE_PATHS = [
   '/xapi/ubex',
   '/xapi/bet',
   '/notification-service',
+  '/push',
 ] as const;
 export type BasePath = (typeof BASE_PATHS)[number];
 export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';

@@ -44,6 +44,8 @@ export class PlatformSim {
       seed,
       rng: new Rng(seed),
       now: options.now ?? (() => Date.now()),
+      upgrades: [],
+      onStop: [],
     };
     this.webRoot = options.webRoot;
     for (const install of routeModules) install(this.context);
@@ -101,6 +103,9 @@ export class PlatformSim {
       });
     });
     server.keepAliveTimeout = 1000;
+    server.on('upgrade', (req, socket, head: Buffer) => {
+      if (!this.context.upgrades.some((take) => take(req, socket, head))) socket.destroy();
+    });
     server.on('clientError', (_err, socket) => {
       // A request the HTTP parser refuses still gets a JSON answer.
       if (socket.writable) {
@@ -126,6 +131,7 @@ export class PlatformSim {
     const server = this.server;
     if (!server) return;
     this.server = undefined;
+    for (const stop of this.context.onStop) stop();
     server.closeAllConnections();
     await new Promise<void>((done) => server.close(() => done()));
   }

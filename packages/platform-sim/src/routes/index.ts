@@ -4,6 +4,7 @@ import { installCatalogue } from '../catalogue/routes';
 import { installVideoStreams } from '../catalogue/video_streams';
 import type { RouteModule } from '../context';
 import { installInbox } from '../inbox/inbox_routes';
+import { installPush } from '../push/push_routes';
 import { installSettings } from './settings';
 
 // Route modules, installed in this order (later modules may use the worlds of earlier ones).
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   installAccounts,
   installBetslip,
   installInbox,
+  installPush,
 ];
