@@ -1,7 +1,6 @@
 // Wraps a page that needs a logged-in session and closes it, once, as soon as the session ends. It
 // closes its own page, whatever is on top of it: a login page opened above it stays.
 import {
-  CommonActions,
   NavigationContext,
   NavigationRouteContext,
   type NavigationProp,
@@ -25,13 +24,14 @@ export function closeRoute(navigation: NavigationProp<ParamListBase>, key: strin
   const index = state.routes.findIndex((route) => route.key === key);
   if (index < 0 || state.routes.length < 2) return;
   if (index === state.index) {
-    navigation.dispatch({ ...CommonActions.goBack(), source: key, target: state.key });
+    navigation.dispatch({ type: 'GO_BACK', source: key, target: state.key });
     return;
   }
   const routes = state.routes.filter((route) => route.key !== key);
   const focused = index < state.index ? state.index - 1 : state.index;
   navigation.dispatch({
-    ...CommonActions.reset({ ...state, routes, index: focused }),
+    type: 'RESET',
+    payload: { ...state, routes, index: focused },
     target: state.key,
   });
 }

@@ -56,7 +56,7 @@ function renderStack(bloc: FakeAccountBloc) {
       </NavigationContainer>
     </BlocProvider>,
   );
-  const names = () => ref.getRootState().routes.map((route) => route.name);
+  const names = () => ref.getRootState()?.routes.map((route) => route.name);
   const open = async (name: string) => {
     act(() => ref.navigate(name));
     await flush();
