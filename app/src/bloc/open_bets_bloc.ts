@@ -1,0 +1,346 @@
+// The logged-in customer's open bets and their count, the view chosen on the cash-out page, and the
+// cash-out of a bet: the request, the countdown of the platform's delay, the question for the result and
+// the refresh of balance, count and bets that follows.
+import {
+  CashoutBet,
+  defineEnum,
+  Logger,
+  OpenBets,
+  OpenBetStatus,
+  type EnumValue,
+  type Live,
+  type OpenBet,
+  type QelClient,
+} from 'qel-client';
+import type { Subscription } from 'rxjs';
+
+import * as globals from '../globals';
+import { systemTimers, type TimerHandle, type Timers } from '../platform/timers';
+import { AccountBloc } from './account_bloc';
+import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+
+export const OpenBetsViewType = defineEnum('OpenBetsViewType', ['CASHOUT', 'LIVE', 'OPEN']);
+export type OpenBetsViewType = EnumValue<typeof OpenBetsViewType>;
+
+/** The wait before the result of a cash-out is asked for. */
+export const CASHOUT_RESULT_WAIT_MS = 2000;
+/** How often an unsettled result is asked for before the cash-out is given up as failed. */
+export const CASHOUT_RESULT_MAX_ASKS = 5;
+/** How long the outcome of a cash-out shows before the open bets are fetched again. */
+export const CASHOUT_REFRESH_MS = 4000;
+const COUNTDOWN_STEP_MS = 1000;
+// A missing or zero delay counts as this many milliseconds: no countdown.
+const DEFAULT_DELAY_MS = 2;
+
+/** Code of the answers the app makes up when the platform gave none; the page shows a general error. */
+export const NO_CASHOUT_ANSWER = 'NO_ANSWER';
+export const NO_CASHOUT_RESULT = 'NO_RESULT';
+
+const logger = Logger.get('bloc.OpenBetsBloc');
+
+function madeUpFailure(code: string, error: string): CashoutBet {
+  return new CashoutBet({ error, errorType: code, failureCode: code });
+}
+
+export class OpenBetsBloc extends BlocBase {
+  private readonly _fetchOpenBet = new PublishSubject<string>();
+  private readonly _fetchBetCount = new PublishSubject<string>();
+  private readonly _setAccountId = new PublishSubject<number | undefined>();
+  private readonly _setOpenBetsViewType = new PublishSubject<OpenBetsViewType | undefined>();
+  private readonly _setLiveData = new PublishSubject<Live | undefined>();
+  private readonly _setAutoAccept = new PublishSubject<boolean | undefined>();
+
+  private readonly _openBets = new ReplayLatestSubject<OpenBets | undefined>();
+  private readonly _betCount = new ReplayLatestSubject<number | undefined>();
+  private readonly _currentOpenBetsViewType = new ReplayLatestSubject<OpenBetsViewType>();
+
+  private readonly _subscriptions: Subscription[];
+  private readonly _timers = new Set<TimerHandle>();
+  private _bets: OpenBets | undefined;
+  private _autoAccept = true;
+  private _live: Live | undefined;
+  private _accountId: number | undefined;
+  private _viewType: OpenBetsViewType | undefined;
+  private _disposed = false;
+
+  constructor(
+    private readonly client: QelClient,
+    private readonly timers: Timers = systemTimers,
+  ) {
+    super();
+    this._subscriptions = [
+      this._fetchOpenBet.listen(() => void this._handleFetchOpenBets()),
+      this._fetchBetCount.listen(() => void this._handleFetchBetCount()),
+      this._setAccountId.listen((id) => this._handleAccountId(id)),
+      this._setOpenBetsViewType.listen((type) => this._handleOpenBetsViewType(type)),
+      this._setLiveData.listen((live) => this._handleLiveData(live)),
+      this._setAutoAccept.listen((flag) => this._handleAutoAccept(flag)),
+    ];
+  }
+
+  // ---- inputs ----
+
+  /** Any text ("update") asks for the open bets. */
+  get fetchOpenBet(): Sink<string> {
+    return this._fetchOpenBet.sink;
+  }
+  /** Any text ("update") asks for the count. */
+  get fetchBetCount(): Sink<string> {
+    return this._fetchBetCount.sink;
+  }
+  /** The logged-in player's account id; absent after logout. */
+  get setAccountId(): Sink<number | undefined> {
+    return this._setAccountId.sink;
+  }
+  get setOpenBetsViewType(): Sink<OpenBetsViewType | undefined> {
+    return this._setOpenBetsViewType.sink;
+  }
+  get setLiveData(): Sink<Live | undefined> {
+    return this._setLiveData.sink;
+  }
+  get setAutoAccept(): Sink<boolean | undefined> {
+    return this._setAutoAccept.sink;
+  }
+
+  // ---- outputs ----
+
+  /** Absent after logout. */
+  get openBets(): ReplayLatestSubject<OpenBets | undefined> {
+    return this._openBets;
+  }
+  /** Absent when the platform gave no count. */
+  get betCount(): ReplayLatestSubject<number | undefined> {
+    return this._betCount;
+  }
+  get currentOpenBetsViewType(): ReplayLatestSubject<OpenBetsViewType> {
+    return this._currentOpenBetsViewType;
+  }
+
+  // ---- public operations ----
+
+  /** Replaces the held bet of the same id (chosen stake, ENTRY, CONFIRM, WAIT) and emits. */
+  updateOpenBet(bet: OpenBet): void {
+    if (this._bets === undefined || this._disposed) return;
+    this._bets = this._bets.updateOpenBet(bet);
+    this._sendOpenBets();
+  }
+
+  /** Cashes out the bet as the cash-out page shows it (in WAIT). */
+  async cashoutOpenBet(bet: OpenBet | undefined): Promise<void> {
+    if (bet === undefined || this._disposed) return;
+    const answer = await this._requestCashout(bet);
+    if (this._disposed) return;
+    if (answer === undefined) {
+      // The platform may still have taken the request: show the failure, then refresh what it holds.
+      this.updateOpenBet(
+        bet.copyWith({
+          cashoutBet: madeUpFailure(NO_CASHOUT_ANSWER, 'No answer to the cash-out request'),
+          status: OpenBetStatus.ERROR,
+        }),
+      );
+      this._updateBalanceAndBets();
+      return;
+    }
+    if (answer.errorCode !== undefined) {
+      this.updateOpenBet(bet.copyWith({ cashoutBet: answer, status: OpenBetStatus.ERROR }));
+      return;
+    }
+    const delayMs =
+      answer.delay === undefined || answer.delay === 0 ? DEFAULT_DELAY_MS : answer.delay;
+    const delaying = bet.copyWith({
+      cashoutBet: answer,
+      status: OpenBetStatus.DELAY,
+      delayCounter: Math.trunc(delayMs / 1000),
+    });
+    this.updateOpenBet(delaying);
+    this._cashoutDelayCountdown(delaying, answer.id);
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    for (const subscription of this._subscriptions) subscription.unsubscribe();
+    for (const timer of this._timers) this.timers.clearTimeout(timer);
+    this._timers.clear();
+    this._fetchOpenBet.close();
+    this._fetchBetCount.close();
+    this._setAccountId.close();
+    this._setOpenBetsViewType.close();
+    this._setLiveData.close();
+    this._setAutoAccept.close();
+    this._openBets.close();
+    this._betCount.close();
+    this._currentOpenBetsViewType.close();
+  }
+
+  // ---- handlers ----
+
+  private _handleAccountId(id: number | undefined): void {
+    this._accountId = id;
+    if (id === undefined) {
+      this._bets = undefined;
+      this._sendOpenBets();
+    }
+  }
+
+  private async _handleFetchOpenBets(): Promise<void> {
+    const accountId = this._accountId;
+    if (accountId === undefined) return;
+    const list = await this._requestOpenBets(accountId);
+    // An answer for an account that has logged out (or changed) since belongs to nobody shown.
+    if (this._disposed || accountId !== this._accountId) return;
+    const held = this._bets;
+    if (list === undefined && held !== undefined) {
+      // No answer is no news: the bets shown (and any cash-out under way) stay.
+      this._sendOpenBets();
+      return;
+    }
+    const fresh = new OpenBets(list ?? []);
+    this._bets = held === undefined ? fresh : held.update(fresh.all);
+    this._updateLiveEvents();
+    this._sendOpenBets();
+  }
+
+  private async _handleFetchBetCount(): Promise<void> {
+    const accountId = this._accountId;
+    if (accountId === undefined) return;
+    const count = await this._requestBetCount(accountId);
+    if (this._disposed || accountId !== this._accountId) return;
+    this._betCount.add(count);
+  }
+
+  private _handleOpenBetsViewType(type: OpenBetsViewType | undefined): void {
+    if (type === undefined || type === this._viewType) return;
+    this._viewType = type;
+    this._currentOpenBetsViewType.add(type);
+  }
+
+  private _handleLiveData(live: Live | undefined): void {
+    if (live === undefined) return;
+    this._live = live;
+    this._updateLiveEvents();
+    this._sendOpenBets();
+  }
+
+  // The platform needs a yes or no: an absent value keeps the one held.
+  private _handleAutoAccept(flag: boolean | undefined): void {
+    if (flag === undefined || flag === this._autoAccept) return;
+    this._autoAccept = flag;
+  }
+
+  private _updateLiveEvents(): void {
+    if (this._bets !== undefined && this._live !== undefined) {
+      this._bets = this._bets.updateLiveEvents(this._live);
+    }
+  }
+
+  // ---- cash-out ----
+
+  private _cashoutDelayCountdown(bet: OpenBet, cashoutId: number | undefined): void {
+    const counter = bet.delayCounter ?? 0;
+    if (counter < 1) {
+      void this._cashoutResult(bet, cashoutId);
+      return;
+    }
+    this._after(COUNTDOWN_STEP_MS, () => {
+      const next = bet.copyWith({ delayCounter: counter - 1 });
+      this.updateOpenBet(next);
+      this._cashoutDelayCountdown(next, cashoutId);
+    });
+  }
+
+  /** Asks for the result until it is settled, a bounded number of times; then refreshes. */
+  private async _cashoutResult(bet: OpenBet, cashoutId: number | undefined): Promise<void> {
+    for (let ask = 1; ask <= CASHOUT_RESULT_MAX_ASKS; ask++) {
+      const answer = await this._requestCashoutResult(cashoutId);
+      if (this._disposed) return;
+      if (answer?.settled === true) {
+        const failed = answer.failureCode !== undefined && answer.failureCode !== null;
+        this.updateOpenBet(
+          bet.copyWith({
+            cashoutBet: answer,
+            status: failed ? OpenBetStatus.ERROR : OpenBetStatus.SUCCESS,
+            delayCounter: 0,
+          }),
+        );
+        this._updateBalanceAndBets();
+        return;
+      }
+    }
+    // Never settled: no spinner for ever; the refresh shows what the platform holds now.
+    this.updateOpenBet(
+      bet.copyWith({
+        cashoutBet: madeUpFailure(NO_CASHOUT_RESULT, 'The cash-out result did not arrive'),
+        status: OpenBetStatus.ERROR,
+        delayCounter: 0,
+      }),
+    );
+    this._updateBalanceAndBets();
+  }
+
+  private _updateBalanceAndBets(): void {
+    globals.setOnCashoutConfirmMessage(true);
+    const accountBloc = globals.accountBloc;
+    if (accountBloc instanceof AccountBloc) accountBloc.fetchBalance.add('update');
+    this._fetchBetCount.add('update');
+    this._after(CASHOUT_REFRESH_MS, () => {
+      this._fetchOpenBet.add('update');
+      globals.setOnCashoutConfirmMessage(false);
+    });
+  }
+
+  // ---- requests ----
+
+  private async _requestOpenBets(accountId: number): Promise<readonly OpenBet[] | undefined> {
+    return this._call('fetchOpenBets', () => this.client.cashoutApi.fetchOpenBets(accountId));
+  }
+
+  private async _requestBetCount(accountId: number): Promise<number | undefined> {
+    return this._call('fetchBetCount', () => this.client.cashoutApi.fetchBetCount(accountId));
+  }
+
+  private async _requestCashout(bet: OpenBet): Promise<CashoutBet | undefined> {
+    return this._call('requestCashout', () =>
+      this.client.cashoutApi.requestCashout(this._accountId, bet, this._autoAccept),
+    );
+  }
+
+  private async _requestCashoutResult(
+    cashoutId: number | undefined,
+  ): Promise<CashoutBet | undefined> {
+    await this._wait(CASHOUT_RESULT_WAIT_MS);
+    if (this._disposed) return undefined;
+    return this._call('requestCashoutResult', () =>
+      this.client.cashoutApi.requestCashoutResult(this._accountId, cashoutId),
+    );
+  }
+
+  // ---- helpers ----
+
+  private async _call<T>(name: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
+    try {
+      return await call();
+    } catch (error) {
+      logger.warning(() => `${name} failed: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  private _sendOpenBets(): void {
+    if (this._openBets.isClosed) return;
+    this._openBets.add(this._bets);
+  }
+
+  private _after(ms: number, action: () => void): void {
+    if (this._disposed) return;
+    const timer = this.timers.setTimeout(() => {
+      this._timers.delete(timer);
+      if (!this._disposed) action();
+    }, ms);
+    this._timers.add(timer);
+  }
+
+  private _wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this._after(ms, resolve));
+  }
+}
