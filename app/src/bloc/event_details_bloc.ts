@@ -1,0 +1,269 @@
+// The controller of one event-details page: the full event with its markets in market-group tabs,
+// kept up to date by the page's refreshes and by change records, the live-centre tab and the video
+// stream of the event.
+import {
+  SportCode,
+  type Changes,
+  type Event,
+  type Market,
+  type QelClient,
+  type VideoStream,
+  type VideoStreams,
+} from 'qel-client';
+import type { Subscription } from 'rxjs';
+
+import { SharedPreferencesProvider } from '../db/shared_preferences_provider';
+import * as globals from '../globals';
+import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { EventMarketGroups, type MarketGroupSelection } from './event_market_groups';
+import { MixinChanges } from './mixins/mixin_changes';
+
+export enum LiveCenterTab {
+  NONE = 'NONE',
+  STAT = 'STAT',
+  VIDEO = 'VIDEO',
+  TRACKER = 'TRACKER',
+}
+
+export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
+  private _isVideoDefaultTab = false;
+  private _event: Event | undefined;
+  /** The market-group tab the page shows; chosen by the first build that sees markets. */
+  selectedMarketGroup: string | undefined;
+  private _tab: LiveCenterTab | undefined;
+  private _streams: VideoStreams | undefined;
+  private _stream: VideoStream | undefined;
+  private _streamRequested = false;
+  // Virtual-cricket market ids asked for and not answered yet.
+  private readonly _marketsInFlight = new Set<number>();
+  private readonly _marketGroups: EventMarketGroups;
+
+  private readonly _eventId = new PublishSubject<number | undefined>();
+  private readonly _updateChanges = new PublishSubject<Changes>();
+  private readonly _changeTab = new PublishSubject<LiveCenterTab | undefined>();
+  private readonly _videoStreams = new PublishSubject<VideoStreams>();
+
+  private readonly _eventDetails = new ReplayLatestSubject<Event>();
+  private readonly _currentTab = new ReplayLatestSubject<LiveCenterTab>();
+  private readonly _videoStream = new ReplayLatestSubject<VideoStream>();
+
+  private readonly _subscriptions: Subscription[];
+  private _disposed = false;
+
+  constructor(
+    private readonly client: QelClient,
+    readonly isLive: boolean,
+    readonly isUpcoming: boolean,
+    preferences: SharedPreferencesProvider = new SharedPreferencesProvider(),
+  ) {
+    super();
+    this._marketGroups = new EventMarketGroups(client, preferences);
+    this._subscriptions = [
+      this._eventId.listen((id) => this._handleEventId(id)),
+      this._updateChanges.listen((changes) => this._handleChanges(changes)),
+      this._changeTab.listen((tab) => this._handleTab(tab)),
+      this._videoStreams.listen((streams) => this._handleVideoStreams(streams)),
+    ];
+  }
+
+  // ---- inputs ----
+
+  get eventId(): Sink<number | undefined> {
+    return this._eventId.sink;
+  }
+  get updateChanges(): Sink<Changes> {
+    return this._updateChanges.sink;
+  }
+  get changeTab(): Sink<LiveCenterTab | undefined> {
+    return this._changeTab.sink;
+  }
+  get videoStreams(): Sink<VideoStreams> {
+    return this._videoStreams.sink;
+  }
+
+  // ---- outputs ----
+
+  get eventDetails(): ReplayLatestSubject<Event> {
+    return this._eventDetails;
+  }
+  get currentTab(): ReplayLatestSubject<LiveCenterTab> {
+    return this._currentTab;
+  }
+  get videoStream(): ReplayLatestSubject<VideoStream> {
+    return this._videoStream;
+  }
+
+  // ---- change application ----
+
+  processChange(changes: Changes, events: readonly Event[]): Event[] {
+    return MixinChanges.processChange(changes, events);
+  }
+
+  // ---- commands ----
+
+  initEventDetails(event: Event): void {
+    this._isVideoDefaultTab = event.isVideoDefaultTab === true;
+    if (this._isVideoDefaultTab) void this._handleEvent(event);
+  }
+
+  setMarketGroup(key: string): void {
+    const event = this._event;
+    if (event === undefined) return;
+    event.setMarketGroup(key);
+    this.selectedMarketGroup = key;
+    this._sendEventDetails();
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    for (const subscription of this._subscriptions) subscription.unsubscribe();
+    this._eventId.close();
+    this._updateChanges.close();
+    this._changeTab.close();
+    this._videoStreams.close();
+    this._eventDetails.close();
+    this._currentTab.close();
+    this._videoStream.close();
+  }
+
+  // ---- handlers ----
+
+  private _handleEventId(id: number | undefined): void {
+    if (id === undefined || id === null) return;
+    this._requestEventDetails(id).then(
+      (event) => {
+        if (event !== undefined) void this._handleEvent(event);
+      },
+      () => undefined,
+    );
+  }
+
+  private async _handleEvent(given: Event | undefined): Promise<void> {
+    if (given === undefined || this._disposed) return;
+    let shown: Event;
+    if (given.isError === true) {
+      shown = (this._event ?? given).copyWith({ settled: true });
+    } else {
+      shown = given;
+    }
+    this._event = shown;
+    if (shown.markets === undefined) return;
+    let built: Event;
+    try {
+      built = await this._createMarketGroups(shown);
+    } catch {
+      return;
+    }
+    if (this._disposed) return;
+    this._event = built;
+    this._applyActiveTab(built);
+    if (!(built.sportCode === SportCode.VICR && (built.markets?.length ?? 0) === 0)) {
+      this._sendEventDetails();
+    }
+    this._searchStream();
+  }
+
+  private _createMarketGroups(event: Event): Promise<Event> {
+    return this._marketGroups.createMarketGroups(event, this);
+  }
+
+  private _applyActiveTab(event: Event): void {
+    event.setMarketGroup(this.selectedMarketGroup);
+    if (!this.isLive || this._tab !== undefined || event.betRadarId === undefined) return;
+    let tab: LiveCenterTab;
+    if (this._isVideoDefaultTab) tab = LiveCenterTab.VIDEO;
+    else if (event.checkBetRadar()) tab = LiveCenterTab.TRACKER;
+    else tab = event.liveStreaming === true ? LiveCenterTab.VIDEO : LiveCenterTab.NONE;
+    this._handleTab(tab);
+  }
+
+  private _handleTab(tab: LiveCenterTab | undefined): void {
+    if (tab === undefined || tab === null || tab === this._tab) return;
+    this._tab = tab;
+    this._currentTab.add(tab);
+  }
+
+  private async _handleChanges(changes: Changes): Promise<void> {
+    const current = this._event;
+    if (current === undefined) return;
+    let updated = this.processChange(changes, [current])[0];
+    if (updated === undefined) return;
+    if (current.sportCode === SportCode.VICR) {
+      const added = await this._newVirtualCricketMarkets(changes, current);
+      if (this._disposed) return;
+      if (added.length > 0)
+        updated = updated.copyWith({ markets: [...(updated.markets ?? []), ...added] });
+    }
+    await this._handleEvent(updated);
+  }
+
+  /**
+   * Markets that open while a virtual-cricket event runs: the open market records of the batch whose
+   * ids the event does not hold yet and that are not being fetched already.
+   */
+  private async _newVirtualCricketMarkets(changes: Changes, event: Event): Promise<Market[]> {
+    const known = new Set<number>();
+    for (const market of event.markets ?? []) {
+      if (market?.id !== undefined) known.add(market.id);
+    }
+    const ids: number[] = [];
+    for (const change of changes.marketChangeList) {
+      const id = change.id;
+      if (id === undefined || change.status !== 'open') continue;
+      if (known.has(id) || this._marketsInFlight.has(id) || ids.includes(id)) continue;
+      ids.push(id);
+    }
+    if (ids.length === 0) return [];
+    for (const id of ids) this._marketsInFlight.add(id);
+    try {
+      const markets = await this.client.marketsApi.fetchSelectedMarkets(ids);
+      return (markets ?? []).filter((m): m is Market => m !== undefined);
+    } catch {
+      return [];
+    } finally {
+      for (const id of ids) this._marketsInFlight.delete(id);
+    }
+  }
+
+  private _handleVideoStreams(streams: VideoStreams): void {
+    this._streams = streams;
+    this._searchStream();
+  }
+
+  private _searchStream(): void {
+    const streams = this._streams;
+    const event = this._event;
+    if (this._stream !== undefined || this._streamRequested) return;
+    if (streams === undefined || event === undefined) return;
+    const flag = globals.settings?.betradarV2LiveStreamingEnabled;
+    let chosen: VideoStream | undefined;
+    for (const stream of streams.streams) if (stream.matchStream(event, flag)) chosen = stream;
+    if (chosen === undefined) return;
+    // One resolution at a time: a stream, once resolved, is never replaced.
+    this._streamRequested = true;
+    this.client.videoStreamsApi.fetchStream(chosen).then(
+      (resolved) => {
+        this._streamRequested = false;
+        if (this._disposed || this._stream !== undefined) return;
+        this._stream = resolved;
+        this._videoStream.add(resolved);
+      },
+      () => {
+        this._streamRequested = false;
+      },
+    );
+  }
+
+  private _sendEventDetails(): void {
+    if (this._event !== undefined && !this._disposed) this._eventDetails.add(this._event);
+  }
+
+  private _requestEventDetails(id: number): Promise<Event | undefined> {
+    return this.client.eventApi.fetchEventDetails({
+      eventId: id,
+      isLive: this.isLive,
+      isUpcoming: this.isUpcoming,
+    });
+  }
+}

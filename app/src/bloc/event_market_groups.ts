@@ -1,0 +1,205 @@
+// The market-group tabs of an event-details page: an "ALL" tab with every market, then one tab per
+// market-group definition of the event's sport that has markets. The definitions are kept in the
+// preferences and reused while the platform settings' publication timestamp and locale stay those they
+// were fetched under.
+import {
+  MarketGroup,
+  MarketTypeStyle,
+  SportCode,
+  type Event,
+  type JsonObject,
+  type JsonValue,
+  type Market,
+  type QelClient,
+} from 'qel-client';
+
+import { SharedPreferencesProvider } from '../db/shared_preferences_provider';
+import * as globals from '../globals';
+
+export const ALL_MARKET_GROUP = 'ALL';
+
+/** Styles whose markets show only the outcomes marked as not hidden. */
+const OUTCOME_FILTER_STYLES: ReadonlySet<MarketTypeStyle | undefined> = new Set([
+  MarketTypeStyle.CORRECT_SCORE,
+  MarketTypeStyle.CORRECT_SCORE_TWO_PLAYER,
+  MarketTypeStyle.CORRECT_SCORE_DYNAMIC,
+  MarketTypeStyle.PROPOSITION,
+  MarketTypeStyle.MATCHBET_TOTALS,
+]);
+
+/** The selected market-group key, owned by the event-details bloc. */
+export interface MarketGroupSelection {
+  selectedMarketGroup: string | undefined;
+}
+
+interface FetchDetails {
+  lastPublicationTimestamp: number | undefined;
+  locale: string | undefined;
+}
+
+function decodeFetchDetails(text: string): FetchDetails | undefined {
+  let json: JsonValue;
+  try {
+    json = JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
+  const timestamp = json['lastPublicationTimestamp'];
+  const locale = json['locale'];
+  return {
+    lastPublicationTimestamp: typeof timestamp === 'number' ? timestamp : undefined,
+    locale: typeof locale === 'string' ? locale : undefined,
+  };
+}
+
+/** The stored definitions, or undefined when the text is not a list of definitions. */
+function decodeMarketGroups(text: string): MarketGroup[] | undefined {
+  try {
+    const json = JSON.parse(text) as JsonValue;
+    if (!Array.isArray(json)) return undefined;
+    return json.map((item) => {
+      if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+        throw new TypeError('a market group is not an object');
+      }
+      return MarketGroup.fromJson(item);
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+/** One market per market type (the batsmen-runs type also per description), open ones first. */
+function virtualCricketMarkets(markets: readonly (Market | undefined)[]): Market[] {
+  const groups = new Map<string, Market[]>();
+  for (const market of markets) {
+    if (market === undefined) continue;
+    let key = String(market.marketTypeId);
+    if (market.marketTypeId === globals.pendrixBatsmenRunsMarketTypeId) {
+      key += market.description ?? 'null';
+    }
+    const group = groups.get(key);
+    if (group === undefined) groups.set(key, [market]);
+    else group.push(market);
+  }
+  const chosen: Market[] = [];
+  for (const group of groups.values()) {
+    const market = group.find((m) => !m.isSuspended) ?? group[group.length - 1];
+    if (market !== undefined) chosen.push(market);
+  }
+  const position = (m: Market) =>
+    m.marketTypeInfo?.ordinalPosition ?? m.marketTypeInfo?.op ?? Number.MAX_SAFE_INTEGER;
+  return chosen.sort((a, b) => position(a) - position(b));
+}
+
+/** The markets with the hidden outcomes of the outcome-filter styles left out. */
+function visibleOutcomeMarkets(markets: readonly (Market | undefined)[]): (Market | undefined)[] {
+  return markets.map((market) => {
+    if (market === undefined || !OUTCOME_FILTER_STYLES.has(market.marketTypeInfo?.style)) {
+      return market;
+    }
+    const outcomes = (market.outcomes ?? []).filter((o) => o !== undefined && o.hidden === false);
+    return market.copyWith({ outcomes });
+  });
+}
+
+export class EventMarketGroups {
+  constructor(
+    private readonly client: QelClient,
+    private readonly preferences: SharedPreferencesProvider = new SharedPreferencesProvider(),
+  ) {}
+
+  /**
+   * The event with its markets prepared and arranged into tabs; sets the selected key when it has
+   * none. The given event is not changed: the result is a copy, so the lists the event came from keep
+   * their markets and outcomes. A failed preference read or a failed definitions request fails.
+   */
+  async createMarketGroups(event: Event, selection: MarketGroupSelection): Promise<Event> {
+    const storedGroups = await this.preferences.getMarketGroups();
+    const storedDetails = await this.preferences.getLastFetchDetails();
+
+    const markets = event.markets ?? [];
+    const prepared =
+      event.sportCode === SportCode.VICR
+        ? virtualCricketMarkets(markets)
+        : visibleOutcomeMarkets(markets);
+    const result = event.copyWith({ markets: prepared });
+
+    const definitions = await this._definitions(storedGroups, storedDetails);
+    // Without markets the tabs and the selected key stay as they were.
+    if (prepared.length > 0) {
+      result.marketGroups = this._tabs(result, prepared, definitions, selection);
+    }
+    return result;
+  }
+
+  private async _definitions(
+    storedGroups: string | undefined,
+    storedDetails: string | undefined,
+  ): Promise<MarketGroup[]> {
+    const settings = globals.settings;
+    const details = storedDetails === undefined ? undefined : decodeFetchDetails(storedDetails);
+    const cached = storedGroups === undefined ? undefined : decodeMarketGroups(storedGroups);
+    if (
+      cached !== undefined &&
+      details !== undefined &&
+      details.lastPublicationTimestamp === settings?.lastPublicationTimestamp &&
+      details.locale === settings?.currentLocale
+    ) {
+      return cached;
+    }
+    const fetched = await this.client.marketsApi.fetchMarketGroups();
+    if (fetched === undefined) {
+      // No answer is not cached: the next page asks again. Meanwhile the stored definitions, if any,
+      // are better than none.
+      return cached ?? [];
+    }
+    const now = globals.settings;
+    const fetchDetails: JsonObject = {
+      lastPublicationTimestamp: now?.lastPublicationTimestamp ?? null,
+      locale: now?.currentLocale ?? null,
+    };
+    void this.preferences
+      .setMarketGroups(JSON.stringify(fetched.map((group) => group.toJson())))
+      .catch(() => undefined);
+    void this.preferences.setLastFetchDetails(JSON.stringify(fetchDetails)).catch(() => undefined);
+    return fetched;
+  }
+
+  private _tabs(
+    event: Event,
+    markets: readonly (Market | undefined)[],
+    definitions: readonly MarketGroup[],
+    selection: MarketGroupSelection,
+  ): Map<string, (Market | undefined)[]> {
+    const tabs = new Map<string, (Market | undefined)[]>([[ALL_MARKET_GROUP, [...markets]]]);
+    const sportName = event.sportCode;
+    const sportDefinitions =
+      sportName === undefined ? [] : definitions.filter((d) => d.sportCode === sportName);
+    for (const definition of sportDefinitions) {
+      const name = definition.name ?? 'null';
+      const list: Market[] = [];
+      tabs.set(name, list);
+      for (const item of definition.marketGroupItems ?? []) {
+        if (item === undefined) continue;
+        for (const market of markets) {
+          if (market === undefined) continue;
+          if (market.marketTypeId === item.marketTypeId && market.periodId === item.periodId) {
+            list.push(market);
+          }
+        }
+      }
+    }
+    for (const [name, list] of tabs) if (list.length === 0) tabs.delete(name);
+    for (const name of tabs.keys()) {
+      for (const definition of sportDefinitions) {
+        if ((definition.name ?? 'null') !== name) continue;
+        if (definition.isDefault === true && selection.selectedMarketGroup === undefined) {
+          selection.selectedMarketGroup = name;
+        }
+      }
+    }
+    selection.selectedMarketGroup ??= ALL_MARKET_GROUP;
+    return tabs;
+  }
+}
