@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     qelHost: process.env.QEL_HOST ?? '',
     qelScheme: process.env.QEL_SCHEME ?? 'https',
     qelClientKey: process.env.QEL_CLIENT_KEY ?? '',
+    // Install attribution stays off without a developer key.
+    attributionDevKey: process.env.ATTRIBUTION_DEV_KEY ?? '',
     brandWebHost: process.env.KORV_WEB_HOST ?? '',
     brandCashierHost: process.env.KORV_CASHIER_HOST ?? '',
     brandLiveChatHost: process.env.KORV_LIVE_CHAT_HOST ?? '',

@@ -198,12 +198,15 @@ export class AccountBloc extends BlocBase {
     await this._call('logout', () => this.client.accountApi.logout(username));
   }
 
-  /** Forgets the account and the stored credentials (the stored session and method stay). */
+  /**
+   * Forgets the account and everything stored for it: credentials, session and login method, so a
+   * logged-out device cannot resume the session.
+   */
   clearAccountData(): void {
     this.client.accountApi.clear();
     this._resetAccount();
     this._loginData = undefined;
-    this._store('deleteLoginData', () => this._secureStorage.deleteLoginData());
+    this._store('deleteAccountData', () => this._secureStorage.deleteAccountData());
     this._sendAccountData();
   }
 

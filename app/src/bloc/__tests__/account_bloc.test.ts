@@ -402,7 +402,7 @@ describe('AccountBloc', () => {
   });
 
   describe('logout and clearing', () => {
-    test('logout tells the platform; clearing forgets the credentials but not session or method', async () => {
+    test('logout tells the platform; clearing forgets the credentials, session and method', async () => {
       await formLogin();
       await bloc.logout();
       bloc.clearAccountData();
@@ -416,8 +416,8 @@ describe('AccountBloc', () => {
       await settle();
       expect(await stored('username')).toBeUndefined();
       expect(await stored('password')).toBeUndefined();
-      expect(await stored('loginMethod')).toBe('uBex');
-      expect(await stored('sessionJson')).toContain(ALICE.username);
+      expect(await stored('loginMethod')).toBeUndefined();
+      expect(await stored('sessionJson')).toBeUndefined();
 
       // The next start finds no credentials and stays logged out.
       world.sim.clearRequests();
