@@ -1,0 +1,124 @@
+// The event search: each new term goes to the platform's search and into the search history, and the
+// last search with its results survives between visits to the search screen.
+import { SearchData, SearchParams, sanitizeString, type Event, type QelClient } from 'qel-client';
+import type { Subscription } from 'rxjs';
+
+import { SearchDbProvider } from '../db/search_db_provider';
+import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+
+export class SearchBloc extends BlocBase {
+  private readonly _store: SearchDbProvider;
+  private _searchDataValue: SearchData | undefined;
+  private _history: string[] | undefined;
+  private _historyRequested = false;
+
+  private readonly _searchInput = new PublishSubject<string>();
+  private readonly _searchData = new ReplayLatestSubject<SearchData>();
+  private readonly _searchHistory = new ReplayLatestSubject<string[]>();
+  private readonly _subscription: Subscription;
+  private _disposed = false;
+
+  constructor(
+    private readonly client: QelClient,
+    store?: SearchDbProvider,
+  ) {
+    super();
+    this._store = store ?? new SearchDbProvider();
+    this._subscription = this._searchInput.listen((text) => this._handleSearchInput(text));
+  }
+
+  get searchInput(): Sink<string> {
+    return this._searchInput.sink;
+  }
+
+  get searchData(): ReplayLatestSubject<SearchData> {
+    return this._searchData;
+  }
+  get searchHistory(): ReplayLatestSubject<string[]> {
+    return this._searchHistory;
+  }
+
+  /** Fills the start state and the history when they are missing; later visits keep the last search. */
+  initSearch(): void {
+    if (this._searchDataValue === undefined) {
+      this._searchDataValue = SearchData.empty();
+      this._sendSearchData();
+    }
+    if (this._history === undefined && !this._historyRequested) {
+      this._historyRequested = true;
+      this._fetchHistory();
+    }
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._subscription.unsubscribe();
+    this._searchInput.close();
+    this._searchData.close();
+    this._searchHistory.close();
+  }
+
+  private _handleSearchInput(text: string): void {
+    if (text === this._searchDataValue?.searchTerm) return;
+    const term = sanitizeString(text);
+    this._searchDataValue = new SearchData({ searchTerm: term });
+    this._sendSearchData();
+    this._searchEvents();
+    this._saveSearchHistory(term);
+  }
+
+  private _searchEvents(): void {
+    const searched = this._searchDataValue;
+    if (searched === undefined) return;
+    const params = new SearchParams(
+      searched.searchTerm,
+      searched.eventsPerPageString,
+      searched.pageString,
+    );
+    const attach = (events: (Event | undefined)[]) => {
+      // An answer for an earlier term is not shown with a newer one.
+      if (this._disposed || this._searchDataValue !== searched) return;
+      this._searchDataValue = searched.copyWith({ eventsList: events });
+      this._sendSearchData();
+    };
+    // No answer, or one that cannot be read, ends in an empty result rather than a search that
+    // never ends.
+    this._requestSearch(params).then(
+      (events) => attach(events ?? []),
+      () => attach([]),
+    );
+  }
+
+  private _requestSearch(params: SearchParams): Promise<Event[] | undefined> {
+    return this.client.eventApi.search(params);
+  }
+
+  private _saveSearchHistory(term: string): void {
+    this._store.addHistoryTerm(term).then(
+      (history) => {
+        if (history === undefined || this._disposed) return;
+        this._history = history;
+        this._searchHistory.add(history);
+      },
+      () => undefined,
+    );
+  }
+
+  private _fetchHistory(): void {
+    this._store.fetchHistory().then(
+      (history) => {
+        this._historyRequested = false;
+        if (this._disposed) return;
+        this._history = history;
+        this._searchHistory.add(history);
+      },
+      () => {
+        this._historyRequested = false;
+      },
+    );
+  }
+
+  private _sendSearchData(): void {
+    if (this._searchDataValue !== undefined) this._searchData.add(this._searchDataValue);
+  }
+}
