@@ -194,7 +194,8 @@ export class RestApi {
       this.logResponse(method, url, answer, body, isSessionPath(urlPath));
       let decoded: JsonValue | undefined;
       try {
-        decoded = JSON.parse(body) as JsonValue;
+        // The JSON text "null" decodes to no value: callers treat it as an answer without JSON.
+        decoded = (JSON.parse(body) as JsonValue | null) ?? undefined;
       } catch {
         // The parser's message quotes the body, which may hold tokens: write a fixed text.
         console.log('The provided string is not valid JSON');

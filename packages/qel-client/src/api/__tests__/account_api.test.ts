@@ -128,6 +128,13 @@ describe('AccountApi', () => {
         token: undefined,
       },
       {
+        name: '200 with the JSON text "null" gives an empty session',
+        answer: { status: 200, body: 'null' },
+        status: undefined,
+        loginError: '',
+        token: undefined,
+      },
+      {
         name: 'a list instead of an object is a failed login',
         answer: { status: 200, json: [1] },
         status: SessionStatus.ERROR,

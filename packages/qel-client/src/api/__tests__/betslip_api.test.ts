@@ -105,6 +105,11 @@ describe('BetslipApi requests', () => {
       countSingles: undefined,
     },
     {
+      name: 'the JSON text "null"',
+      answer: { status: 200, body: 'null' },
+      countSingles: undefined,
+    },
+    {
       name: 'an answer without a model',
       answer: { status: 404, json: { error: 'x' } },
       countSingles: undefined,
@@ -214,6 +219,11 @@ describe('BetslipApi requests', () => {
       stage: undefined,
     },
     { name: 'a 200 without a model', answer: { status: 200, json: {} }, stage: undefined },
+    {
+      name: 'a 201 with the JSON text "null"',
+      answer: { status: 201, body: 'null' },
+      stage: undefined,
+    },
   ];
   for (const c of placingAnswers) {
     test(`placing answer ${c.name}`, async () => {

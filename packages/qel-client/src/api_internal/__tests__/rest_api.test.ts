@@ -319,6 +319,13 @@ describe('RestApi against the local platform', () => {
     assert.deepEqual(lines, ['The provided string is not valid JSON']);
   });
 
+  test('the JSON text "null" gives no decoded value', async () => {
+    sim.setFault('/xapi/rest/events', { status: 200, body: 'null' });
+    const response = await api.get('/events');
+    assert.equal(response.body, 'null');
+    assert.equal(response.decodedBody, undefined);
+  });
+
   describe('logging', () => {
     let records: LogRecord[];
     let stop: () => void;
