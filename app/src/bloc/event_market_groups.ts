@@ -104,6 +104,10 @@ function visibleOutcomeMarkets(markets: readonly (Market | undefined)[]): (Marke
 }
 
 export class EventMarketGroups {
+  // A request under way, with the settings it was made for: a page that builds its event twice at
+  // once (the opened event, then the first answer) asks only once.
+  private _inFlight: { key: string; answer: Promise<MarketGroup[] | undefined> } | undefined;
+
   constructor(
     private readonly client: QelClient,
     private readonly preferences: SharedPreferencesProvider = new SharedPreferencesProvider(),
@@ -148,7 +152,18 @@ export class EventMarketGroups {
     ) {
       return cached;
     }
-    const fetched = await this.client.marketsApi.fetchMarketGroups();
+    const key = `${settings?.lastPublicationTimestamp ?? ''}|${settings?.currentLocale ?? ''}`;
+    const joined = this._inFlight?.key === key ? this._inFlight : undefined;
+    // The request under way writes the cache.
+    if (joined !== undefined) return (await joined.answer) ?? cached ?? [];
+    const inFlight = { key, answer: this.client.marketsApi.fetchMarketGroups() };
+    this._inFlight = inFlight;
+    let fetched: MarketGroup[] | undefined;
+    try {
+      fetched = await inFlight.answer;
+    } finally {
+      if (this._inFlight === inFlight) this._inFlight = undefined;
+    }
     if (fetched === undefined) {
       // No answer is not cached: the next page asks again. Meanwhile the stored definitions, if any,
       // are better than none.

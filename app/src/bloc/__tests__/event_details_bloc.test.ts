@@ -473,6 +473,28 @@ describe('the market-group cache', () => {
     expect(await platform.preferences.getString(marketGroupsKey)).toBeDefined();
   });
 
+  test('a page that builds its event twice at once asks for the groups once', async () => {
+    const live = await footballEvent(PeriodType.IN_RUNNING);
+    const full = (await client.eventApi.fetchEventDetails({ eventId: live.id!, isLive: true }))!;
+    const bloc = newBloc(true);
+    const shown = record(bloc.eventDetails);
+    sim.clearRequests();
+    // The groups are answered only after the details have come.
+    sim.setFault('/api/market_groups', { delayMs: 1000, times: 1 });
+    bloc.initEventDetails(full.copyWith({ isVideoDefaultTab: true }));
+    bloc.eventId.add(live.id);
+    await waitFor(
+      () => sim.requests(),
+      (r) => r.path.startsWith('/xapi/rest/events/'),
+      'details',
+    );
+    await settle();
+    await jest.advanceTimersByTimeAsync(1000);
+    await waitFor(shown, () => true, 'both builds', 1);
+    expect(groupRequests()).toHaveLength(1);
+    bloc.dispose();
+  });
+
   test('two default groups with markets: the first is chosen; a default group without markets never', async () => {
     const groups = [
       {
