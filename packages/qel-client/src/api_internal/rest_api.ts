@@ -34,8 +34,10 @@ export type HttpClient = (
 
 const SESSION_PATHS = ['/xapi/ubex/players/login', '/xapi/ubex/checkplayer'];
 
+// The keep-alive is the path's last segment: an account name that merely contains the word (its
+// balance or details path) must not rebuild the cookie from an answer that carries no session.
 function isSessionPath(path: string): boolean {
-  return SESSION_PATHS.includes(path) || path.includes('keepalive');
+  return SESSION_PATHS.includes(path) || path.endsWith('/keepalive');
 }
 
 // A cookie value copied from an answer must not carry pair separators or line breaks.

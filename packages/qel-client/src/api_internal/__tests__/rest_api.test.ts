@@ -226,6 +226,21 @@ describe('RestApi against the local platform', () => {
     assert.equal(api.cookieText, '');
   });
 
+  test('an account name holding "keepalive" does not make its other paths session paths', async () => {
+    sim.setFault('/xapi/ubex/players/login', { status: 200, body: '{"wylToken":"w1"}', times: 1 });
+    await api.post('/players/login', { basePathType: BasePathType.UBEX });
+    sim.setFault('/xapi/ubex/players/keepalive.fan/details', { status: 200, body: '{}', times: 1 });
+    await api.get('/players/keepalive.fan/details', { basePathType: BasePathType.UBEX });
+    assert.equal(api.cookieText, 'api_jwe_token=w1');
+    sim.setFault('/xapi/ubex/players/keepalive.fan/keepalive', {
+      status: 200,
+      body: '{}',
+      times: 1,
+    });
+    await api.get('/players/keepalive.fan/keepalive', { basePathType: BasePathType.UBEX });
+    assert.equal(api.cookieText, '');
+  });
+
   test('a login answer with "wylToken" only gives that one pair; cookie values lose ";" and line breaks', async () => {
     sim.setFault('/xapi/ubex/players/login', { status: 200, body: '{"wylToken":"w1"}', times: 1 });
     await api.post('/players/login', { basePathType: BasePathType.UBEX });
