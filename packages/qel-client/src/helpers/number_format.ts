@@ -39,6 +39,7 @@ export const DEFAULT_LOCALE = 'en-US';
 
 export class NumberFormat {
   private readonly intl: Intl.NumberFormat;
+  private readonly maximumFractionDigits: number;
 
   constructor(
     readonly pattern: string,
@@ -50,17 +51,26 @@ export class NumberFormat {
     const minimumIntegerDigits = Math.max(1, (integerPart.match(/0/g) ?? []).length);
     const minimumFractionDigits = (fractionPart.match(/0/g) ?? []).length;
     const maximumFractionDigits = (fractionPart.match(/[0#]/g) ?? []).length;
+    this.maximumFractionDigits = maximumFractionDigits;
+    // Only options that every engine's Intl knows: Hermes rejects signDisplay "negative" and may
+    // round half to even, so the value is rounded here and a zero result loses its sign.
     this.intl = new Intl.NumberFormat(locale, {
       useGrouping: integerPart.includes(','),
       minimumIntegerDigits,
       minimumFractionDigits,
       maximumFractionDigits,
-      roundingMode: 'halfExpand',
-      signDisplay: 'negative',
     });
   }
 
   format(value: number): string {
-    return this.intl.format(value);
+    return this.intl.format(roundHalfAwayFromZero(value, this.maximumFractionDigits));
   }
+}
+
+/** The value rounded to `digits` decimals, halves away from zero, on its exact binary value. */
+function roundHalfAwayFromZero(value: number, digits: number): number {
+  if (!Number.isFinite(value)) return value;
+  // toFixed rounds the exact value, ties to the larger magnitude.
+  const magnitude = Number(Math.abs(value).toFixed(digits));
+  return value < 0 && magnitude !== 0 ? -magnitude : magnitude;
 }
