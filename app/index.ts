@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { main } from './src/main_korvane_prd';
 
-import App from './src/app/app';
-
-registerRootComponent(App);
+main();

@@ -1,0 +1,71 @@
+// The Korvane brand's entry point: everything that differs between brand builds, handed to the common
+// start routine.
+import { ClientSettings, Schema } from 'qel-client';
+
+import { ensureUiBinding } from './app/root_host';
+import { buildBrandLinkSettings, buildClientSettings } from './brands/build_settings';
+import {
+  KorvaneAssetsResource,
+  KorvaneThemeResource,
+  korvaneEmails,
+  korvaneLogoPath,
+  korvaneUrls,
+} from './brands/korvane';
+import { mainCommon } from './main_common';
+
+export const APP_NAME = 'Korvane';
+export const FLAVOR_NAME = 'korvane_prd';
+export const ORIGIN_ID = 15;
+export const SUPPORTED_LANGUAGES: readonly string[] = Object.freeze([
+  'en',
+  'el',
+  'hi',
+  'in',
+  'ja',
+  'pl',
+  'pt',
+  'es',
+  'th',
+  'vi',
+  'zh',
+  'ch',
+  'ko',
+  'te',
+  'ei',
+  'bn',
+  'pk',
+]);
+
+/** The platform connection of this build; the client key comes from the build configuration. */
+export function korvaneClientSettings(): ClientSettings {
+  const build = buildClientSettings();
+  return new ClientSettings({
+    schema: build.scheme === 'http' ? Schema.HTTP : Schema.HTTPS,
+    host: build.host,
+    hsToken: build.clientKey,
+    brandName: 'KORVANE',
+    origin: 'ZARN_APP',
+    portalId: '26',
+  });
+}
+
+export function main(): void {
+  ensureUiBinding();
+  const assets = new KorvaneAssetsResource();
+  assets.logoPath = korvaneLogoPath;
+  const themes = new KorvaneThemeResource();
+  const links = buildBrandLinkSettings();
+  const urls = korvaneUrls(links);
+  const emails = korvaneEmails(links);
+  void mainCommon(
+    APP_NAME,
+    assets,
+    korvaneClientSettings(),
+    emails,
+    FLAVOR_NAME,
+    ORIGIN_ID,
+    SUPPORTED_LANGUAGES,
+    themes,
+    urls,
+  );
+}
