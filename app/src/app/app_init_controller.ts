@@ -547,7 +547,8 @@ export class AppInitController {
     }
     if (this._ended) return;
     this._applyClientLanguage();
-    this._sendOrderings(code);
+    // The code as the app knows it ("in" for a profile's "id").
+    this._sendOrderings(translations.currentLanguage ?? code);
   }
 
   /** Hands a non-blank odds format to the client. */
