@@ -204,6 +204,10 @@ export class AccountBloc extends BlocBase {
    */
   clearAccountData(): void {
     this.client.accountApi.clear();
+    // The transport sends the external token as the bearer token while the flag is set: a cleared
+    // account must not keep it.
+    globals.setExtToken(undefined);
+    globals.setLoginViaExtToken(false);
     this._resetAccount();
     this._loginData = undefined;
     this._store('deleteAccountData', () => this._secureStorage.deleteAccountData());

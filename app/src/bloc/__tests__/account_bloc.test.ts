@@ -428,6 +428,20 @@ describe('AccountBloc', () => {
       expect(latest()?.isLoggedIn).toBe(false);
     });
 
+    test('clearing after an external-token login stops sending the token', async () => {
+      bloc.accountLoginViaExtToken.add('ext-alice-eur');
+      await advance(500);
+      await fullyLoaded();
+      await bloc.logout();
+      bloc.clearAccountData();
+      expect(globals.loginViaExtToken).toBe(false);
+      expect(globals.extToken).toBeUndefined();
+      world.sim.clearRequests();
+      await world.client.settingsApi.fetch();
+      const [request] = world.sim.requests();
+      expect(headerOf(request, 'Authorization')).toBeUndefined();
+    });
+
     test('a balance asked for before a logout is not laid over the empty account', async () => {
       await formLogin();
       const balancePath = `/xapi/ubex/players/${ALICE.username}/balance/sportsbook`;
