@@ -77,10 +77,23 @@ export class PausableListener<T> implements PausableSubscription {
     void Promise.resolve().then(() => {
       this._draining = false;
       while (!this._cancelled && this._pauses === 0 && this._held.length > 0) {
-        this._onData(this._held.shift() as T);
+        const value = this._held.shift() as T;
+        try {
+          this._onData(value);
+        } catch (error) {
+          // As for a value that arrives unpaused: the failure is reported on its own and the values
+          // after it still arrive, instead of being held for ever.
+          reportLater(error);
+        }
       }
     });
   }
+}
+
+function reportLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
 }
 
 /**

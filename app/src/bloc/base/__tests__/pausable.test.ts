@@ -99,3 +99,28 @@ describe('PausableListener', () => {
     expect(got).toEqual([]);
   });
 });
+
+describe('PausableListener after a failing handler', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a held value whose handler fails does not stop the values after it', async () => {
+    const source = new PublishSubject<number>();
+    const got: number[] = [];
+    const listener = new PausableListener(source, (v) => {
+      got.push(v);
+      if (v === 1) throw new Error('handler failed');
+    });
+    listener.pause();
+    source.add(1);
+    source.add(2);
+    await flush();
+    listener.resume();
+    await flush();
+    source.add(3);
+    await flush();
+    expect(got).toEqual([1, 2, 3]);
+    // The failure is still reported, outside the listener.
+    expect(() => jest.runOnlyPendingTimers()).toThrow('handler failed');
+  });
+});
