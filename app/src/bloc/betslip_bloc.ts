@@ -137,6 +137,8 @@ export class BetslipBloc extends BlocBase {
   async placeBetslip(): Promise<void> {
     const placing = this._slip;
     if (placing === undefined) return;
+    // A second tap while the slip is on its way must not post the bets twice.
+    if (placing.stage === BetslipStage.PLACE || placing.stage === BetslipStage.DELAY) return;
     this._placements++;
     this._slip = placing.updateStage(BetslipStage.PLACE);
     this._sendBetslip();

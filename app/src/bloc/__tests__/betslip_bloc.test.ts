@@ -311,6 +311,30 @@ describe('BetslipBloc placing', () => {
     expect(last().stage).toBe(BetslipStage.ENTRY);
   });
 
+  test('placing again while the slip is placed or delayed posts nothing more', async () => {
+    const { bloc, betslipApi, select, last } = setUp();
+    let answer: (slip: Betslip) => void = () => undefined;
+    betslipApi.placeBetslip.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    bloc.setAccountId.add(77);
+    await select(single(1));
+    const first = bloc.placeBetslip();
+    await bloc.placeBetslip();
+    expect(betslipApi.placeBetslip).toHaveBeenCalledTimes(1);
+
+    answer(
+      new Betslip(
+        new BetslipModel({ ...last().model, betSlipId: 900, delay: 3000, displayDelay: true }),
+        BetslipAction.NONE,
+        BetslipStage.DELAY,
+      ),
+    );
+    await first;
+    await flush();
+    expect(last().stage).toBe(BetslipStage.DELAY);
+    await bloc.placeBetslip();
+    expect(betslipApi.placeBetslip).toHaveBeenCalledTimes(1);
+  });
+
   test('a live slip is counted down by the second before its status is asked', async () => {
     const { bloc, betslipApi, select, countdown, last } = setUp();
     betslipApi.placeBetslip.mockImplementation(
