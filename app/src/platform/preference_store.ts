@@ -34,6 +34,8 @@ type Stored = string | boolean | number;
  */
 export class CachedPreferenceStore implements PreferenceStore {
   private _values: Promise<Map<string, Stored>> | undefined;
+  /** Writes that complete while a reload reads the backend, laid over what that read saw. */
+  private readonly _reloadJournals = new Set<Map<string, Stored | undefined>>();
 
   constructor(private readonly _backend: KeyValueBackend) {}
 
@@ -69,17 +71,27 @@ export class CachedPreferenceStore implements PreferenceStore {
   }
 
   async remove(key: string): Promise<boolean> {
-    const values = await this._loaded();
+    await this._loaded();
     await this._backend.removeItem(key);
-    values.delete(key);
+    await this._apply(key, undefined);
     return true;
   }
 
   async reload(): Promise<void> {
-    const next = this._readAll();
-    // A failed reload keeps the values read before.
-    await next;
-    this._values = next;
+    const journal = new Map<string, Stored | undefined>();
+    this._reloadJournals.add(journal);
+    try {
+      // A failed reload keeps the values read before.
+      const values = await this._readAll();
+      // The read may have missed a write that completed meanwhile.
+      for (const [key, value] of journal) {
+        if (value === undefined) values.delete(key);
+        else values.set(key, value);
+      }
+      this._values = Promise.resolve(values);
+    } finally {
+      this._reloadJournals.delete(journal);
+    }
   }
 
   private async _typed<T extends Stored>(
@@ -96,10 +108,18 @@ export class CachedPreferenceStore implements PreferenceStore {
   }
 
   private async _write(key: string, value: Stored): Promise<boolean> {
-    const values = await this._loaded();
+    await this._loaded();
     await this._backend.setItem(key, JSON.stringify(value));
-    values.set(key, value);
+    await this._apply(key, value);
     return true;
+  }
+
+  /** Puts a completed write into the current copy and into the reloads under way. */
+  private async _apply(key: string, value: Stored | undefined): Promise<void> {
+    for (const journal of this._reloadJournals) journal.set(key, value);
+    const values = await this._loaded();
+    if (value === undefined) values.delete(key);
+    else values.set(key, value);
   }
 
   private _loaded(): Promise<Map<string, Stored>> {

@@ -44,6 +44,30 @@ describe('CachedPreferenceStore', () => {
     expect(await background.containsKey('lang')).toBe(false);
   });
 
+  test('writes and removals that race a reload are not lost from the copy', async () => {
+    // The reload reads the backend before the write and the removal, and answers only afterwards.
+    const backend = new MemoryKeyValueBackend();
+    backend.entries.set('gone', '"old"');
+    const store = new CachedPreferenceStore(backend);
+    await store.getString('k');
+    let answer: () => void = () => undefined;
+    const multiGet = backend.multiGet.bind(backend);
+    backend.multiGet = async (keys) => {
+      const snapshot = await multiGet(keys);
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      return snapshot;
+    };
+    const reload = store.reload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await store.setString('k', 'v');
+    await store.remove('gone');
+    answer();
+    await reload;
+    expect([await store.getString('k'), await store.containsKey('gone')]).toEqual(['v', false]);
+  });
+
   test('a failed write fails the operation and changes nothing', async () => {
     const backend = new MemoryKeyValueBackend();
     backend.setItem = () => Promise.reject(new Error('disk full'));
