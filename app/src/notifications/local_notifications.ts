@@ -240,6 +240,8 @@ export class LocalNotifications {
     const store = this.store;
     const stored: (Notification | undefined)[] = answer.map(() => undefined);
     const tasks = answer.map(async (message, index) => {
+      // Without an id the database would give the row a new one on every run: store it never.
+      if (message.id === undefined) return;
       if ((await store.select(message.id)) !== 0) return;
       if ((await store.add(message)) !== undefined) stored[index] = message;
     });

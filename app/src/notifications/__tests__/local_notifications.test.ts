@@ -285,6 +285,16 @@ describe('a poll run', () => {
     ]);
   });
 
+  test('a message without an id is not stored, so it does not pile up run after run', async () => {
+    await h.ui.setSettings(settings({}));
+    const { id: _, ...withoutId } = message(9);
+    answerWith(withoutId, message(1));
+    await run();
+    await run();
+    expect((await h.store.getSome({ language: 'en' })).map((n) => n.id)).toEqual([1]);
+    expect(h.service.shown.map((n) => n.id)).toEqual([1]);
+  });
+
   test('a display limit of 0 stores and shows nothing', async () => {
     await h.ui.setSettings(settings({ notificationDisplayLimit: 0 }));
     answerWith(message(1));
