@@ -14,14 +14,14 @@ after(async () => {
   await session?.close();
 });
 
-test('the web build renders the brand shell at a phone viewport', async () => {
+test('the web build fills the phone viewport with the app frame', async () => {
   const { page } = session;
-  const header = page.getByRole('heading', { name: 'Korvane' });
-  await header.waitFor({ state: 'visible', timeout: 30_000 });
-  const box = await header.boundingBox();
-  assert.ok(box, 'the brand name has a box on the page');
-  assert.ok(box.x >= 0 && box.x + box.width <= 390, 'the brand name fits the phone width');
-  assert.equal(await page.title(), 'Korvane');
+  const frame = page.getByTestId('main-app');
+  await frame.waitFor({ state: 'visible', timeout: 30_000 });
+  const box = await frame.boundingBox();
+  assert.ok(box, 'the frame has a box on the page');
+  assert.ok(box.x === 0 && Math.round(box.width) === 390, 'the frame spans the phone width');
+  assert.ok(Math.round(box.height) === 844, 'the frame spans the phone height');
   const shot = await saveScreenshot(page, 'shell');
   assert.ok(existsSync(shot));
 });

@@ -23,7 +23,7 @@ import {
   type AttributionSdk,
 } from '../platform/attribution';
 import { buildAttributionDevKey } from '../platform/attribution_config';
-import App from './app';
+import { AppSportsbook } from './app_sportsbook';
 import { apiErrorStream } from './api_error_stream';
 import { AppConfig, useAppConfig } from './app_config';
 import { AppInitController, type AppInitBlocs, type AppLifecycle } from './app_init_controller';
@@ -153,7 +153,7 @@ export interface AppInitProps {
 
 export function AppInit({
   originId,
-  child: Child = App,
+  child: Child = AppSportsbook,
   lifecycle = appStateLifecycle,
 }: AppInitProps) {
   const { qelClient } = useAppConfig();

@@ -56,7 +56,7 @@ test('the chain below the language gate wires the real blocs and asks for the fi
       <BlocProviders client={client} lifecycle={appLifecycle} />
     </AppConfig>,
   );
-  expect(screen.getByRole('header')).toHaveTextContent('Korvane');
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
   await flush();
   // The restore finds no stored login, so the settings of a logged-out customer are asked for.
   await act(async () => {

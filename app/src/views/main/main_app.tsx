@@ -16,7 +16,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useAppConfig } from '../../app/app_config';
@@ -303,8 +303,10 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
             tabBarInactiveTintColor: '#FFFFFF',
             tabBarStyle: {
               backgroundColor: brandLight === undefined ? '#373737' : argbToCss(brandLight),
+              height: 62,
+              paddingTop: 4,
+              paddingBottom: 6,
             },
-            tabBarLabelStyle: { fontSize },
           }}
           screenListeners={({ route }) => ({
             tabPress: (event) => {
@@ -319,7 +321,12 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
               name={route}
               component={pageComponents.get(route) ?? NoPage}
               options={{
-                tabBarLabel: AppTranslations.text(LABEL_KEYS[route]),
+                tabBarLabel: ({ color }) => (
+                  <BarLabel
+                    text={AppTranslations.text(LABEL_KEYS[route])}
+                    {...{ color, fontSize }}
+                  />
+                ),
                 tabBarButtonTestID: `tab-${route}`,
                 tabBarIcon: visibleCopyOnly(tabIcons[route], route === TAB_ROUTES[currentIndex]),
               }}
@@ -328,6 +335,15 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
         </Tab.Navigator>
       </View>
     </View>
+  );
+}
+
+/** One line at its own width: five labels of 14 units barely fit a phone's width. */
+function BarLabel({ text, color, fontSize }: { text: string; color: string; fontSize: number }) {
+  return (
+    <Text numberOfLines={1} style={[styles.label, { color, fontSize, lineHeight: fontSize + 4 }]}>
+      {text}
+    </Text>
   );
 }
 
@@ -371,4 +387,5 @@ const styles = StyleSheet.create({
   actions: { paddingTop: 10, flexDirection: 'row', alignItems: 'center' },
   balance: { position: 'absolute', right: 8, bottom: 4 },
   body: { flex: 1 },
+  label: { textAlign: 'center', flexShrink: 0, marginTop: 2 },
 });
