@@ -10,7 +10,11 @@ import {
   Providers,
   readyAppData,
 } from '../../../views/main/__tests__/frame_fixtures';
+import { PaperProvider } from 'react-native-paper';
+
+import * as globals from '../../../globals';
 import { balanceText } from '../balance_widget';
+import { SearchButtonWidget } from '../search_button_widget';
 
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
@@ -89,4 +93,20 @@ describe('balance text', () => {
   ])('%s', (_name, account, text) => {
     expect(balanceText(account)).toBe(text);
   });
+});
+
+test('the search button turns search mode on and closes the details of both tabs', () => {
+  const blocs = fakeBlocs();
+  globals.setSearchVisible(false);
+  render(
+    <Providers blocs={blocs}>
+      <PaperProvider>
+        <SearchButtonWidget />
+      </PaperProvider>
+    </Providers>,
+  );
+  fireEvent.press(screen.getByTestId('search-button'));
+  expect(globals.searchVisible).toBe(true);
+  expect(blocs.live.showDetailsByEvent.values).toEqual([undefined]);
+  expect(blocs.prematch.showDetailsByEvent.values).toEqual([undefined]);
 });
