@@ -230,3 +230,13 @@ function mockExpoVideo() {
       React.createElement(View, { testID: 'video-view', ...props }),
   };
 }
+
+// better-sqlite3's native part is loaded once per process and makes its errors from the error class of
+// the first test file that loaded it, which are no `Error` in the other files' contexts. Point it at
+// this file's class.
+{
+  const path = require('node:path');
+  const root = path.dirname(require.resolve('better-sqlite3/package.json'));
+  const addon = require('bindings')({ bindings: 'better_sqlite3.node', module_root: root });
+  addon.setErrorConstructor(require('better-sqlite3/lib/sqlite-error'));
+}
