@@ -276,28 +276,16 @@ export class AccountBloc extends BlocBase {
 
   // ---- logins ----
 
-  private async _handleLogin(data: LoginData | undefined): Promise<void> {
-    globals.setExtToken(undefined);
-    globals.setLoginViaExtToken(false);
-    if (data === undefined) {
-      this._resetAccount();
-      this._sendAccountData();
-      return;
-    }
-    this._loginData = data;
-    const result = await this._requestLogin(false);
-    if (result === undefined || this._disposed) return;
-    const { session, loginData } = result;
-    this._applyLoginSession(session);
-    if (isSuccessfulLogin(session)) {
-      this._store('saveLoginData', () => this._secureStorage.saveLoginData(loginData));
-      this._store('saveSession', () => this._secureStorage.saveSession(session));
-      this._fetchAccountData();
-    }
-    this._sendAccountData();
+  private _handleLogin(data: LoginData | undefined): Promise<void> {
+    return this._credentialLogin(data, false);
   }
 
-  private async _handleLoginViaWebUbex(data: LoginData | undefined): Promise<void> {
+  private _handleLoginViaWebUbex(data: LoginData | undefined): Promise<void> {
+    return this._credentialLogin(data, true);
+  }
+
+  /** The two user-name and password roads; the player-account road also records its method. */
+  private async _credentialLogin(data: LoginData | undefined, viaWebUbex: boolean): Promise<void> {
     globals.setExtToken(undefined);
     globals.setLoginViaExtToken(false);
     if (data === undefined) {
@@ -306,15 +294,19 @@ export class AccountBloc extends BlocBase {
       return;
     }
     this._loginData = data;
-    const result = await this._requestLogin(true);
+    const result = await this._requestLogin(viaWebUbex);
     if (result === undefined || this._disposed) return;
     const { session, loginData } = result;
     this._applyLoginSession(session);
     if (isSuccessfulLogin(session)) {
       this._store('saveLoginData', () => this._secureStorage.saveLoginData(loginData));
-      void this.sendEvent(LOGIN_EVENT, {});
+      if (viaWebUbex) void this.sendEvent(LOGIN_EVENT, {});
       this._store('saveSession', () => this._secureStorage.saveSession(session));
-      this._store('saveLoginMethod', () => this._secureStorage.saveLoginMethod(LOGIN_METHOD_UBEX));
+      if (viaWebUbex) {
+        this._store('saveLoginMethod', () =>
+          this._secureStorage.saveLoginMethod(LOGIN_METHOD_UBEX),
+        );
+      }
       this._fetchAccountData();
     }
     this._sendAccountData();
