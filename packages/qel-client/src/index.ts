@@ -40,7 +40,7 @@ export * from './models/betslip_action';
 export * from './models/betslip_stage';
 export * from './models/betslip';
 export * from './models/quick_stake_values';
-export * from './models/catalogue_record';
+export * from './models/record_base';
 export * from './models/price';
 export * from './models/consolidated_price';
 export * from './models/runner';

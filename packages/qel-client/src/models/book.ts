@@ -1,12 +1,12 @@
 // A market's book and its place terms.
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const PLACE_TERMS_FIELDS = {
   description: field('description', J.string),
 };
 
-export class PlaceTerms extends catalogueRecord(PLACE_TERMS_FIELDS) {
+export class PlaceTerms extends fieldRecord(PLACE_TERMS_FIELDS) {
   static fromJson(json: JsonObject): PlaceTerms {
     return PlaceTerms.decode(json);
   }
@@ -19,7 +19,7 @@ const BOOK_FIELDS = {
   current: field('current', J.bool),
 };
 
-export class Book extends catalogueRecord(BOOK_FIELDS) {
+export class Book extends fieldRecord(BOOK_FIELDS) {
   static fromJson(json: JsonObject): Book {
     return Book.decode(json);
   }

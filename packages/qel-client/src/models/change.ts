@@ -1,6 +1,6 @@
 // One live change of the catalogue; which of its ids are set tells what it changes.
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 import { Clock } from './clock';
 import { ConsolidatedPrice } from './consolidated_price';
 import { Score, Scores } from './scores';
@@ -23,7 +23,7 @@ const CHANGE_FIELDS = {
 };
 
 /** Read from the long keys (the compact ones are expanded first); unknown members are ignored. */
-export class Change extends catalogueRecord(CHANGE_FIELDS) {
+export class Change extends fieldRecord(CHANGE_FIELDS) {
   static fromJson(json: JsonObject): Change {
     return Change.decode(json);
   }

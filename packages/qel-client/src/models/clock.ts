@@ -1,6 +1,6 @@
 // The match clock.
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const CLOCK_FIELDS = {
   countDown: field('countDown', J.bool),
@@ -12,7 +12,7 @@ const CLOCK_FIELDS = {
   status: field('status', J.string),
 };
 
-export class Clock extends catalogueRecord(CLOCK_FIELDS) {
+export class Clock extends fieldRecord(CLOCK_FIELDS) {
   static fromJson(json: JsonObject): Clock {
     return Clock.decode(json);
   }

@@ -1,6 +1,6 @@
 // An outcome's current price with the two before it; change records replace it whole.
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 import { Price } from './price';
 
 const CONSOLIDATED_PRICE_FIELDS = {
@@ -10,7 +10,7 @@ const CONSOLIDATED_PRICE_FIELDS = {
   antepenultimatePrice: field('antepenultimatePrice', J.record(Price.fromJson)),
 };
 
-export class ConsolidatedPrice extends catalogueRecord(CONSOLIDATED_PRICE_FIELDS) {
+export class ConsolidatedPrice extends fieldRecord(CONSOLIDATED_PRICE_FIELDS) {
   static fromJson(json: JsonObject): ConsolidatedPrice {
     return ConsolidatedPrice.decode(json);
   }

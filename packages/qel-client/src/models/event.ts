@@ -7,7 +7,7 @@ import { SportCode } from '../enums/sport_code';
 import type { DateTime } from '../helpers/date_time';
 import { field, J, readString, type FieldsInit, type JsonObject } from '../helpers/json';
 import { Sports } from '../mapping/sports';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 import { Clock } from './clock';
 import { EventPathNode } from './event_path_node';
 import { HorseRaceAdditionalInfo } from './horse_race_additional_info';
@@ -142,7 +142,7 @@ export interface Event {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Event extends catalogueRecord(EVENT_FIELDS) {
+export class Event extends fieldRecord(EVENT_FIELDS) {
   constructor(init: EventInit = {}) {
     super(init);
     this.marketGroup = 'ALL';

@@ -2,7 +2,7 @@
 import { SportCode } from '../enums/sport_code';
 import { enumValues } from '../helpers/enum_helpers';
 import { field, J, type Codec, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 // Children are nodes themselves: the node codec is made on first use, once the class exists.
 let nodeCodec: Codec<EventPathNode> | undefined;
@@ -23,7 +23,7 @@ const EVENT_PATH_NODE_FIELDS = {
   description: field('description', J.string),
 };
 
-export class EventPathNode extends catalogueRecord(EVENT_PATH_NODE_FIELDS) {
+export class EventPathNode extends fieldRecord(EVENT_PATH_NODE_FIELDS) {
   static fromJson(json: JsonObject): EventPathNode {
     return EventPathNode.decode(json);
   }

@@ -1,6 +1,6 @@
 // Race details of a race event (the event's "additionalInfo").
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const HORSE_RACE_ADDITIONAL_INFO_FIELDS = {
   raceLength: field('raceLength', J.string),
@@ -16,7 +16,7 @@ const HORSE_RACE_ADDITIONAL_INFO_FIELDS = {
   trackGoing: field('trackGoing', J.string),
 };
 
-export class HorseRaceAdditionalInfo extends catalogueRecord(HORSE_RACE_ADDITIONAL_INFO_FIELDS) {
+export class HorseRaceAdditionalInfo extends fieldRecord(HORSE_RACE_ADDITIONAL_INFO_FIELDS) {
   static fromJson(json: JsonObject): HorseRaceAdditionalInfo {
     return HorseRaceAdditionalInfo.decode(json);
   }

@@ -1,7 +1,7 @@
 // The live overview: open-market counts of everything in play and one block per sport.
 import { SportCode } from '../enums/sport_code';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 import { Event } from './event';
 
 const LIVE_EVENTS_FIELDS = {
@@ -16,7 +16,7 @@ const LIVE_EVENTS_FIELDS = {
 };
 
 /** One sport of the live overview with its counts and live events. */
-export class LiveEvents extends catalogueRecord(LIVE_EVENTS_FIELDS) {
+export class LiveEvents extends fieldRecord(LIVE_EVENTS_FIELDS) {
   static fromJson(json: JsonObject): LiveEvents {
     return LiveEvents.decode(json);
   }
@@ -38,7 +38,7 @@ const LIVE_FIELDS = {
   updated: field('updated', J.dateTime),
 };
 
-export class Live extends catalogueRecord(LIVE_FIELDS) {
+export class Live extends fieldRecord(LIVE_FIELDS) {
   static fromJson(json: JsonObject): Live {
     return Live.decode(json);
   }

@@ -1,7 +1,7 @@
 // One market of an event with its type, period, book, line configurations and outcomes.
 import { field, J, type JsonObject } from '../helpers/json';
 import { Book } from './book';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 import { MarketLineConfig } from './market_line_config';
 import { MarketTypeInfo } from './market_type_info';
 import { Outcome } from './outcome';
@@ -53,7 +53,7 @@ export interface Market {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Market extends catalogueRecord(MARKET_FIELDS) {
+export class Market extends fieldRecord(MARKET_FIELDS) {
   static readonly currentScoreMarketTypes = currentScoreMarketTypes;
   static readonly extraTimeMarketTypes = extraTimeMarketTypes;
   static readonly extraTimePeriodTypes = extraTimePeriodTypes;

@@ -1,6 +1,6 @@
 // A market-group tab of the event-details screen and the market kinds it holds.
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const MARKET_GROUP_ITEM_FIELDS = {
   id: field('id', J.int),
@@ -9,7 +9,7 @@ const MARKET_GROUP_ITEM_FIELDS = {
   periodId: field('period_id', J.int),
 };
 
-export class MarketGroupItem extends catalogueRecord(MARKET_GROUP_ITEM_FIELDS) {
+export class MarketGroupItem extends fieldRecord(MARKET_GROUP_ITEM_FIELDS) {
   static fromJson(json: JsonObject): MarketGroupItem {
     return MarketGroupItem.decode(json);
   }
@@ -24,7 +24,7 @@ const MARKET_GROUP_FIELDS = {
   marketGroupItems: field('market_group_items', J.list(J.record(MarketGroupItem.fromJson))),
 };
 
-export class MarketGroup extends catalogueRecord(MARKET_GROUP_FIELDS) {
+export class MarketGroup extends fieldRecord(MARKET_GROUP_FIELDS) {
   static fromJson(json: JsonObject): MarketGroup {
     return MarketGroup.decode(json);
   }

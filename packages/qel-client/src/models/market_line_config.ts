@@ -1,7 +1,7 @@
 // The configuration of one line of a market, carried as the platform sends it.
 import { PromotionLevel } from '../enums/promotion_level';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const MARKET_LINE_CONFIG_FIELDS = {
   id: field('id', J.int),
@@ -17,7 +17,7 @@ const MARKET_LINE_CONFIG_FIELDS = {
   expiredPricesProcessedByVendral: field('expiredPricesProcessedByVendral', J.bool),
 };
 
-export class MarketLineConfig extends catalogueRecord(MARKET_LINE_CONFIG_FIELDS) {
+export class MarketLineConfig extends fieldRecord(MARKET_LINE_CONFIG_FIELDS) {
   static fromJson(json: JsonObject): MarketLineConfig {
     return MarketLineConfig.decode(json);
   }

@@ -1,7 +1,7 @@
 // A market's type with its positions and display style.
 import { MarketTypeStyle } from '../enums/market_type_style';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const MARKET_TYPE_INFO_FIELDS = {
   id: field('id', J.int),
@@ -11,7 +11,7 @@ const MARKET_TYPE_INFO_FIELDS = {
   style: field('style', J.enumOf(MarketTypeStyle)),
 };
 
-export class MarketTypeInfo extends catalogueRecord(MARKET_TYPE_INFO_FIELDS) {
+export class MarketTypeInfo extends fieldRecord(MARKET_TYPE_INFO_FIELDS) {
   static fromJson(json: JsonObject): MarketTypeInfo {
     return MarketTypeInfo.decode(json);
   }

@@ -1,14 +1,14 @@
 // A participant of an event with its team kits.
 import { SportCode } from '../enums/sport_code';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const KIT_PATTERN_FIELDS = {
   id: field('id', J.int),
   description: field('description', J.string),
 };
 
-export class KitPattern extends catalogueRecord(KIT_PATTERN_FIELDS) {
+export class KitPattern extends fieldRecord(KIT_PATTERN_FIELDS) {
   static fromJson(json: JsonObject): KitPattern {
     return KitPattern.decode(json);
   }
@@ -27,7 +27,7 @@ const KIT_FIELDS = {
   feedCode: field('feedCode', J.string),
 };
 
-export class Kit extends catalogueRecord(KIT_FIELDS) {
+export class Kit extends fieldRecord(KIT_FIELDS) {
   static fromJson(json: JsonObject): Kit {
     return Kit.decode(json);
   }
@@ -48,7 +48,7 @@ const OPPONENT_FIELDS = {
   description: field('description', J.string),
 };
 
-export class Opponent extends catalogueRecord(OPPONENT_FIELDS) {
+export class Opponent extends fieldRecord(OPPONENT_FIELDS) {
   static fromJson(json: JsonObject): Opponent {
     return Opponent.decode(json);
   }

@@ -2,7 +2,7 @@
 import { PriceDirection } from '../enums/price_direction';
 import { field, J, type JsonObject } from '../helpers/json';
 import { isNullValue } from '../helpers/qel_null';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 import { ConsolidatedPrice } from './consolidated_price';
 import { Runner } from './runner';
 
@@ -43,7 +43,7 @@ function currentDecimal(price: ConsolidatedPrice | undefined): number | undefine
   return price?.currentPrice?.decimal;
 }
 
-export class Outcome extends catalogueRecord(OUTCOME_FIELDS) {
+export class Outcome extends fieldRecord(OUTCOME_FIELDS) {
   static fromJson(json: JsonObject): Outcome {
     return Outcome.decode(json);
   }

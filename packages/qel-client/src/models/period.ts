@@ -2,7 +2,7 @@
 import { PeriodKey } from '../enums/period_key';
 import { SportCode } from '../enums/sport_code';
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const PERIOD_TYPE_INNER_FIELDS = {
   id: field('id', J.int),
@@ -30,7 +30,7 @@ const PERIOD_TYPE_INNER_FIELDS = {
   grade: field('grade', J.int),
 };
 
-export class PeriodTypeInner extends catalogueRecord(PERIOD_TYPE_INNER_FIELDS) {
+export class PeriodTypeInner extends fieldRecord(PERIOD_TYPE_INNER_FIELDS) {
   static fromJson(json: JsonObject): PeriodTypeInner {
     return PeriodTypeInner.decode(json);
   }
@@ -46,7 +46,7 @@ const PERIOD_TYPE_OUTER_FIELDS = {
   periodType: field('periodType', J.record(PeriodTypeInner.fromJson)),
 };
 
-export class PeriodTypeOuter extends catalogueRecord(PERIOD_TYPE_OUTER_FIELDS) {
+export class PeriodTypeOuter extends fieldRecord(PERIOD_TYPE_OUTER_FIELDS) {
   static fromJson(json: JsonObject): PeriodTypeOuter {
     return PeriodTypeOuter.decode(json);
   }
@@ -62,7 +62,7 @@ const PERIOD_FIELDS = {
   periodType: field('periodType', J.record(PeriodTypeOuter.fromJson)),
 };
 
-export class Period extends catalogueRecord(PERIOD_FIELDS) {
+export class Period extends fieldRecord(PERIOD_FIELDS) {
   static fromJson(json: JsonObject): Period {
     return Period.decode(json);
   }

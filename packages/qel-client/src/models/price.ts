@@ -1,7 +1,7 @@
 // One price of an outcome, as the platform sends it.
 import { field, J, type JsonObject } from '../helpers/json';
 import { isNullValue } from '../helpers/qel_null';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const PRICE_FIELDS = {
   id: field('id', J.int),
@@ -16,7 +16,7 @@ const PRICE_FIELDS = {
   lineId: field('lineId', J.int),
 };
 
-export class Price extends catalogueRecord(PRICE_FIELDS) {
+export class Price extends fieldRecord(PRICE_FIELDS) {
   static fromJson(json: JsonObject): Price {
     return Price.decode(json);
   }

@@ -1,6 +1,6 @@
 // Race-card details of a runner (an outcome's "horseInfo"), carried as the platform sends them.
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const RUNNER_FIELDS = {
   colours: field('colours', J.string),
@@ -20,7 +20,7 @@ const RUNNER_FIELDS = {
   voidYn: field('voidYn', J.bool),
 };
 
-export class Runner extends catalogueRecord(RUNNER_FIELDS) {
+export class Runner extends fieldRecord(RUNNER_FIELDS) {
   static fromJson(json: JsonObject): Runner {
     return Runner.decode(json);
   }

@@ -1,6 +1,6 @@
 // Score entries: one opponent's score, a cricket innings or one side of a set.
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const SCORE_FIELDS = {
   opponentId: field('opponentId', J.int),
@@ -12,7 +12,7 @@ const SCORE_FIELDS = {
   serving: field('serving', J.bool),
 };
 
-export class Score extends catalogueRecord(SCORE_FIELDS) {
+export class Score extends fieldRecord(SCORE_FIELDS) {
   static fromJson(json: JsonObject): Score {
     return Score.decode(json);
   }
@@ -24,7 +24,7 @@ const SCORES_FIELDS = {
 };
 
 /** The scores of one period or of extra time; entries 0 and 1 belong to the two opponents. */
-export class Scores extends catalogueRecord(SCORES_FIELDS) {
+export class Scores extends fieldRecord(SCORES_FIELDS) {
   static fromJson(json: JsonObject): Scores {
     return Scores.decode(json);
   }

@@ -1,6 +1,6 @@
 // Set scores of tennis and volleyball.
 import { field, J, type JsonObject } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 import { Score } from './scores';
 
 /** The two entries of one set. */
@@ -16,7 +16,7 @@ const SETS_FIELDS = {
   gameSet: field('gameSet', J.list(J.record(Score.fromJson))),
 };
 
-export class Sets extends catalogueRecord(SETS_FIELDS) {
+export class Sets extends fieldRecord(SETS_FIELDS) {
   static fromJson(json: JsonObject): Sets {
     return Sets.decode(json);
   }

@@ -9,7 +9,7 @@ import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
 import { Currencies } from '../mapping/currencies';
 import type { Currency } from '../mapping/currency';
 import { toDecimal, toHk, toIndo, toMalay, toUs } from '../mapping/odds_conversion';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 export const PriceFormat = defineEnum('PriceFormat', ['EURO', 'HK', 'MALAY', 'INDO', 'US']);
 export type PriceFormat = EnumValue<typeof PriceFormat>;
@@ -22,7 +22,7 @@ const ORDERING_FIELDS = {
 };
 
 /** The event-path ordering of the in-play home page. */
-export class Ordering extends catalogueRecord(ORDERING_FIELDS) {
+export class Ordering extends fieldRecord(ORDERING_FIELDS) {
   static fromJson(json: JsonObject): Ordering {
     return new Ordering(Ordering.readJson(json));
   }
@@ -110,7 +110,7 @@ const PRICE_FORMATS: ReadonlyMap<string, PriceFormat> = new Map([
   ['EURO', PriceFormat.EURO],
 ]);
 
-export class Settings extends catalogueRecord(SETTINGS_FIELDS) {
+export class Settings extends fieldRecord(SETTINGS_FIELDS) {
   /** The sports whose compact match tracker may be shown. */
   readonly compactTrackerSports: readonly SportCode[] = Object.freeze([
     SportCode.FOOT,

@@ -2,7 +2,7 @@
 // countries where it may be shown and, once resolved, the address to play.
 import { appHooks } from '../app_hooks';
 import { field, J, type JsonObject, type JsonValue } from '../helpers/json';
-import { catalogueRecord } from './catalogue_record';
+import { fieldRecord } from './record_base';
 
 const VIDEO_STREAM_FIELDS = {
   allowedCountries: field('allowed_countries', J.list(J.string)),
@@ -31,7 +31,7 @@ function sameId(a: JsonValue | number | undefined, b: number | undefined): boole
   return a !== undefined && a !== null && b !== undefined && a === b;
 }
 
-export class VideoStream extends catalogueRecord(VIDEO_STREAM_FIELDS) {
+export class VideoStream extends fieldRecord(VIDEO_STREAM_FIELDS) {
   static fromJson(json: JsonObject): VideoStream {
     return new VideoStream(VideoStream.readJson(json));
   }

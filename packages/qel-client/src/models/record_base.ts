@@ -1,8 +1,8 @@
-// Base of the catalogue records: one field table gives a record its properties (in table order), its
+// Base of the platform records: one field table gives a record its properties (in table order), its
 // JSON reader and its JSON writer.
 //
 //   const FIELDS = { id: field('id', J.int), direction: field('priceDirection', J.enumOf(PriceDirection)) };
-//   export class Outcome extends catalogueRecord(FIELDS) {
+//   export class Outcome extends fieldRecord(FIELDS) {
 //     static fromJson(json: JsonObject): Outcome { return Outcome.decode(json); }
 //   }
 //
@@ -19,7 +19,7 @@ import {
   type JsonObject,
 } from '../helpers/json';
 
-export interface CatalogueRecordClass<F extends FieldTable> {
+export interface FieldRecordClass<F extends FieldTable> {
   new (init?: FieldsInit<F>): Readonly<FieldsOf<F>> & { toJson(): JsonObject };
   /** The record's field table. */
   readonly fields: F;
@@ -32,7 +32,7 @@ export interface CatalogueRecordClass<F extends FieldTable> {
 // The JSON object that the next record constructor reads itself from (see `decode`).
 let pendingJson: JsonObject | undefined;
 
-export function catalogueRecord<F extends FieldTable>(fields: F): CatalogueRecordClass<F> {
+export function fieldRecord<F extends FieldTable>(fields: F): FieldRecordClass<F> {
   // Resolved once per record kind rather than on every read.
   const names = Object.keys(fields);
   const specs = names.map((name) => fields[name] as FieldSpec<unknown>);
@@ -47,7 +47,7 @@ export function catalogueRecord<F extends FieldTable>(fields: F): CatalogueRecor
     }
   }
 
-  class CatalogueRecord {
+  class FieldRecord {
     static readonly fields = fields;
 
     static readJson(json: JsonObject): FieldsOf<F> {
@@ -89,5 +89,5 @@ export function catalogueRecord<F extends FieldTable>(fields: F): CatalogueRecor
       return writeFields(this as FieldsInit<F>, fields);
     }
   }
-  return CatalogueRecord as unknown as CatalogueRecordClass<F>;
+  return FieldRecord as unknown as FieldRecordClass<F>;
 }
