@@ -18,7 +18,8 @@
 //   static fromJson(json: JsonObject): Event { return new Event(readFields(json, FIELDS)); }
 //   toJson(): JsonObject { return writeFields(this, FIELDS); }          // reads this.id, this.price, ...
 // Codecs (J.*): int, double, string, bool, any (kept as it came), object (a JSON object, copied),
-//   dateTime, enumOf(table), record(fromJson) (writes value.toJson()), list(codec), mapOf(codec).
+//   dateTime, enumOf(table), record(fromJson) (writes value.toJson()), list(codec), mapOf(codec),
+//   frozenList(codec) and frozenObject (kept frozen, also when a record is built from a caller's value).
 // Compact form: readInt(json, 'id'), readDouble, readString, readBool, readAny, readObject,
 //   readEnum(json, key, table), readDateTime, readRecord(json, key, fromJson), readList(json, key, codec);
 //   asJsonObject(value) / asJsonList(value) check a decoded value's shape.
@@ -37,6 +38,8 @@ export interface Codec<T> {
   readonly description: string;
   decode(value: JsonValue, at: string): T;
   encode(value: T): JsonValue;
+  /** Takes a present value handed to a record's constructor (the frozen codecs keep a frozen copy). */
+  adopt?(value: T): T;
 }
 
 export function jsonTypeName(value: unknown): string {
@@ -192,6 +195,25 @@ function mapCodec<T>(element: Codec<T>): Codec<Map<string, T | undefined>> {
   };
 }
 
+/** A list read and kept frozen; a record built from a caller's list keeps a frozen copy of it. */
+function frozenListCodec<T>(element: Codec<T>): Codec<readonly (T | undefined)[]> {
+  const list = listCodec(element);
+  return {
+    description: list.description,
+    decode: (value, at) => Object.freeze(list.decode(value, at)),
+    encode: (value) => list.encode(value as (T | undefined)[]),
+    adopt: (value) => Object.freeze([...value]),
+  };
+}
+
+/** A JSON object read and kept frozen (a frozen copy of a caller's object); written as a copy. */
+const frozenObjectCodec: Codec<Readonly<JsonObject>> = {
+  description: 'an object',
+  decode: (value, at) => Object.freeze(objectCodec.decode(value, at)),
+  encode: (value) => ({ ...value }),
+  adopt: (value) => Object.freeze({ ...value }),
+};
+
 /** The codecs of the JSON field types. */
 export const J = {
   int: intCodec,
@@ -204,6 +226,8 @@ export const J = {
   enumOf: enumCodec,
   record: recordCodec,
   list: listCodec,
+  frozenList: frozenListCodec,
+  frozenObject: frozenObjectCodec,
   mapOf: mapCodec,
 } as const;
 

@@ -1,18 +1,17 @@
-import { field, J, readFields, writeFields, type JsonObject } from '../helpers/json';
+import { field, J, type JsonObject } from '../helpers/json';
 import { AccountWallet } from './account_wallet';
+import { fieldRecord } from './record_base';
 
 const FIELDS = {
-  wallets: field('wallets', J.list(J.record(AccountWallet.fromJson))),
+  wallets: field('wallets', J.frozenList(J.record(AccountWallet.fromJson))),
 };
 
 export const SPORTSBOOK_WALLET = 'sportsbook';
 
 /** The customer's wallets, in the platform's order. */
-export class AccountBalance {
-  readonly wallets: readonly (AccountWallet | undefined)[] | undefined;
-
+export class AccountBalance extends fieldRecord(FIELDS) {
   constructor(wallets?: readonly (AccountWallet | undefined)[]) {
-    this.wallets = wallets === undefined ? undefined : Object.freeze([...wallets]);
+    super({ wallets });
   }
 
   /** A balance with an empty wallet list (not an absent one). */
@@ -21,11 +20,7 @@ export class AccountBalance {
   }
 
   static fromJson(json: JsonObject): AccountBalance {
-    return new AccountBalance(readFields(json, FIELDS).wallets);
-  }
-
-  toJson(): JsonObject {
-    return writeFields({ wallets: this.wallets && [...this.wallets] }, FIELDS);
+    return AccountBalance.decode(json);
   }
 
   /** 0 plus the balances of all wallets in list order; absent wallets and balances add nothing. */

@@ -1,15 +1,9 @@
 // The player profile. Only the price format is ever changed by the app (and saved back).
 import { CurrencyCode } from '../enums/currency_code';
-import {
-  field,
-  J,
-  readFields,
-  writeFields,
-  type FieldsInit,
-  type JsonObject,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
 import { Currencies } from '../mapping/currencies';
 import type { Currency } from '../mapping/currency';
+import { fieldRecord } from './record_base';
 
 const FIELDS = {
   accountNumber: field('accountNumber', J.string),
@@ -29,43 +23,9 @@ const FIELDS = {
 
 export type AccountDetailsInit = FieldsInit<typeof FIELDS>;
 
-export class AccountDetails {
-  readonly accountNumber: string | undefined;
-  readonly wylId: number | undefined;
-  readonly defaultStake: number | undefined;
-  readonly email: string | undefined;
-  readonly enableStreamFullScreen: boolean | undefined;
-  readonly firstName: string | undefined;
-  readonly holdWithdraw: boolean | undefined;
-  readonly priceFormat: string | undefined;
-  readonly username: string | undefined;
-  readonly vipLevel: number | undefined;
-  readonly countryCode: string | undefined;
-  readonly currency: CurrencyCode | undefined;
-  readonly locale: string | undefined;
-
-  constructor(init: AccountDetailsInit = {}) {
-    this.accountNumber = init.accountNumber;
-    this.wylId = init.wylId;
-    this.defaultStake = init.defaultStake;
-    this.email = init.email;
-    this.enableStreamFullScreen = init.enableStreamFullScreen;
-    this.firstName = init.firstName;
-    this.holdWithdraw = init.holdWithdraw;
-    this.priceFormat = init.priceFormat;
-    this.username = init.username;
-    this.vipLevel = init.vipLevel;
-    this.countryCode = init.countryCode;
-    this.currency = init.currency;
-    this.locale = init.locale;
-  }
-
+export class AccountDetails extends fieldRecord(FIELDS) {
   static fromJson(json: JsonObject): AccountDetails {
-    return new AccountDetails(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
+    return AccountDetails.decode(json);
   }
 
   /** The currency table's entry of the account currency. */

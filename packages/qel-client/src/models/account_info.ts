@@ -1,11 +1,5 @@
-import {
-  field,
-  J,
-  readFields,
-  writeFields,
-  type FieldsInit,
-  type JsonObject,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
+import { fieldRecord } from './record_base';
 
 const FIELDS = {
   accountPresentResponse: field('accountPresentResponse', J.bool),
@@ -23,36 +17,8 @@ const FIELDS = {
 export type AccountInfoInit = FieldsInit<typeof FIELDS>;
 
 /** Flags about the player's activity; only `hasRecentPendingBet` is read (live video). */
-export class AccountInfo {
-  readonly accountPresentResponse: boolean | undefined;
-  readonly eligibleForFirstDepositBonus: boolean | undefined;
-  readonly eligibleForReloadBonus: boolean | undefined;
-  readonly firstWebsiteLogin: boolean | undefined;
-  readonly hasRecentPendingBet: boolean | undefined;
-  readonly id: number | undefined;
-  readonly nonBettor: boolean | undefined;
-  readonly nonDepositor: boolean | undefined;
-  readonly positiveBalance: boolean | undefined;
-  readonly remainingSpins: number | undefined;
-
-  constructor(init: AccountInfoInit = {}) {
-    this.accountPresentResponse = init.accountPresentResponse;
-    this.eligibleForFirstDepositBonus = init.eligibleForFirstDepositBonus;
-    this.eligibleForReloadBonus = init.eligibleForReloadBonus;
-    this.firstWebsiteLogin = init.firstWebsiteLogin;
-    this.hasRecentPendingBet = init.hasRecentPendingBet;
-    this.id = init.id;
-    this.nonBettor = init.nonBettor;
-    this.nonDepositor = init.nonDepositor;
-    this.positiveBalance = init.positiveBalance;
-    this.remainingSpins = init.remainingSpins;
-  }
-
+export class AccountInfo extends fieldRecord(FIELDS) {
   static fromJson(json: JsonObject): AccountInfo {
-    return new AccountInfo(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
+    return AccountInfo.decode(json);
   }
 }

@@ -1,11 +1,5 @@
-import {
-  field,
-  J,
-  readFields,
-  writeFields,
-  type FieldsInit,
-  type JsonObject,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
+import { fieldRecord } from './record_base';
 
 const FIELDS = {
   balance: field('balance', J.double),
@@ -18,26 +12,8 @@ const FIELDS = {
 export type AccountWalletInit = FieldsInit<typeof FIELDS>;
 
 /** One wallet of the customer; the sportsbook's is named "sportsbook". */
-export class AccountWallet {
-  readonly balance: number | undefined;
-  readonly name: string | undefined;
-  readonly promoCash: number | undefined;
-  readonly totalLeftToWager: number | undefined;
-  readonly withdrawableAmount: number | undefined;
-
-  constructor(init: AccountWalletInit = {}) {
-    this.balance = init.balance;
-    this.name = init.name;
-    this.promoCash = init.promoCash;
-    this.totalLeftToWager = init.totalLeftToWager;
-    this.withdrawableAmount = init.withdrawableAmount;
-  }
-
+export class AccountWallet extends fieldRecord(FIELDS) {
   static fromJson(json: JsonObject): AccountWallet {
-    return new AccountWallet(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
+    return AccountWallet.decode(json);
   }
 }

@@ -1,81 +1,32 @@
 // The betting platform's details of one bet slip: its reference and its transactions with their cash-outs.
-import {
-  field,
-  J,
-  readFields,
-  writeFields,
-  type FieldsInit,
-  type JsonObject,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
 import { CashoutHistoryItem } from './account_history';
-
-function freeze<T>(list: readonly T[] | undefined): readonly T[] | undefined {
-  return list === undefined ? undefined : Object.freeze([...list]);
-}
+import { fieldRecord } from './record_base';
 
 const TRANSACTION_FIELDS = {
-  cashOutHistory: field('cashOutHistory', J.list(J.record(CashoutHistoryItem.fromJson))),
+  cashOutHistory: field('cashOutHistory', J.frozenList(J.record(CashoutHistoryItem.fromJson))),
   id: field('id', J.int),
 };
 
-export type TransactionHistoryItemInit = Omit<
-  FieldsInit<typeof TRANSACTION_FIELDS>,
-  'cashOutHistory'
-> & {
-  cashOutHistory?: readonly (CashoutHistoryItem | undefined)[] | undefined;
-};
+export type TransactionHistoryItemInit = FieldsInit<typeof TRANSACTION_FIELDS>;
 
-export class TransactionHistoryItem {
-  readonly cashOutHistory: readonly (CashoutHistoryItem | undefined)[] | undefined;
-  readonly id: number | undefined;
-
-  constructor(init: TransactionHistoryItemInit = {}) {
-    this.cashOutHistory = freeze(init.cashOutHistory);
-    this.id = init.id;
-  }
-
+export class TransactionHistoryItem extends fieldRecord(TRANSACTION_FIELDS) {
   static fromJson(json: JsonObject): TransactionHistoryItem {
-    return new TransactionHistoryItem(readFields(json, TRANSACTION_FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(
-      { ...this, cashOutHistory: this.cashOutHistory && [...this.cashOutHistory] },
-      TRANSACTION_FIELDS,
-    );
+    return TransactionHistoryItem.decode(json);
   }
 }
 
 const FIELDS = {
-  transactions: field('transactions', J.list(J.record(TransactionHistoryItem.fromJson))),
+  transactions: field('transactions', J.frozenList(J.record(TransactionHistoryItem.fromJson))),
   betslipReference: field('betslipReference', J.string),
+  /** True for the details of a history item that is no bet. */
   nonBet: field('nonBet', J.bool),
 };
 
-export type BetDetailsInit = Omit<FieldsInit<typeof FIELDS>, 'transactions'> & {
-  transactions?: readonly (TransactionHistoryItem | undefined)[] | undefined;
-};
+export type BetDetailsInit = FieldsInit<typeof FIELDS>;
 
-export class BetDetails {
-  readonly transactions: readonly (TransactionHistoryItem | undefined)[] | undefined;
-  readonly betslipReference: string | undefined;
-  /** True for the details of a history item that is no bet. */
-  readonly nonBet: boolean | undefined;
-
-  constructor(init: BetDetailsInit = {}) {
-    this.transactions = freeze(init.transactions);
-    this.betslipReference = init.betslipReference;
-    this.nonBet = init.nonBet;
-  }
-
+export class BetDetails extends fieldRecord(FIELDS) {
   static fromJson(json: JsonObject): BetDetails {
-    return new BetDetails(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(
-      { ...this, transactions: this.transactions && [...this.transactions] },
-      FIELDS,
-    );
+    return BetDetails.decode(json);
   }
 }

@@ -7,9 +7,11 @@
 //   }
 //
 // Every instance holds every property of its table, in table order (absent ones as undefined), so all
-// records of one kind share one object shape. A subclass makes a property writable by declaration
-// merging (an interface of the class's name), never by a field with an initialiser, which would
-// overwrite the value read; Babel's TypeScript transform refuses `declare` fields.
+// records of one kind share one object shape. A record built from an init object takes each value as
+// given, except that fields of the frozen codecs (J.frozenList, J.frozenObject) keep a frozen copy.
+// A subclass makes a property writable by declaration merging (an interface of the class's name),
+// never by a field with an initialiser, which would overwrite the value read; Babel's TypeScript
+// transform refuses `declare` fields.
 import {
   writeFields,
   type FieldSpec,
@@ -37,6 +39,8 @@ export function fieldRecord<F extends FieldTable>(fields: F): FieldRecordClass<F
   const names = Object.keys(fields);
   const specs = names.map((name) => fields[name] as FieldSpec<unknown>);
   const count = names.length;
+  // Fields whose codec takes a caller's value its own way (a frozen copy of a list, say).
+  const adopting = specs.flatMap((spec, i) => (spec.codec.adopt === undefined ? [] : [i]));
 
   function read(target: Record<string, unknown>, json: JsonObject): void {
     for (let i = 0; i < count; i++) {
@@ -82,6 +86,11 @@ export function fieldRecord<F extends FieldTable>(fields: F): FieldRecordClass<F
       for (let i = 0; i < count; i++) {
         const name = names[i] as string;
         self[name] = from[name];
+      }
+      for (const i of adopting) {
+        const name = names[i] as string;
+        const value = self[name];
+        if (value !== undefined) self[name] = (specs[i] as FieldSpec<unknown>).codec.adopt?.(value);
       }
     }
 
