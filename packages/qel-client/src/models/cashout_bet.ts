@@ -1,13 +1,6 @@
 // The platform's answer to a cash-out request, or to the question for its result.
-import {
-  field,
-  J,
-  readFields,
-  writeFields,
-  type FieldsInit,
-  type JsonObject,
-  type JsonValue,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
+import { fieldRecord } from './record_base';
 
 const FIELDS = {
   error: field('error', J.string),
@@ -24,35 +17,9 @@ const FIELDS = {
 
 export type CashoutBetInit = FieldsInit<typeof FIELDS>;
 
-export class CashoutBet {
-  readonly error: string | undefined;
-  readonly errorCode: number | undefined;
-  readonly errorType: string | undefined;
-  readonly delay: number | undefined;
-  readonly id: number | undefined;
-  readonly cashedOutStake: number | undefined;
-  readonly credit: number | undefined;
-  readonly failureCode: JsonValue | undefined;
-  readonly settled: boolean | undefined;
-
-  constructor(init: CashoutBetInit = {}) {
-    this.error = init.error;
-    this.errorCode = init.errorCode;
-    this.errorType = init.errorType;
-    this.delay = init.delay;
-    this.id = init.id;
-    this.cashedOutStake = init.cashedOutStake;
-    this.credit = init.credit;
-    this.failureCode = init.failureCode;
-    this.settled = init.settled;
-  }
-
+export class CashoutBet extends fieldRecord(FIELDS) {
   static fromJson(json: JsonObject): CashoutBet {
-    return new CashoutBet(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
+    return CashoutBet.decode(json);
   }
 
   /** Translation key of the error of this answer; "" when it carries no code. */

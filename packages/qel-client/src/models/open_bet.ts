@@ -1,17 +1,11 @@
 // An open bet as the platform lists it, with its cash-out quote, plus the values the app keeps while the
 // customer cashes it out (chosen stake, workflow status, last cash-out answer, delay counter).
-import {
-  field,
-  J,
-  readFields,
-  writeFields,
-  type FieldsInit,
-  type JsonObject,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
 import { CashoutBet } from './cashout_bet';
 import type { Event } from './event';
 import { OpenBetOutcome } from './open_bet_outcome';
 import { OpenBetStatus } from './open_bet_status';
+import { fieldRecord } from './record_base';
 
 const FIELDS = {
   id: field('id', J.int),
@@ -20,20 +14,22 @@ const FIELDS = {
   betType: field('betType', J.string),
   maxCashoutStake: field('maxCashoutStake', J.double),
   minCashoutStake: field('minCashoutStake', J.double),
-  outcomes: field('outcomes', J.list(J.record(OpenBetOutcome.fromJson))),
+  outcomes: field('outcomes', J.frozenList(J.record(OpenBetOutcome.fromJson))),
   oddsKey: field('oddsKey', J.double),
   partiallyCashedOut: field('partiallyCashedOut', J.bool),
   returns: field('returns', J.double),
   stake: field('stake', J.double),
+  /** Kept by the app: the stake the customer chose to cash out. */
   actualStake: field('actualStake', J.double),
+  /** Kept by the app: the cash-out workflow state; absent counts as ENTRY. */
   status: field('status', J.enumOf(OpenBetStatus)),
+  /** Kept by the app: the platform's last cash-out answer for this bet. */
   cashoutBet: field('cashoutBet', J.record(CashoutBet.fromJson)),
+  /** Kept by the app: seconds left of the platform's cash-out delay. */
   delayCounter: field('delayCounter', J.int),
 };
 
-export type OpenBetInit = Omit<FieldsInit<typeof FIELDS>, 'outcomes'> & {
-  outcomes?: readonly (OpenBetOutcome | undefined)[] | undefined;
-};
+export type OpenBetInit = FieldsInit<typeof FIELDS>;
 
 export interface OpenBetChanges {
   actualStake?: number | undefined;
@@ -43,51 +39,9 @@ export interface OpenBetChanges {
   outcomes?: readonly (OpenBetOutcome | undefined)[] | undefined;
 }
 
-export class OpenBet {
-  readonly id: number | undefined;
-  readonly cashout: boolean | undefined;
-  readonly availableCashoutStake: number | undefined;
-  readonly betType: string | undefined;
-  readonly maxCashoutStake: number | undefined;
-  readonly minCashoutStake: number | undefined;
-  readonly outcomes: readonly (OpenBetOutcome | undefined)[] | undefined;
-  readonly oddsKey: number | undefined;
-  readonly partiallyCashedOut: boolean | undefined;
-  readonly returns: number | undefined;
-  readonly stake: number | undefined;
-  /** Kept by the app: the stake the customer chose to cash out. */
-  readonly actualStake: number | undefined;
-  /** Kept by the app: the cash-out workflow state; absent counts as ENTRY. */
-  readonly status: OpenBetStatus | undefined;
-  /** Kept by the app: the platform's last cash-out answer for this bet. */
-  readonly cashoutBet: CashoutBet | undefined;
-  /** Kept by the app: seconds left of the platform's cash-out delay. */
-  readonly delayCounter: number | undefined;
-
-  constructor(init: OpenBetInit = {}) {
-    this.id = init.id;
-    this.cashout = init.cashout;
-    this.availableCashoutStake = init.availableCashoutStake;
-    this.betType = init.betType;
-    this.maxCashoutStake = init.maxCashoutStake;
-    this.minCashoutStake = init.minCashoutStake;
-    this.outcomes = init.outcomes === undefined ? undefined : Object.freeze([...init.outcomes]);
-    this.oddsKey = init.oddsKey;
-    this.partiallyCashedOut = init.partiallyCashedOut;
-    this.returns = init.returns;
-    this.stake = init.stake;
-    this.actualStake = init.actualStake;
-    this.status = init.status;
-    this.cashoutBet = init.cashoutBet;
-    this.delayCounter = init.delayCounter;
-  }
-
+export class OpenBet extends fieldRecord(FIELDS) {
   static fromJson(json: JsonObject): OpenBet {
-    return new OpenBet(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields({ ...this, outcomes: this.outcomes && [...this.outcomes] }, FIELDS);
+    return OpenBet.decode(json);
   }
 
   private init(): OpenBetInit {
@@ -181,7 +135,7 @@ export class OpenBet {
     return counter !== undefined && counter >= 1 ? String(counter) : '';
   }
 
-  toString(): string {
+  override toString(): string {
     return this.outcomes?.[0]?.outcomeDescription ?? '';
   }
 }

@@ -1,11 +1,5 @@
-import {
-  field,
-  J,
-  readFields,
-  writeFields,
-  type FieldsInit,
-  type JsonObject,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
+import { fieldRecord } from './record_base';
 
 const FIELDS = {
   id: field('id', J.int),
@@ -16,22 +10,8 @@ const FIELDS = {
 export type OpenBetEventPathInit = FieldsInit<typeof FIELDS>;
 
 /** One node of the event path of an open bet's leg. */
-export class OpenBetEventPath {
-  readonly id: number | undefined;
-  readonly level: number | undefined;
-  readonly slug: string | undefined;
-
-  constructor(init: OpenBetEventPathInit = {}) {
-    this.id = init.id;
-    this.level = init.level;
-    this.slug = init.slug;
-  }
-
+export class OpenBetEventPath extends fieldRecord(FIELDS) {
   static fromJson(json: JsonObject): OpenBetEventPath {
-    return new OpenBetEventPath(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
+    return OpenBetEventPath.decode(json);
   }
 }

@@ -1,21 +1,14 @@
 // One leg of an open bet; the app attaches the leg's live event when the live overview has it.
-import {
-  field,
-  J,
-  readFields,
-  writeFields,
-  type FieldsInit,
-  type JsonObject,
-  type JsonValue,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
 import { Event } from './event';
 import { OpenBetEventPath } from './open_bet_event_path';
+import { fieldRecord } from './record_base';
 
 // The platform's key names, misspellings included.
 const FIELDS = {
   eventDescription: field('eventDescription', J.string),
   eventId: field('eventId', J.int),
-  eventPaths: field('eventPaths', J.list(J.record(OpenBetEventPath.fromJson))),
+  eventPaths: field('eventPaths', J.frozenList(J.record(OpenBetEventPath.fromJson))),
   eventRunning: field('eventRunning', J.bool),
   eventSlug: field('eventSlug', J.string),
   marketDescription: field('marketDescription', J.string),
@@ -31,52 +24,11 @@ const FIELDS = {
   event: field('event', J.record(Event.fromJson)),
 };
 
-export type OpenBetOutcomeInit = Omit<FieldsInit<typeof FIELDS>, 'eventPaths'> & {
-  eventPaths?: readonly (OpenBetEventPath | undefined)[] | undefined;
-};
+export type OpenBetOutcomeInit = FieldsInit<typeof FIELDS>;
 
-export class OpenBetOutcome {
-  readonly eventDescription: string | undefined;
-  readonly eventId: number | undefined;
-  readonly eventPaths: readonly (OpenBetEventPath | undefined)[] | undefined;
-  readonly eventRunning: boolean | undefined;
-  readonly eventSlug: string | undefined;
-  readonly marketDescription: string | undefined;
-  readonly marketId: number | undefined;
-  readonly marketTypeId: number | undefined;
-  readonly oucomeFormattedPrice: string | undefined;
-  readonly oucomePriceDecimal: number | undefined;
-  readonly outcomeDescription: string | undefined;
-  readonly outcomeId: number | undefined;
-  readonly periodDescrption: string | undefined;
-  readonly score: JsonValue | undefined;
-  readonly event: Event | undefined;
-
-  constructor(init: OpenBetOutcomeInit = {}) {
-    this.eventDescription = init.eventDescription;
-    this.eventId = init.eventId;
-    this.eventPaths =
-      init.eventPaths === undefined ? undefined : Object.freeze([...init.eventPaths]);
-    this.eventRunning = init.eventRunning;
-    this.eventSlug = init.eventSlug;
-    this.marketDescription = init.marketDescription;
-    this.marketId = init.marketId;
-    this.marketTypeId = init.marketTypeId;
-    this.oucomeFormattedPrice = init.oucomeFormattedPrice;
-    this.oucomePriceDecimal = init.oucomePriceDecimal;
-    this.outcomeDescription = init.outcomeDescription;
-    this.outcomeId = init.outcomeId;
-    this.periodDescrption = init.periodDescrption;
-    this.score = init.score;
-    this.event = init.event;
-  }
-
+export class OpenBetOutcome extends fieldRecord(FIELDS) {
   static fromJson(json: JsonObject): OpenBetOutcome {
-    return new OpenBetOutcome(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields({ ...this, eventPaths: this.eventPaths && [...this.eventPaths] }, FIELDS);
+    return OpenBetOutcome.decode(json);
   }
 
   private init(): OpenBetOutcomeInit {
