@@ -1,16 +1,9 @@
-import type { DateTime } from '../helpers/date_time';
-import {
-  field,
-  readFields,
-  writeFields,
-  J,
-  type FieldsInit,
-  type JsonObject,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
 import type { Bet } from './bet';
 import { BetMultiple } from './bet_multiple';
 import { BetSingle } from './bet_single';
 import { BetslipError } from './betslip_error';
+import { fieldRecord } from './record_base';
 
 const OPTIONAL = { omitIfAbsent: true };
 
@@ -60,73 +53,7 @@ function present<T>(list: readonly (T | undefined)[] | undefined): T[] {
 }
 
 /** The platform's bet-slip document: bets, totals, errors and receipt data. */
-export class BetslipModel {
-  readonly delay: number | undefined;
-  readonly displayDelay: boolean | undefined;
-  readonly multiples: List<BetMultiple> | undefined;
-  readonly originId: number | undefined;
-  readonly singles: List<BetSingle> | undefined;
-  readonly systems: List<BetMultiple> | undefined;
-  readonly totalCost: number | undefined;
-  readonly usePromoCash: boolean | undefined;
-  readonly userAcceptOdds: string | undefined;
-  readonly betMayBeReferred: boolean | undefined;
-  readonly betSlipId: number | undefined;
-  readonly defaultMultiplesStake: number | undefined;
-  readonly defaultSinglesStake: number | undefined;
-  readonly defaultSystemsStake: number | undefined;
-  readonly errors: List<BetslipError> | undefined;
-  readonly externalId: number | undefined;
-  readonly globalStake: number | undefined;
-  readonly hisId: number | undefined;
-  readonly info: string | undefined;
-  readonly ipAddress: string | undefined;
-  readonly noOfBets: number | undefined;
-  readonly originalStake: number | undefined;
-  readonly placementDate: DateTime | undefined;
-  readonly potentialReturns: number | undefined;
-  readonly referCampaign: string | undefined;
-  readonly referUrl: string | undefined;
-  readonly reference: string | undefined;
-  readonly referrer: string | undefined;
-  readonly shopReference: string | undefined;
-  readonly singlesPotentialReturns: number | undefined;
-  readonly singlesTotalStake: number | undefined;
-
-  constructor(init: BetslipModelInit = {}) {
-    this.delay = init.delay;
-    this.displayDelay = init.displayDelay;
-    this.multiples = init.multiples;
-    this.originId = init.originId;
-    this.singles = init.singles;
-    this.systems = init.systems;
-    this.totalCost = init.totalCost;
-    this.usePromoCash = init.usePromoCash;
-    this.userAcceptOdds = init.userAcceptOdds;
-    this.betMayBeReferred = init.betMayBeReferred;
-    this.betSlipId = init.betSlipId;
-    this.defaultMultiplesStake = init.defaultMultiplesStake;
-    this.defaultSinglesStake = init.defaultSinglesStake;
-    this.defaultSystemsStake = init.defaultSystemsStake;
-    this.errors = init.errors;
-    this.externalId = init.externalId;
-    this.globalStake = init.globalStake;
-    this.hisId = init.hisId;
-    this.info = init.info;
-    this.ipAddress = init.ipAddress;
-    this.noOfBets = init.noOfBets;
-    this.originalStake = init.originalStake;
-    this.placementDate = init.placementDate;
-    this.potentialReturns = init.potentialReturns;
-    this.referCampaign = init.referCampaign;
-    this.referUrl = init.referUrl;
-    this.reference = init.reference;
-    this.referrer = init.referrer;
-    this.shopReference = init.shopReference;
-    this.singlesPotentialReturns = init.singlesPotentialReturns;
-    this.singlesTotalStake = init.singlesTotalStake;
-  }
-
+export class BetslipModel extends fieldRecord(FIELDS) {
   /** A new document: no bets, no errors list, no acceptance mode. */
   static empty(originId = 11): BetslipModel {
     return new BetslipModel({
@@ -142,11 +69,7 @@ export class BetslipModel {
   }
 
   static fromJson(json: JsonObject): BetslipModel {
-    return new BetslipModel(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
+    return BetslipModel.decode(json);
   }
 
   /** A copy; the total cost is always recomputed from the copy's bets. */
@@ -344,7 +267,7 @@ export class BetslipModel {
     return this.copyWith({ errors: [] });
   }
 
-  toString(): string {
+  override toString(): string {
     return 'BetslipModel';
   }
 }
