@@ -2,15 +2,8 @@
 // Two families of keys fill it side by side; where a value is derived from a pair, the `webUbex` field
 // wins when present. Kept whole, as the JSON text of `toJson`, in the secure store under "sessionJson".
 import { defineEnum, type EnumValue } from '../helpers/enum_helpers';
-import {
-  field,
-  J,
-  readFields,
-  writeFields,
-  type FieldsInit,
-  type JsonObject,
-  type JsonValue,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
+import { fieldRecord } from './record_base';
 
 export const SessionStatus = defineEnum('SessionStatus', ['NONE', 'ERROR', 'LOGGINGIN', 'FAILURE']);
 export type SessionStatus = EnumValue<typeof SessionStatus>;
@@ -21,19 +14,13 @@ const SESSION_ERROR_FIELDS = {
 };
 
 /** One error of a failed login. */
-export class SessionError {
-  constructor(
-    readonly field?: string,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): SessionError {
-    const read = readFields(json, SESSION_ERROR_FIELDS);
-    return new SessionError(read.field, read.message);
+export class SessionError extends fieldRecord(SESSION_ERROR_FIELDS) {
+  constructor(field?: string, message?: string) {
+    super({ field, message });
   }
 
-  toJson(): JsonObject {
-    return writeFields(this, SESSION_ERROR_FIELDS);
+  static fromJson(json: JsonObject): SessionError {
+    return SessionError.decode(json);
   }
 }
 
@@ -49,56 +36,17 @@ const SESSION_FIELDS = {
   languageCode: field('languageCode', J.string),
   locale: field('locale', J.string),
   username: field('username', J.string),
-  errors: field('errors', J.list(J.record(SessionError.fromJson)), { omitIfAbsent: true }),
+  // Frozen copies, so that later changes to the caller's list or object cannot reach the session.
+  errors: field('errors', J.frozenList(J.record(SessionError.fromJson)), { omitIfAbsent: true }),
   status: field('status', J.enumOf(SessionStatus), { omitIfAbsent: true }),
-  error: field('error', J.object, { omitIfAbsent: true }),
+  error: field('error', J.frozenObject, { omitIfAbsent: true }),
 };
 
 export type SessionInit = FieldsInit<typeof SESSION_FIELDS>;
 
-export class Session {
-  readonly sessionExtPlayerId: JsonValue | undefined;
-  readonly sessionUbexToken: string | undefined;
-  readonly sessionWylToken: string | undefined;
-  readonly sessionId: number | undefined;
-  readonly webUbexExtPlayerId: JsonValue | undefined;
-  readonly webUbexExtSessionToken: string | undefined;
-  readonly webUbexWylToken: string | undefined;
-  readonly webUbexId: number | undefined;
-  readonly languageCode: string | undefined;
-  readonly locale: string | undefined;
-  readonly username: string | undefined;
-  readonly errors: readonly (SessionError | undefined)[] | undefined;
-  readonly status: SessionStatus | undefined;
-  readonly error: Readonly<JsonObject> | undefined;
-
-  constructor(init: SessionInit = {}) {
-    this.sessionExtPlayerId = init.sessionExtPlayerId;
-    this.sessionUbexToken = init.sessionUbexToken;
-    this.sessionWylToken = init.sessionWylToken;
-    this.sessionId = init.sessionId;
-    this.webUbexExtPlayerId = init.webUbexExtPlayerId;
-    this.webUbexExtSessionToken = init.webUbexExtSessionToken;
-    this.webUbexWylToken = init.webUbexWylToken;
-    this.webUbexId = init.webUbexId;
-    this.languageCode = init.languageCode;
-    this.locale = init.locale;
-    this.username = init.username;
-    // Copies, so that later changes to the caller's list or map cannot reach the session.
-    this.errors = init.errors === undefined ? undefined : Object.freeze([...init.errors]);
-    this.status = init.status;
-    this.error = init.error === undefined ? undefined : Object.freeze({ ...init.error });
-  }
-
+export class Session extends fieldRecord(SESSION_FIELDS) {
   static fromJson(json: JsonObject): Session {
-    return new Session(readFields(json, SESSION_FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(
-      { ...this, errors: this.errors && [...this.errors], error: this.error && { ...this.error } },
-      SESSION_FIELDS,
-    );
+    return Session.decode(json);
   }
 
   /** The player (account) id: `webUbexId`, else `sessionId`. */
@@ -134,14 +82,14 @@ export class Session {
       languageCode: changes.languageCode ?? this.languageCode,
       locale: changes.locale ?? this.locale,
       username: changes.username ?? this.username,
-      errors: changes.errors ?? (this.errors && [...this.errors]),
+      errors: changes.errors ?? this.errors,
       status: changes.status ?? this.status,
-      error: this.error && { ...this.error },
+      error: this.error,
     });
   }
 
   /** The player id in decimal, or "null". */
-  toString(): string {
+  override toString(): string {
     return this.id === undefined ? 'null' : String(this.id);
   }
 }
