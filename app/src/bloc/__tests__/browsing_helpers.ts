@@ -1,74 +1,54 @@
-// Shared pieces of the browsing-bloc tests: a client of the local platform over Node's own HTTP (the
-// test environment replaces the global fetch), and waiting for a bloc output under fake timers.
-import { request } from 'node:http';
-
+// Shared pieces of the browsing-bloc tests: one local platform and client for a test file, and waiting
+// for a bloc output under fake timers.
 import { PlatformSim } from 'platform-sim';
-import {
-  ClientSettings,
-  DebugSettings,
-  InMemoryAppHooks,
-  QelClient,
-  Schema,
-  type HttpClient,
-} from 'qel-client';
+import { InMemoryAppHooks, Settings, type QelClient } from 'qel-client';
 import type { Observable } from 'rxjs';
 
-export const nodeHttpClient: HttpClient = (url, init) =>
-  new Promise((resolve, reject) => {
-    // Raw headers replace Node's own, so the Host header goes in by hand.
-    const headers = [['Host', new URL(url).host], ...init.headers].flat();
-    const req = request(url, { method: init.method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('error', reject);
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: res.statusCode ?? 500,
-          headers: {
-            get: (name) => {
-              const value = res.headers[name.toLowerCase()];
-              return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
-            },
-          },
-          text: async () => text,
-        });
-      });
-    });
-    req.on('error', reject);
-    if (init.body !== undefined) req.write(init.body);
-    req.end();
-  });
-
-/** Fake timers that leave the event loop's own queues alone, so that sockets keep working. */
-export function useFakeTimers(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-}
+import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
+import { simClient, START, useFakeTimers } from './sim_support';
 
 /** Runs the microtasks and zero-delay timers that are due. */
 export async function flush(): Promise<void> {
   await jest.advanceTimersByTimeAsync(0);
 }
 
-export const START = Date.UTC(2026, 11, 21, 12, 0, 0);
+export interface BrowsingWorld {
+  readonly sim: PlatformSim;
+  readonly client: QelClient;
+  /** The platform's settings, fetched once for the file. */
+  readonly platformSettings: Settings;
+  /** A Node platform with empty stores, made anew for every test. */
+  readonly platform: NodePlatform;
+}
 
-export async function startSim(now: () => number = () => START): Promise<{
-  sim: PlatformSim;
-  client: QelClient;
-  hooks: InMemoryAppHooks;
-}> {
-  const sim = await PlatformSim.start({ now });
-  const hooks = new InMemoryAppHooks();
-  const settings = new ClientSettings({
-    schema: Schema.HTTP,
-    host: sim.host,
-    hsToken: 'k'.repeat(128),
-    brandName: 'KORVANE',
-    origin: 'ZARN_APP',
-    portalId: '26',
+/**
+ * Starts the local platform (its clock stands at START) and a client of it for the test file, and
+ * gives every test fake timers, a silent console.log, a platform without recorded requests or faults
+ * and a fresh Node platform. The fields are there from the file's first beforeAll on.
+ */
+export function browsingWorld(): BrowsingWorld {
+  const world = {} as { -readonly [K in keyof BrowsingWorld]: BrowsingWorld[K] };
+  beforeAll(async () => {
+    world.sim = await PlatformSim.start({ now: () => START });
+    world.client = simClient(world.sim, new InMemoryAppHooks());
+    world.platformSettings = (await world.client.settingsApi.fetch()) ?? Settings.empty;
   });
-  const client = new QelClient(nodeHttpClient, settings, new DebugSettings(0), hooks);
-  return { sim, client, hooks };
+  afterAll(async () => {
+    await world.sim.stop();
+  });
+  beforeEach(() => {
+    useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    world.sim.clearRequests();
+    world.sim.clearFaults();
+    world.platform = createNodePlatform();
+  });
+  afterEach(() => {
+    world.platform.sqliteDriver.dispose();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return world;
 }
 
 /** Every value an output gives, in order. */

@@ -1,4 +1,3 @@
-import type { PlatformSim } from 'platform-sim';
 import {
   Change,
   Changes,
@@ -10,7 +9,6 @@ import {
   VideoStreams,
   type JsonObject,
   type MarketGroup,
-  type QelClient,
 } from 'qel-client';
 
 import {
@@ -19,45 +17,29 @@ import {
   SharedPreferencesProvider,
 } from '../../db/shared_preferences_provider';
 import * as globals from '../../globals';
-import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
 import { EventDetailsBloc, LiveCenterTab } from '../event_details_bloc';
-import { flush, record, settle, startSim, useFakeTimers, waitFor } from './browsing_helpers';
+import { browsingWorld, flush, record, settle, waitFor } from './browsing_helpers';
 
-let sim: PlatformSim;
-let client: QelClient;
-let platformSettings: Settings;
+const world = browsingWorld();
 let definitions: MarketGroup[];
-let platform: NodePlatform;
 
 beforeAll(async () => {
-  ({ sim, client } = await startSim());
-  platformSettings = (await client.settingsApi.fetch()) ?? Settings.empty;
-  definitions = (await client.marketsApi.fetchMarketGroups()) ?? [];
-});
-afterAll(async () => {
-  await sim.stop();
+  definitions = (await world.client.marketsApi.fetchMarketGroups()) ?? [];
 });
 beforeEach(() => {
-  useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sim.clearRequests();
-  sim.clearFaults();
-  platform = createNodePlatform();
-  globals.setSettings(platformSettings);
+  globals.setSettings(world.platformSettings);
 });
 afterEach(() => {
   globals.setSettings(Settings.empty);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
-const preferences = () => new SharedPreferencesProvider(() => platform.preferences);
+const preferences = () => new SharedPreferencesProvider(() => world.platform.preferences);
 const newBloc = (isLive: boolean, isUpcoming = false) =>
-  new EventDetailsBloc(client, isLive, isUpcoming, preferences());
-const groupRequests = () => sim.requests().filter((r) => r.path === '/api/market_groups');
+  new EventDetailsBloc(world.client, isLive, isUpcoming, preferences());
+const groupRequests = () => world.sim.requests().filter((r) => r.path === '/api/market_groups');
 
 async function footballEvent(periodType: PeriodType): Promise<Event> {
-  const events = await client.eventApi.fetch(
+  const events = await world.client.eventApi.fetch(
     new EventsQueryParams({ eventPathIds: [1000], periodType, includeMarkets: false }),
   );
   const event = events?.find((e) => periodType !== PeriodType.IN_RUNNING || e.live === true);
@@ -86,7 +68,10 @@ const market = (
 
 /** Answers the next details request for `id` with the given event JSON. */
 function answerDetails(id: number, json: JsonObject): void {
-  sim.setFault(`/xapi/rest/events/${id}`, { body: JSON.stringify({ id, ...json }), times: 1 });
+  world.sim.setFault(`/xapi/rest/events/${id}`, {
+    body: JSON.stringify({ id, ...json }),
+    times: 1,
+  });
 }
 
 describe('opening the page', () => {
@@ -126,17 +111,20 @@ describe('opening the page', () => {
 
   test('on a full event with the video tab first: shown at once, and the video tab chosen', async () => {
     const live = await footballEvent(PeriodType.IN_RUNNING);
-    const full = (await client.eventApi.fetchEventDetails({ eventId: live.id!, isLive: true }))!;
+    const full = (await world.client.eventApi.fetchEventDetails({
+      eventId: live.id!,
+      isLive: true,
+    }))!;
     const bloc = newBloc(true);
     const shown = record(bloc.eventDetails);
     const tabs = record(bloc.currentTab);
-    sim.clearRequests();
+    world.sim.clearRequests();
     const given = full.copyWith({ isVideoDefaultTab: true });
     const givenMarkets = given.markets;
     bloc.initEventDetails(given);
     const details = await waitFor(shown, () => true, 'the event');
     expect(details.id).toBe(live.id);
-    expect(sim.requests().filter((r) => r.path.startsWith('/xapi/rest/events'))).toEqual([]);
+    expect(world.sim.requests().filter((r) => r.path.startsWith('/xapi/rest/events'))).toEqual([]);
     expect(tabs).toEqual([LiveCenterTab.VIDEO]);
     // The given event itself is left as it was.
     expect([given.marketGroup, given.marketGroups, given.markets]).toEqual([
@@ -226,7 +214,7 @@ describe('opening the page', () => {
     const shown = record(bloc.eventDetails);
     bloc.eventId.add(event.id);
     const first = await waitFor(shown, () => true, 'the event');
-    sim.setFault(`/xapi/rest/events/${event.id}`, { status: 404, times: 1 });
+    world.sim.setFault(`/xapi/rest/events/${event.id}`, { status: 404, times: 1 });
     bloc.eventId.add(event.id);
     const settled = await waitFor(shown, () => true, 'the settled event', 1);
     expect(settled.settled).toBe(true);
@@ -238,7 +226,7 @@ describe('opening the page', () => {
     const nothing = record(other.eventDetails);
     other.eventId.add(987654321);
     await waitFor(
-      () => sim.requests(),
+      () => world.sim.requests(),
       (r) => r.path.endsWith('/987654321'),
       'the request',
     );
@@ -300,14 +288,14 @@ describe('markets', () => {
       answerDetails(9004, { sportCode, markets: [] });
       bloc.eventId.add(9004);
       await waitFor(
-        () => sim.requests(),
+        () => world.sim.requests(),
         (r) => r.path.endsWith('/9004'),
         'the request',
       );
       await settle();
       expect(shown).toHaveLength(expected);
       bloc.dispose();
-      sim.clearRequests();
+      world.sim.clearRequests();
     }
   });
 });
@@ -345,9 +333,9 @@ describe('change records', () => {
     bloc.eventId.add(9005);
     await waitFor(shown, () => true, 'the event');
     const marketRequests = () =>
-      sim.requests().filter((r) => r.path.startsWith('/xapi/rest/markets'));
+      world.sim.requests().filter((r) => r.path.startsWith('/xapi/rest/markets'));
 
-    sim.setFault('/xapi/rest/markets/55', {
+    world.sim.setFault('/xapi/rest/markets/55', {
       delayMs: 5000,
       body: JSON.stringify(market(55, 300, { eventId: 9005 })),
       times: 1,
@@ -386,7 +374,7 @@ describe('change records', () => {
     );
     await waitFor(shown, () => true, 'the update', 1);
     await settle();
-    expect(sim.requests().filter((r) => r.path.startsWith('/xapi/rest/markets'))).toEqual([]);
+    expect(world.sim.requests().filter((r) => r.path.startsWith('/xapi/rest/markets'))).toEqual([]);
     bloc.dispose();
   });
 });
@@ -394,7 +382,7 @@ describe('change records', () => {
 describe('the market-group cache', () => {
   const settingsWith = (timestamp: number, locale: string) =>
     Settings.fromJson({
-      ...platformSettings.toJson(),
+      ...world.platformSettings.toJson(),
       last_publication_timestamp: timestamp,
       current_locale: locale,
     });
@@ -414,11 +402,11 @@ describe('the market-group cache', () => {
     await openPage();
     expect(groupRequests()).toHaveLength(1);
     await flush();
-    expect(await platform.preferences.getString(lastFetchDetailsKey)).toBe(
+    expect(await world.platform.preferences.getString(lastFetchDetailsKey)).toBe(
       '{"lastPublicationTimestamp":111,"locale":"en-GB"}',
     );
     const stored = JSON.parse(
-      (await platform.preferences.getString(marketGroupsKey))!,
+      (await world.platform.preferences.getString(marketGroupsKey))!,
     ) as unknown[];
     expect(stored).toHaveLength(definitions.length);
     expect(Object.keys(stored[0] as object)).toEqual([
@@ -440,7 +428,7 @@ describe('the market-group cache', () => {
       globals.setSettings(settingsWith(timestamp, locale));
       await openPage();
       await flush();
-      expect(await platform.preferences.getString(lastFetchDetailsKey)).toBe(
+      expect(await world.platform.preferences.getString(lastFetchDetailsKey)).toBe(
         JSON.stringify({ lastPublicationTimestamp: timestamp, locale }),
       );
     }
@@ -449,42 +437,45 @@ describe('the market-group cache', () => {
 
   test('the fetch details without the groups, or a stored text that is not a list, ask again', async () => {
     globals.setSettings(settingsWith(1, 'en-GB'));
-    await platform.preferences.setString(
+    await world.platform.preferences.setString(
       lastFetchDetailsKey,
       '{"lastPublicationTimestamp":1,"locale":"en-GB"}',
     );
     await openPage();
     expect(groupRequests()).toHaveLength(1);
-    await platform.preferences.setString(marketGroupsKey, '{"broken": true}');
+    await world.platform.preferences.setString(marketGroupsKey, '{"broken": true}');
     await openPage();
     expect(groupRequests()).toHaveLength(2);
   });
 
   test('no answer is not cached: the page shows the ALL tab and the next page asks again', async () => {
-    sim.setFault('/api/market_groups', { status: 500, times: 1 });
+    world.sim.setFault('/api/market_groups', { status: 500, times: 1 });
     const event = await openPage();
     expect([...event.marketGroups!.keys()]).toEqual(['ALL']);
     expect(event.marketGroup).toBe('ALL');
     await flush();
-    expect(await platform.preferences.getString(marketGroupsKey)).toBeUndefined();
-    expect(await platform.preferences.getString(lastFetchDetailsKey)).toBeUndefined();
+    expect(await world.platform.preferences.getString(marketGroupsKey)).toBeUndefined();
+    expect(await world.platform.preferences.getString(lastFetchDetailsKey)).toBeUndefined();
     await openPage();
     expect(groupRequests()).toHaveLength(2);
-    expect(await platform.preferences.getString(marketGroupsKey)).toBeDefined();
+    expect(await world.platform.preferences.getString(marketGroupsKey)).toBeDefined();
   });
 
   test('a page that builds its event twice at once asks for the groups once', async () => {
     const live = await footballEvent(PeriodType.IN_RUNNING);
-    const full = (await client.eventApi.fetchEventDetails({ eventId: live.id!, isLive: true }))!;
+    const full = (await world.client.eventApi.fetchEventDetails({
+      eventId: live.id!,
+      isLive: true,
+    }))!;
     const bloc = newBloc(true);
     const shown = record(bloc.eventDetails);
-    sim.clearRequests();
+    world.sim.clearRequests();
     // The groups are answered only after the details have come.
-    sim.setFault('/api/market_groups', { delayMs: 1000, times: 1 });
+    world.sim.setFault('/api/market_groups', { delayMs: 1000, times: 1 });
     bloc.initEventDetails(full.copyWith({ isVideoDefaultTab: true }));
     bloc.eventId.add(live.id);
     await waitFor(
-      () => sim.requests(),
+      () => world.sim.requests(),
       (r) => r.path.startsWith('/xapi/rest/events/'),
       'details',
     );
@@ -541,7 +532,7 @@ describe('the market-group cache', () => {
         market_group_items: [{ id: 6, market_group_id: 5, market_type_id: 1, period_id: 1 }],
       },
     ];
-    sim.setFault('/api/market_groups', { body: JSON.stringify(groups), times: 1 });
+    world.sim.setFault('/api/market_groups', { body: JSON.stringify(groups), times: 1 });
     const event = await openPage();
     expect([...event.marketGroups!.keys()]).toEqual(['ALL', 'Plain', 'First', 'Second']);
     // A market matching two items of one group is listed twice.
@@ -552,7 +543,7 @@ describe('the market-group cache', () => {
 
 describe('the video stream', () => {
   test('the stream of a live event is resolved once and published', async () => {
-    const streams = await client.videoStreamsApi.fetch();
+    const streams = await world.client.videoStreamsApi.fetch();
     const [stream] = streams.streams;
     if (stream === undefined) throw new Error('no stream');
     const bloc = newBloc(true);
@@ -578,7 +569,7 @@ describe('the video stream', () => {
     await waitFor(shown, () => true, 'the event');
     const stream = (streamId: number) =>
       VideoStream.fromJson({ event_id: 9020, stream_id: streamId, provider: 'perform' });
-    sim.setFault('/api/video_streams/802', {
+    world.sim.setFault('/api/video_streams/802', {
       body: JSON.stringify({ stream_id: 802, stream: 'https://video.example/802.m3u8' }),
       times: 1,
     });

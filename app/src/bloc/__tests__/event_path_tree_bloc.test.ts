@@ -1,35 +1,17 @@
-import type { PlatformSim } from 'platform-sim';
-import { SportCode, SportsOrdering, type QelClient } from 'qel-client';
+import { SportCode, SportsOrdering } from 'qel-client';
 
 import { EventPathTreeBloc } from '../event_path_tree_bloc';
-import { flush, record, settle, startSim, useFakeTimers, waitFor } from './browsing_helpers';
+import { browsingWorld, flush, record, settle, waitFor } from './browsing_helpers';
 
-let sim: PlatformSim;
-let client: QelClient;
+const world = browsingWorld();
 
-beforeAll(async () => {
-  ({ sim, client } = await startSim());
-});
-afterAll(async () => {
-  await sim.stop();
-});
-beforeEach(() => {
-  useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sim.clearRequests();
-  sim.clearFaults();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const treeRequests = () => sim.requests().filter((r) => r.path === '/xapi/rest/eventpathtree');
+const treeRequests = () =>
+  world.sim.requests().filter((r) => r.path === '/xapi/rest/eventpathtree');
 const node = (id: number, sportCode: string, name: string) => ({ id, sportCode, name });
 
 describe('the sport list', () => {
   test('holds the pre-match sports of the tree as pre-match sport infos, in the language order', async () => {
-    const bloc = new EventPathTreeBloc(client);
+    const bloc = new EventPathTreeBloc(world.client);
     const lists = record(bloc.prematchSportList);
     bloc.setOrdering.add(new SportsOrdering('en'));
     await flush();
@@ -60,9 +42,9 @@ describe('the sport list', () => {
   ])(
     'with the language "%s" an unknown sport is left out and the rest sorted',
     async (language, expected) => {
-      const bloc = new EventPathTreeBloc(client);
+      const bloc = new EventPathTreeBloc(world.client);
       const lists = record(bloc.prematchSportList);
-      sim.setFault('/xapi/rest/eventpathtree', {
+      world.sim.setFault('/xapi/rest/eventpathtree', {
         body: JSON.stringify([
           node(1, 'FOOT', 'Football'),
           node(2, 'XXXX', 'Unknown'),
@@ -80,7 +62,7 @@ describe('the sport list', () => {
   );
 
   test('an empty answer keeps the list; a new ordering alone re-sorts nothing; no ordering, no list', async () => {
-    const bloc = new EventPathTreeBloc(client);
+    const bloc = new EventPathTreeBloc(world.client);
     const lists = record(bloc.prematchSportList);
     await bloc.fetchAllEventPathTree();
     await flush();
@@ -95,9 +77,9 @@ describe('the sport list', () => {
     await flush();
     expect(lists).toHaveLength(1);
 
-    sim.setFault('/xapi/rest/eventpathtree', { body: '[]', times: 1 });
+    world.sim.setFault('/xapi/rest/eventpathtree', { body: '[]', times: 1 });
     await bloc.fetchAllEventPathTree();
-    sim.setFault('/xapi/rest/eventpathtree', { body: '{"not": "a list"}', times: 1 });
+    world.sim.setFault('/xapi/rest/eventpathtree', { body: '{"not": "a list"}', times: 1 });
     await bloc.fetchAllEventPathTree();
     await flush();
     expect(lists).toHaveLength(1);
@@ -111,7 +93,7 @@ describe('the sport list', () => {
 
 describe('game and rank trees', () => {
   test('a game tree emits none at once, then the tree; the rank tree is untouched', async () => {
-    const bloc = new EventPathTreeBloc(client);
+    const bloc = new EventPathTreeBloc(world.client);
     const games = record(bloc.gameEventPathTree);
     const ranks = record(bloc.rankEventPathTree);
     bloc.fetchGameEventPathTree(SportCode.FOOT);
@@ -131,9 +113,9 @@ describe('game and rank trees', () => {
   });
 
   test('a tree asked for before another one arrives late and is dropped', async () => {
-    const bloc = new EventPathTreeBloc(client);
+    const bloc = new EventPathTreeBloc(world.client);
     const games = record(bloc.gameEventPathTree);
-    sim.setFault('/xapi/rest/eventpathtree', { delayMs: 5000, times: 1 });
+    world.sim.setFault('/xapi/rest/eventpathtree', { delayMs: 5000, times: 1 });
     bloc.fetchGameEventPathTree(SportCode.FOOT);
     await waitFor(treeRequests, () => true, 'the held request');
     bloc.fetchGameEventPathTree(SportCode.TENN);

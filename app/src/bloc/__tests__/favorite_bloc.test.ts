@@ -1,4 +1,3 @@
-import type { PlatformSim } from 'platform-sim';
 import {
   Change,
   Changes,
@@ -11,59 +10,27 @@ import {
   PeriodType,
   PeriodTypeIdSearch,
   Settings,
-  type QelClient,
 } from 'qel-client';
 
 import { FavoriteDbProvider } from '../../db/favorite_db_provider';
-import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
 import { FavoriteBloc } from '../favorite_bloc';
-import {
-  flush,
-  nodeHttpClient,
-  record,
-  settle,
-  startSim,
-  useFakeTimers,
-  waitFor,
-} from './browsing_helpers';
+import { browsingWorld, flush, record, settle, waitFor } from './browsing_helpers';
+import { nodeHttpClient } from './sim_support';
 
-let sim: PlatformSim;
-let client: QelClient;
-let platformSettings: Settings;
-let platform: NodePlatform;
+const world = browsingWorld();
 
-beforeAll(async () => {
-  ({ sim, client } = await startSim());
-  platformSettings = (await client.settingsApi.fetch()) ?? Settings.empty;
-});
-afterAll(async () => {
-  await sim.stop();
-});
-beforeEach(() => {
-  useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sim.clearRequests();
-  sim.clearFaults();
-  platform = createNodePlatform();
-});
-afterEach(() => {
-  platform.sqliteDriver.dispose();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const eventRequests = () => sim.requests().filter((r) => r.path === '/xapi/rest/events');
+const eventRequests = () => world.sim.requests().filter((r) => r.path === '/xapi/rest/events');
 const requestedIds = (i: number) =>
   (JSON.parse(eventRequests()[i]!.body) as Record<string, string>)['ids'];
 
-function newBloc(settings: Settings | undefined = platformSettings): FavoriteBloc {
-  const bloc = new FavoriteBloc(client, new FavoriteDbProvider(platform.sqlite));
+function newBloc(settings: Settings | undefined = world.platformSettings): FavoriteBloc {
+  const bloc = new FavoriteBloc(world.client, new FavoriteDbProvider(world.platform.sqlite));
   bloc.updateSettings(settings);
   return bloc;
 }
 
 async function catalogueEvents(periodType: PeriodType): Promise<Event[]> {
-  const events = await client.eventApi.fetch(
+  const events = await world.client.eventApi.fetch(
     new EventsQueryParams({ eventPathIds: [1000], periodType, includeMarkets: false }),
   );
   return (events ?? []).filter((e) => periodType !== PeriodType.IN_RUNNING || e.live === true);
@@ -78,7 +45,7 @@ async function addFavorites(bloc: FavoriteBloc, favorites: FavoriteData[]): Prom
   for (const favorite of favorites) bloc.favoriteData.add(favorite);
   await waitFor(lists, (l) => l.length === favorites.length, 'the stored favourites');
   // The catalogue look-ups of the test are not the bloc's requests.
-  sim.clearRequests();
+  world.sim.clearRequests();
 }
 
 describe('the stored favourites', () => {
@@ -118,9 +85,9 @@ describe('the stored favourites', () => {
   });
 
   test('a store that cannot be read ends in an empty list, not a page waiting for ever', async () => {
-    const store = new FavoriteDbProvider(platform.sqlite);
+    const store = new FavoriteDbProvider(world.platform.sqlite);
     jest.spyOn(store, 'fetchFavoriteList').mockRejectedValue(new Error('disk gone'));
-    const bloc = new FavoriteBloc(client, store);
+    const bloc = new FavoriteBloc(world.client, store);
     const lists = record(bloc.favoriteList);
     bloc.initFetchFavoriteList();
     expect(await waitFor(lists, () => true, 'a list')).toEqual([]);
@@ -144,7 +111,7 @@ describe('the favourite events', () => {
   test('are fetched by id and kept per favourite; the Asian layout filters pre-match markets by the sport', async () => {
     const [pre] = await catalogueEvents(PeriodType.PRE_MATCH);
     const [live] = await catalogueEvents(PeriodType.IN_RUNNING);
-    const bloc = newBloc(platformSettings.copyWith({ layoutFormat: 'ASIAN' }));
+    const bloc = newBloc(world.platformSettings.copyWith({ layoutFormat: 'ASIAN' }));
     await addFavorites(bloc, [favoriteOf(pre!, false), favoriteOf(live!, true)]);
     const maps = record(bloc.favoriteEvents);
     bloc.initFetchFavoriteEvents();
@@ -166,7 +133,7 @@ describe('the favourite events', () => {
       expect(periodTypes).toContain(market!.period?.periodType?.id);
     }
     // A live favourite keeps every market the platform sent for it.
-    const raw = await nodeHttpClient(`http://${sim.host}/xapi/rest/events`, {
+    const raw = await nodeHttpClient(`http://${world.sim.host}/xapi/rest/events`, {
       method: 'POST',
       headers: [['Content-type', 'application/json']],
       body: eventRequests()[0]!.body,
@@ -209,7 +176,7 @@ describe('the favourite events', () => {
     const map = await waitFor(maps, (m) => m.size === 2, 'both events');
     const league = map.get(a!.id!)!.idTitle;
 
-    sim.setFault('/xapi/rest/events', {
+    world.sim.setFault('/xapi/rest/events', {
       body: JSON.stringify([{ id: a!.id, isError: true }]),
       times: 1,
     });
@@ -236,10 +203,12 @@ describe('the favourite events', () => {
     const bloc = newBloc();
     await addFavorites(bloc, [favoriteOf(a!, false)]);
     const maps = record(bloc.favoriteEvents);
-    sim.setFault('/xapi/rest/events', { body: JSON.stringify([{ id: a!.id, isError: true }]) });
+    world.sim.setFault('/xapi/rest/events', {
+      body: JSON.stringify([{ id: a!.id, isError: true }]),
+    });
     bloc.initFetchFavoriteEvents();
     await waitFor(maps, (m) => m.get(a!.id!)?.settled === true, 'the stand-in');
-    sim.clearRequests();
+    world.sim.clearRequests();
     bloc.initFetchFavoriteEvents();
     await settle();
     expect(eventRequests()).toEqual([]);
@@ -252,7 +221,7 @@ describe('the favourite events', () => {
       const bloc = newBloc();
       await addFavorites(bloc, [favoriteOf(a!, false)]);
       const maps = record(bloc.favoriteEvents);
-      sim.setFault('/xapi/rest/events', { ...fault, times: 1 });
+      world.sim.setFault('/xapi/rest/events', { ...fault, times: 1 });
       bloc.initFetchFavoriteEvents();
       const map = await waitFor(maps, () => true, 'a map');
       expect(map.size).toBe(0);

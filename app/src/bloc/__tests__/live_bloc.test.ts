@@ -1,43 +1,20 @@
-import type { PlatformSim } from 'platform-sim';
 import {
   Change,
   Changes,
   PriceDirection,
-  Settings,
   SportCode,
   SportsOrdering,
-  type QelClient,
   type SportInfo,
   type UpcomingEvents,
 } from 'qel-client';
 
 import { LiveBloc, LiveViewState } from '../live_bloc';
-import { flush, record, settle, startSim, useFakeTimers, waitFor } from './browsing_helpers';
+import { browsingWorld, flush, record, settle, waitFor } from './browsing_helpers';
 
-let sim: PlatformSim;
-let client: QelClient;
-let platformSettings: Settings;
-
-beforeAll(async () => {
-  ({ sim, client } = await startSim());
-  platformSettings = (await client.settingsApi.fetch()) ?? Settings.empty;
-});
-afterAll(async () => {
-  await sim.stop();
-});
-beforeEach(() => {
-  useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sim.clearRequests();
-  sim.clearFaults();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const world = browsingWorld();
 
 function upcomingRequests() {
-  return sim.requests().filter((r) => r.path === '/xapi/rest/games/live/upcoming');
+  return world.sim.requests().filter((r) => r.path === '/xapi/rest/games/live/upcoming');
 }
 
 const liveEventJson = (id: number, started: boolean) => ({
@@ -48,7 +25,7 @@ const liveEventJson = (id: number, started: boolean) => ({
 
 describe('the live overview', () => {
   test('gives the started sports, sorted by the ordering, as in-running sports', async () => {
-    const bloc = new LiveBloc(client);
+    const bloc = new LiveBloc(world.client);
     const overviews = record(bloc.liveData);
     const sportLists = record(bloc.liveSportList);
     bloc.setOrdering.add(new SportsOrdering('en'));
@@ -106,9 +83,9 @@ describe('the live overview', () => {
       ['hi', [SportCode.CRIC, SportCode.FOOT]],
     ];
     for (const [language, expected] of cases) {
-      const bloc = new LiveBloc(client);
+      const bloc = new LiveBloc(world.client);
       const lists = record(bloc.liveSportList);
-      sim.setFault('/xapi/rest/live/events', { body: JSON.stringify(body), times: 1 });
+      world.sim.setFault('/xapi/rest/live/events', { body: JSON.stringify(body), times: 1 });
       bloc.setOrdering.add(new SportsOrdering(language));
       bloc.fetchLive.add('fetch');
       const list = await waitFor(lists, () => true, 'the list');
@@ -118,7 +95,7 @@ describe('the live overview', () => {
   });
 
   test('without an ordering, or without a sports list, only the overview is published', async () => {
-    const bloc = new LiveBloc(client);
+    const bloc = new LiveBloc(world.client);
     const overviews = record(bloc.liveData);
     const lists = record(bloc.liveSportList);
     bloc.fetchLive.add('fetch');
@@ -126,7 +103,7 @@ describe('the live overview', () => {
     expect(lists).toEqual([]);
 
     bloc.setOrdering.add(new SportsOrdering('en'));
-    sim.setFault('/xapi/rest/live/events', { body: '{"liveOpenMarketCount": 3}', times: 1 });
+    world.sim.setFault('/xapi/rest/live/events', { body: '{"liveOpenMarketCount": 3}', times: 1 });
     bloc.fetchLive.add('fetch');
     const second = await waitFor(overviews, () => true, 'the second overview', 1);
     expect(second.sports).toBeUndefined();
@@ -136,12 +113,12 @@ describe('the live overview', () => {
   });
 
   test('an unavailable platform gives no overview', async () => {
-    const bloc = new LiveBloc(client);
+    const bloc = new LiveBloc(world.client);
     const overviews = record(bloc.liveData);
-    sim.setFault('/xapi/rest/live/events', { status: 503, times: 1 });
+    world.sim.setFault('/xapi/rest/live/events', { status: 503, times: 1 });
     bloc.fetchLive.add('fetch');
     await waitFor(
-      () => sim.requests(),
+      () => world.sim.requests(),
       () => true,
       'the request',
     );
@@ -157,8 +134,8 @@ describe('upcoming games', () => {
   }
 
   test('the upcoming view with nothing loaded asks the first hour, then shows the view; again only the view', async () => {
-    const bloc = new LiveBloc(client);
-    bloc.updateSettings(platformSettings);
+    const bloc = new LiveBloc(world.client);
+    bloc.updateSettings(world.platformSettings);
     bloc.setOrdering.add(new SportsOrdering('en'));
     const hours = record(bloc.currentUpcomingHours);
     const lists = record(bloc.upcomingEvents);
@@ -174,8 +151,12 @@ describe('upcoming games', () => {
     expect(hours).toEqual(['1', '1']);
     expect(hoursOf(0)).toBe('1');
     const query = new Map(upcomingRequests()[0]!.query);
-    expect(query.get('marketTypeIds')).toBe(platformSettings.mainbookMarketTypeIds?.join(','));
-    expect(query.get('periodTypeIds')).toBe(platformSettings.mainbookPeriodTypeIds?.join(','));
+    expect(query.get('marketTypeIds')).toBe(
+      world.platformSettings.mainbookMarketTypeIds?.join(','),
+    );
+    expect(query.get('periodTypeIds')).toBe(
+      world.platformSettings.mainbookPeriodTypeIds?.join(','),
+    );
     for (const event of list.events) expect(event.live).toBe(false);
     if (list.sportInfoList.length > 0) {
       const first = new SportsOrdering('en').sortSportsInfo(list.sportInfoList)[0];
@@ -196,8 +177,8 @@ describe('upcoming games', () => {
   });
 
   test('the same window again does nothing; a new one emits the hours and no list, then the list and the hours', async () => {
-    const bloc = new LiveBloc(client);
-    bloc.updateSettings(platformSettings);
+    const bloc = new LiveBloc(world.client);
+    bloc.updateSettings(world.platformSettings);
     const hours = record(bloc.currentUpcomingHours);
     const lists = record(bloc.upcomingEvents);
     bloc.setUpcomingHours.add('1');
@@ -220,11 +201,11 @@ describe('upcoming games', () => {
   });
 
   test('an answer for a former window is filed under its own hours, not shown for the new one', async () => {
-    const bloc = new LiveBloc(client);
-    bloc.updateSettings(platformSettings);
+    const bloc = new LiveBloc(world.client);
+    bloc.updateSettings(world.platformSettings);
     const lists = record(bloc.upcomingEvents);
     const hours = record(bloc.currentUpcomingHours);
-    sim.setFault('/xapi/rest/games/live/upcoming', { delayMs: 5000, times: 1 });
+    world.sim.setFault('/xapi/rest/games/live/upcoming', { delayMs: 5000, times: 1 });
     bloc.setUpcomingHours.add('1');
     await waitFor(upcomingRequests, () => true, 'the held request');
     bloc.setUpcomingHours.add('24');
@@ -239,11 +220,11 @@ describe('upcoming games', () => {
 
   test('an empty answer, or none, gives an empty list and no sport', async () => {
     for (const fault of [{ body: '[]' }, { status: 500 }]) {
-      const bloc = new LiveBloc(client);
+      const bloc = new LiveBloc(world.client);
       bloc.setOrdering.add(new SportsOrdering('en'));
       const lists = record(bloc.upcomingEvents);
       const sports = record(bloc.currentUpcomingSportInfo);
-      sim.setFault('/xapi/rest/games/live/upcoming', { ...fault, times: 1 });
+      world.sim.setFault('/xapi/rest/games/live/upcoming', { ...fault, times: 1 });
       bloc.setUpcomingHours.add('12');
       const list = await waitFor(lists, (l) => l !== undefined, 'the list');
       expect(list!.events).toEqual([]);
@@ -253,7 +234,7 @@ describe('upcoming games', () => {
   });
 
   test('without settings the window is still asked for, without ids', async () => {
-    const bloc = new LiveBloc(client);
+    const bloc = new LiveBloc(world.client);
     bloc.updateSettings(undefined);
     const lists = record(bloc.upcomingEvents);
     bloc.setUpcomingHours.add('1');
@@ -265,8 +246,8 @@ describe('upcoming games', () => {
 
 describe('the live sport list', () => {
   test('change batches update the list of the live sport shown', async () => {
-    const bloc = new LiveBloc(client);
-    bloc.updateSettings(platformSettings);
+    const bloc = new LiveBloc(world.client);
+    bloc.updateSettings(world.platformSettings);
     bloc.setOrdering.add(new SportsOrdering('en'));
     const sportLists = record(bloc.liveSportList);
     const lists = record(bloc.sportEvents);
@@ -306,7 +287,7 @@ describe('the live sport list', () => {
 });
 
 test('dispose closes the live inputs and those of the pre-match part', () => {
-  const bloc = new LiveBloc(client);
+  const bloc = new LiveBloc(world.client);
   bloc.dispose();
   expect(() => bloc.fetchLive.add('fetch')).toThrow();
   expect(() => bloc.openEvents.add(1)).toThrow();

@@ -1,4 +1,3 @@
-import type { PlatformSim } from 'platform-sim';
 import {
   Change,
   Changes,
@@ -12,37 +11,16 @@ import {
   SportCode,
   SportInfo,
   type Events,
-  type QelClient,
 } from 'qel-client';
 
 import { PrematchBloc, PrematchViewState } from '../prematch_bloc';
-import { flush, record, settle, startSim, useFakeTimers, waitFor } from './browsing_helpers';
+import { browsingWorld, flush, record, settle, waitFor } from './browsing_helpers';
 
-let sim: PlatformSim;
-let client: QelClient;
-let platformSettings: Settings;
-
-beforeAll(async () => {
-  ({ sim, client } = await startSim());
-  platformSettings = (await client.settingsApi.fetch()) ?? Settings.empty;
-});
-afterAll(async () => {
-  await sim.stop();
-});
-beforeEach(() => {
-  useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sim.clearRequests();
-  sim.clearFaults();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const world = browsingWorld();
 
 /** The sports of the platform's pre-match tree, as the sport bar offers them. */
 async function prematchSports(periodType: PeriodType): Promise<SportInfo[]> {
-  const nodes = await client.eventPathApi.getTree(
+  const nodes = await world.client.eventPathApi.getTree(
     new EventPathTreeQueryParams({ periodType: PeriodType.PRE_MATCH }),
   );
   return nodes.map(
@@ -52,14 +30,14 @@ async function prematchSports(periodType: PeriodType): Promise<SportInfo[]> {
 }
 
 function eventRequests() {
-  return sim.requests().filter((r) => r.path.startsWith('/xapi/rest/events'));
+  return world.sim.requests().filter((r) => r.path.startsWith('/xapi/rest/events'));
 }
 
 function bodyOf(request: { body: string }): Record<string, string> {
   return JSON.parse(request.body) as Record<string, string>;
 }
 
-const withLayout = (layout: string) => platformSettings.copyWith({ layoutFormat: layout });
+const withLayout = (layout: string) => world.platformSettings.copyWith({ layoutFormat: layout });
 
 describe('selecting a sport', () => {
   test.each([
@@ -73,7 +51,7 @@ describe('selecting a sport', () => {
         expect(body['periodType']).toBe('PRE_MATCH');
         expect(body['eventsPerPage']).toBe('40');
         expect(body['sortByEventpathIds']).toBe(
-          platformSettings.inPlayHomepageOrdering?.eventPathIds?.join(','),
+          world.platformSettings.inPlayHomepageOrdering?.eventPathIds?.join(','),
         );
       },
     },
@@ -85,7 +63,7 @@ describe('selecting a sport', () => {
       check: (r: { body: string }) => {
         const body = bodyOf(r);
         expect(body['maxMarketPerEvent']).toBe('1');
-        expect(body['marketTypeIds']).toBe(platformSettings.mainbookMarketTypeIds?.join(','));
+        expect(body['marketTypeIds']).toBe(world.platformSettings.mainbookMarketTypeIds?.join(','));
       },
     },
     {
@@ -107,7 +85,7 @@ describe('selecting a sport', () => {
       },
     },
   ])('$name', async ({ periodType, layout, method, check }) => {
-    const bloc = new PrematchBloc(client);
+    const bloc = new PrematchBloc(world.client);
     bloc.updateSettings(withLayout(layout));
     const football = (await prematchSports(periodType)).find((s) => s.sportCode === SportCode.FOOT);
     if (football === undefined) throw new Error('no football');
@@ -140,7 +118,7 @@ describe('selecting a sport', () => {
   });
 
   test('the selected object again only re-emits the open cards; an equal one selects anew', async () => {
-    const bloc = new PrematchBloc(client);
+    const bloc = new PrematchBloc(world.client);
     const [sport] = await prematchSports(PeriodType.PRE_MATCH);
     if (sport === undefined) throw new Error('no sport');
     const open = record(bloc.openEventsList);
@@ -158,8 +136,8 @@ describe('selecting a sport', () => {
 
   test('with the built-in settings or none, the general query goes without sort ids', async () => {
     for (const settings of [Settings.empty, undefined]) {
-      sim.clearRequests();
-      const bloc = new PrematchBloc(client);
+      world.sim.clearRequests();
+      const bloc = new PrematchBloc(world.client);
       bloc.updateSettings(settings);
       const [sport] = await prematchSports(PeriodType.PRE_MATCH);
       const lists = record(bloc.sportEvents);
@@ -173,7 +151,7 @@ describe('selecting a sport', () => {
   });
 
   test('a sport seen before shows its cached list at once; a late answer for another sport is cached, not shown', async () => {
-    const bloc = new PrematchBloc(client);
+    const bloc = new PrematchBloc(world.client);
     const sports = await prematchSports(PeriodType.PRE_MATCH);
     const football = sports.find((s) => s.sportCode === SportCode.FOOT)!;
     const tennis = sports.find((s) => s.sportCode === SportCode.TENN)!;
@@ -182,8 +160,8 @@ describe('selecting a sport', () => {
     const footballList = await waitFor(lists, (l) => l?.sportCode === SportCode.FOOT, 'football');
 
     // The tennis answer is held back until after football is selected again.
-    sim.setFault('/xapi/rest/events', { delayMs: 5000, times: 1 }, 'POST');
-    sim.clearRequests();
+    world.sim.setFault('/xapi/rest/events', { delayMs: 5000, times: 1 }, 'POST');
+    world.sim.clearRequests();
     bloc.selectSport.add(tennis);
     await waitFor(eventRequests, () => true, 'the tennis request');
     bloc.selectSport.add(football);
@@ -218,7 +196,7 @@ describe('selecting a sport', () => {
   });
 
   test('initSport selects only while no sport is selected; after clearSportInfo it starts afresh', async () => {
-    const bloc = new PrematchBloc(client);
+    const bloc = new PrematchBloc(world.client);
     const [first, second] = await prematchSports(PeriodType.PRE_MATCH);
     const details = record(bloc.sportDetails);
     bloc.initSport(first!);
@@ -236,14 +214,14 @@ describe('selecting a sport', () => {
 
 describe('open cards', () => {
   test('opening then closing a card leaves the ids as they were and asks twice, with the opened ids', async () => {
-    const bloc = new PrematchBloc(client);
+    const bloc = new PrematchBloc(world.client);
     const [sport] = await prematchSports(PeriodType.PRE_MATCH);
     const lists = record(bloc.sportEvents);
     const open = record(bloc.openEventsList);
     bloc.selectSport.add(sport);
     const list = await waitFor(lists, (l) => l !== undefined, 'the list');
     const id = list!.allEvents[0]!.id!;
-    sim.clearRequests();
+    world.sim.clearRequests();
 
     bloc.openEvents.add(id);
     await flush();
@@ -261,7 +239,7 @@ describe('open cards', () => {
 
 describe('categories', () => {
   async function leagues(): Promise<EventPathNode[]> {
-    const [football] = await client.eventPathApi.getTree(
+    const [football] = await world.client.eventPathApi.getTree(
       new EventPathTreeQueryParams({
         periodType: PeriodType.PRE_MATCH,
         sportCode: SportCode.FOOT,
@@ -276,7 +254,7 @@ describe('categories', () => {
   }
 
   test('opening a category emits it, no list, then its events', async () => {
-    const bloc = new PrematchBloc(client);
+    const bloc = new PrematchBloc(world.client);
     const [league] = await leagues();
     const paths = record(bloc.currentCategoryEventPath);
     const lists = record(bloc.currentCategoryEvents);
@@ -291,10 +269,10 @@ describe('categories', () => {
   });
 
   test('a late answer for a category opened before does not replace the one shown', async () => {
-    const bloc = new PrematchBloc(client);
+    const bloc = new PrematchBloc(world.client);
     const [first, second] = await leagues();
     const lists = record(bloc.currentCategoryEvents);
-    sim.setFault('/xapi/rest/events', { delayMs: 5000, times: 1 }, 'POST');
+    world.sim.setFault('/xapi/rest/events', { delayMs: 5000, times: 1 }, 'POST');
     bloc.fetchEventsByPath(first!);
     await flush();
     bloc.fetchEventsByPath(second!);
@@ -302,7 +280,7 @@ describe('categories', () => {
     await jest.advanceTimersByTimeAsync(5000);
     // Let the held answer arrive.
     await waitFor(
-      () => sim.requests(),
+      () => world.sim.requests(),
       () => true,
       'both requests',
       1,
@@ -315,7 +293,7 @@ describe('categories', () => {
   });
 
   test('a view state clears the category: once for the current state, twice for a new one', async () => {
-    const bloc = new PrematchBloc(client);
+    const bloc = new PrematchBloc(world.client);
     const [sport] = await prematchSports(PeriodType.PRE_MATCH);
     bloc.selectSport.add(sport);
     await flush();
@@ -341,7 +319,7 @@ describe('categories', () => {
 
 describe('the details page', () => {
   test('an event id opens a bare event of the selected sport; a map without an id is ignored', async () => {
-    const bloc = new PrematchBloc(client);
+    const bloc = new PrematchBloc(world.client);
     const [sport] = await prematchSports(PeriodType.PRE_MATCH);
     bloc.selectSport.add(sport);
     const shown = record(bloc.detailsByEvent);
@@ -380,7 +358,7 @@ describe('change records', () => {
   }
 
   test('a batch before any list is dropped; one after it updates the list shown', async () => {
-    const bloc = new PrematchBloc(client);
+    const bloc = new PrematchBloc(world.client);
     const lists = record(bloc.sportEvents);
     const dummy = new Changes([Change.fromJson({ id: 1, eventId: 2, marketId: 3 })]);
     bloc.updateChanges.add(dummy);
@@ -409,7 +387,7 @@ describe('change records', () => {
 });
 
 test('answers after dispose are dropped', async () => {
-  const bloc = new PrematchBloc(client);
+  const bloc = new PrematchBloc(world.client);
   const [sport] = await prematchSports(PeriodType.PRE_MATCH);
   bloc.selectSport.add(sport);
   await flush();

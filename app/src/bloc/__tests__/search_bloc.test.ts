@@ -1,44 +1,24 @@
-import type { PlatformSim } from 'platform-sim';
-import { EventsQueryParams, PeriodType, type QelClient, type SearchData } from 'qel-client';
+import { EventsQueryParams, PeriodType, type SearchData } from 'qel-client';
 
 import { SearchDbProvider } from '../../db/search_db_provider';
-import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
 import { SearchBloc } from '../search_bloc';
-import { flush, record, settle, startSim, useFakeTimers, waitFor } from './browsing_helpers';
+import { browsingWorld, flush, record, settle, waitFor } from './browsing_helpers';
 
-let sim: PlatformSim;
-let client: QelClient;
-let platform: NodePlatform;
+const world = browsingWorld();
 /** A word of a team name that the platform's search finds. */
 let teamWord: string;
 
 beforeAll(async () => {
-  ({ sim, client } = await startSim());
-  const events = await client.eventApi.fetch(
+  const events = await world.client.eventApi.fetch(
     new EventsQueryParams({ eventPathIds: [1000], periodType: PeriodType.PRE_MATCH }),
   );
   const name = events?.[0]?.opponentA?.description ?? events?.[0]?.description ?? '';
   teamWord = name.split(' ')[0]!.toLowerCase();
 });
-afterAll(async () => {
-  await sim.stop();
-});
-beforeEach(() => {
-  useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sim.clearRequests();
-  sim.clearFaults();
-  platform = createNodePlatform();
-});
-afterEach(() => {
-  platform.sqliteDriver.dispose();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
-const searches = () => sim.requests().filter((r) => r.path === '/xapi/rest/search');
+const searches = () => world.sim.requests().filter((r) => r.path === '/xapi/rest/search');
 const queryOf = (i: number) => new Map(searches()[i]!.query);
-const newBloc = () => new SearchBloc(client, new SearchDbProvider(platform.sqlite));
+const newBloc = () => new SearchBloc(world.client, new SearchDbProvider(world.platform.sqlite));
 const answered = (d: SearchData) => d.eventsList !== undefined;
 
 describe('searching', () => {
@@ -129,7 +109,7 @@ describe('searching', () => {
   test('an answer for an earlier term is not shown with a newer one', async () => {
     const bloc = newBloc();
     const data = record(bloc.searchData);
-    sim.setFault('/xapi/rest/search', { delayMs: 5000, times: 1 });
+    world.sim.setFault('/xapi/rest/search', { delayMs: 5000, times: 1 });
     bloc.searchInput.add('first');
     await waitFor(searches, () => true, 'the held search');
     bloc.searchInput.add(teamWord);
@@ -150,7 +130,7 @@ describe('searching', () => {
   ])('%s ends in an empty result, not a search that never ends', async (_name, fault) => {
     const bloc = newBloc();
     const data = record(bloc.searchData);
-    sim.setFault('/xapi/rest/search', { ...fault, times: 1 });
+    world.sim.setFault('/xapi/rest/search', { ...fault, times: 1 });
     bloc.searchInput.add(teamWord);
     const found = await waitFor(data, answered, 'the end of the search');
     expect(found.eventsList).toEqual([]);

@@ -1,33 +1,12 @@
-import type { PlatformSim } from 'platform-sim';
-import type { QelClient } from 'qel-client';
-
 import { VideoStreamsBloc } from '../video_streams_bloc';
-import { record, settle, startSim, useFakeTimers, waitFor } from './browsing_helpers';
+import { browsingWorld, record, settle, waitFor } from './browsing_helpers';
 
-let sim: PlatformSim;
-let client: QelClient;
+const world = browsingWorld();
 
-beforeAll(async () => {
-  ({ sim, client } = await startSim());
-});
-afterAll(async () => {
-  await sim.stop();
-});
-beforeEach(() => {
-  useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sim.clearRequests();
-  sim.clearFaults();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const streamRequests = () => sim.requests().filter((r) => r.path === '/api/video_streams');
+const streamRequests = () => world.sim.requests().filter((r) => r.path === '/api/video_streams');
 
 test('nothing before the first answer; then the platform list', async () => {
-  const bloc = new VideoStreamsBloc(client);
+  const bloc = new VideoStreamsBloc(world.client);
   const early = record(bloc.videoStreams);
   await settle(5);
   expect(early).toEqual([]);
@@ -40,9 +19,9 @@ test('nothing before the first answer; then the platform list', async () => {
 });
 
 test('two fetches answered out of order: the answer that arrives last stays', async () => {
-  const bloc = new VideoStreamsBloc(client);
+  const bloc = new VideoStreamsBloc(world.client);
   const lists = record(bloc.videoStreams);
-  sim.setFault('/api/video_streams', { delayMs: 5000, body: '[]', times: 1 });
+  world.sim.setFault('/api/video_streams', { delayMs: 5000, body: '[]', times: 1 });
   bloc.fetchVideoStreams.add('fetch');
   await waitFor(streamRequests, () => true, 'the held request');
   bloc.fetchVideoStreams.add('fetch');
@@ -56,9 +35,9 @@ test('two fetches answered out of order: the answer that arrives last stays', as
 });
 
 test('a failed platform request gives an empty list', async () => {
-  const bloc = new VideoStreamsBloc(client);
+  const bloc = new VideoStreamsBloc(world.client);
   const lists = record(bloc.videoStreams);
-  sim.setFault('/api/video_streams', { status: 500, times: 1 });
+  world.sim.setFault('/api/video_streams', { status: 500, times: 1 });
   bloc.fetchVideoStreams.add('fetch');
   const empty = await waitFor(lists, () => true, 'the answer');
   expect(empty.streams).toEqual([]);

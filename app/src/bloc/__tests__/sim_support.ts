@@ -1,0 +1,80 @@
+// The local platform for the app's tests: a client of it over Node's own HTTP (the test environment
+// replaces the global fetch with one that fails against it), its test accounts, and fake timers that
+// leave the event loop's own queues alone, so that sockets keep working.
+import { request } from 'node:http';
+
+import type { PlatformSim } from 'platform-sim';
+import {
+  ClientSettings,
+  DebugSettings,
+  QelClient,
+  Schema,
+  Session,
+  type AppHooks,
+  type HttpClient,
+} from 'qel-client';
+
+export const START = Date.UTC(2026, 11, 21, 12, 0, 0);
+
+export const ALICE = { username: 'alice.eur', password: 'alice-pass-1', id: 100001 } as const;
+export const BUDI = { username: 'budi.idr', password: 'budi-pass-1', id: 100002 } as const;
+
+export const nodeHttpClient: HttpClient = (url, init) =>
+  new Promise((resolve, reject) => {
+    // Headers as an object, so that Node adds the Host header itself (it adds none to a raw list). No
+    // agent: a kept-alive socket could outlive the platform it was opened to.
+    const headers = Object.fromEntries(init.headers);
+    const req = request(url, { method: init.method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: res.statusCode ?? 500,
+          headers: {
+            get: (name) => {
+              const value = res.headers[name.toLowerCase()];
+              return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
+            },
+          },
+          text: async () => text,
+        });
+      });
+    });
+    req.on('error', reject);
+    if (init.body !== undefined) req.write(init.body);
+    req.end();
+  });
+
+/** A client of `sim` with the app's settings, over Node's HTTP. */
+export function simClient(sim: PlatformSim, hooks: AppHooks): QelClient {
+  const settings = new ClientSettings({
+    schema: Schema.HTTP,
+    host: sim.host,
+    hsToken: 'k'.repeat(128),
+    brandName: 'KORVANE',
+    origin: 'ZARN_APP',
+    portalId: '26',
+  });
+  return new QelClient(nodeHttpClient, settings, new DebugSettings(0), hooks);
+}
+
+/** Logs `user` in on the platform itself and gives the client that session. */
+export function signIn(
+  sim: PlatformSim,
+  client: QelClient,
+  user: { username: string; password: string },
+): void {
+  const session = sim.context.accounts?.loginWithPassword(user.username, user.password);
+  if (session === undefined) throw new Error(`no test account ${user.username}`);
+  client.restApi.updateAuthorizationHeaders(Session.fromJson({ wylToken: session.wylToken }));
+}
+
+/** Fake timers, with the clock at `now` when given. */
+export function useFakeTimers(now?: number): void {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    ...(now === undefined ? {} : { now }),
+  });
+}
