@@ -1,12 +1,5 @@
 // The account-history bloc against the local platform: the page's filters and the requests they make.
-import {
-  AccountHistory,
-  DateRangeData,
-  DateRangeType,
-  DateTime,
-  HistoryType,
-  Session,
-} from 'qel-client';
+import { AccountHistory, DateRangeData, DateRangeType, DateTime, HistoryType } from 'qel-client';
 
 import {
   AccountHistoryBloc,
@@ -25,6 +18,7 @@ import {
   until,
   type TestWorld,
 } from './account_test_support';
+import { signIn } from './sim_support';
 
 jest.setTimeout(30_000);
 
@@ -38,10 +32,7 @@ describe('AccountHistoryBloc', () => {
 
   beforeEach(async () => {
     world = await startWorld();
-    const session = world.sim.context.accounts!.loginWithPassword(ALICE.username, ALICE.password)!;
-    world.client.restApi.updateAuthorizationHeaders(
-      Session.fromJson({ wylToken: session.wylToken }),
-    );
+    signIn(world.sim, world.client, ALICE);
     bloc = new AccountHistoryBloc(world.client);
     histories = collect(bloc.history);
   });

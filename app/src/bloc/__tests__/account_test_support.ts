@@ -1,59 +1,19 @@
 // Shared pieces of the account, app and open-bets bloc tests: the app's own hooks and stores over a Node
-// platform, a client of the local platform over Node's own HTTP (the test environment replaces the
-// global fetch), fake timers whose clock the platform follows, and waiting for real answers meanwhile.
-import { request } from 'node:http';
+// platform, a client of the local platform, fake timers whose clock the platform follows, and waiting
+// for real answers meanwhile.
 import { setTimeout as realSetTimeout } from 'node:timers';
 
 import { PlatformSim, type RecordedRequest } from 'platform-sim';
-import {
-  ClientSettings,
-  DebugSettings,
-  QelClient,
-  Schema,
-  Settings,
-  type AppHooks,
-  type HttpClient,
-} from 'qel-client';
+import { Settings, type AppHooks, type QelClient } from 'qel-client';
 
 import { createAppHooks } from '../../app/app_hooks';
 import { AccountSecureStorageProvider } from '../../db/account_secure_storage_provider';
 import * as globals from '../../globals';
 import { installPlatform } from '../../platform';
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
+import { simClient, START, startFakeTimers } from './sim_support';
 
-export const START = Date.UTC(2026, 11, 21, 12, 0, 0);
-
-export const ALICE = { username: 'alice.eur', password: 'alice-pass-1', id: 100001 } as const;
-export const BUDI = { username: 'budi.idr', password: 'budi-pass-1', id: 100002 } as const;
-
-export const nodeHttpClient: HttpClient = (url, init) =>
-  new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: init.method, headers: Object.fromEntries(init.headers), agent: false },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('error', reject);
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            status: res.statusCode ?? 500,
-            headers: {
-              get: (name) => {
-                const value = res.headers[name.toLowerCase()];
-                return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
-              },
-            },
-            text: async () => text,
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    if (init.body !== undefined) req.write(init.body);
-    req.end();
-  });
+export { ALICE, BUDI } from './sim_support';
 
 export interface TestWorld {
   sim: PlatformSim;
@@ -72,7 +32,7 @@ export interface TestWorld {
  * platform and a client wired to the app's hooks, as the start routine wires them.
  */
 export async function startWorld(): Promise<TestWorld> {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: START });
+  startFakeTimers(START);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const platform = createNodePlatform();
   installPlatform(platform);
@@ -90,15 +50,7 @@ export async function startWorld(): Promise<TestWorld> {
     },
     secureStorage,
   );
-  const settings = new ClientSettings({
-    schema: Schema.HTTP,
-    host: sim.host,
-    hsToken: 'k'.repeat(128),
-    brandName: 'KORVANE',
-    origin: 'ZARN_APP',
-    portalId: '26',
-  });
-  const client = new QelClient(nodeHttpClient, settings, new DebugSettings(0), hooks);
+  const client = simClient(sim, hooks);
   return { sim, platform, client, hooks, secureStorage, apiErrors, clientEvents };
 }
 

@@ -1,57 +1,19 @@
 // The bet-slip and changes blocs together against the local platform: selections priced, a stake
 // typed and the slip placed to its receipt through the live delay, while change records arrive.
-import { request } from 'node:http';
-
 import { PlatformSim } from 'platform-sim';
 import {
   BetSingle,
   BetslipAction,
   BetslipStage,
-  ClientSettings,
-  DebugSettings,
   InMemoryAppHooks,
-  QelClient,
-  Schema,
-  Session,
   type Betslip,
   type Changes,
-  type HttpClient,
+  type QelClient,
 } from 'qel-client';
 
 import { BetslipBloc } from '../betslip_bloc';
 import { ChangesBloc } from '../changes_bloc';
-
-// Node's own HTTP: the test environment replaces the global fetch with a stand-in.
-const nodeHttpClient: HttpClient = (url, init) =>
-  new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: init.method, headers: Object.fromEntries(init.headers) },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('error', reject);
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            status: res.statusCode ?? 500,
-            headers: {
-              get: (name) => {
-                const value = res.headers[name.toLowerCase()];
-                return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
-              },
-            },
-            text: async () => text,
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    if (init.body !== undefined) req.write(init.body);
-    req.end();
-  });
-const START = Date.UTC(2026, 11, 21, 12, 0, 0);
-const ALICE = 100001;
+import { ALICE, signIn, simClient, START } from './sim_support';
 
 jest.setTimeout(20_000);
 
@@ -88,18 +50,8 @@ describe('betting against the local platform', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // The platform's clock moves only when the test says so.
     sim = await PlatformSim.start({ now: () => now });
-    const settings = new ClientSettings({
-      schema: Schema.HTTP,
-      host: sim.host,
-      hsToken: 'k'.repeat(128),
-      brandName: 'KORVANE',
-      origin: 'ZARN_APP',
-      portalId: '26',
-    });
-    client = new QelClient(nodeHttpClient, settings, new DebugSettings(0), new InMemoryAppHooks());
-    const session = sim.context.accounts?.loginWithPassword('alice.eur', 'alice-pass-1');
-    if (session === undefined) throw new Error('no test account');
-    client.restApi.updateAuthorizationHeaders(Session.fromJson({ wylToken: session.wylToken }));
+    client = simClient(sim, new InMemoryAppHooks());
+    signIn(sim, client, ALICE);
 
     betslipBloc = new BetslipBloc(client);
     changesBloc = new ChangesBloc(client);
@@ -114,7 +66,7 @@ describe('betting against the local platform', () => {
     });
     betslipBloc.delayCountdown.listen((text) => countdown.push(text));
     betslipBloc.init(15);
-    betslipBloc.setAccountId.add(ALICE);
+    betslipBloc.setAccountId.add(ALICE.id);
     betslipBloc.updateBetslipView(true);
   });
 
@@ -246,7 +198,7 @@ describe('betting against the local platform', () => {
       expect.arrayContaining([
         'PUT /xapi/rest/betslips/selections',
         'PUT /xapi/rest/betslips/stakes',
-        `POST /xapi/rest/accounts/${ALICE}/betslips`,
+        `POST /xapi/rest/accounts/${ALICE.id}/betslips`,
         `PUT /xapi/rest/betslips/${delayed.model.betSlipId}/status`,
         'GET /xapi/rest/live/changes',
       ]),

@@ -5,7 +5,7 @@ import { InMemoryAppHooks, Settings, type QelClient } from 'qel-client';
 import type { Observable } from 'rxjs';
 
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
-import { simClient, START, useFakeTimers } from './sim_support';
+import { simClient, START, startFakeTimers } from './sim_support';
 
 /** Runs the microtasks and zero-delay timers that are due. */
 export async function flush(): Promise<void> {
@@ -37,7 +37,7 @@ export function browsingWorld(): BrowsingWorld {
     await world.sim.stop();
   });
   beforeEach(() => {
-    useFakeTimers();
+    startFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     world.sim.clearRequests();
     world.sim.clearFaults();

@@ -72,7 +72,7 @@ export function signIn(
 }
 
 /** Fake timers, with the clock at `now` when given. */
-export function useFakeTimers(now?: number): void {
+export function startFakeTimers(now?: number): void {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     ...(now === undefined ? {} : { now }),
