@@ -22,10 +22,8 @@ import {
   queryOf,
   requestsTo,
   settle,
-  startWorld,
-  stopWorld,
   until,
-  type TestWorld,
+  worldPerTest,
 } from './account_test_support';
 
 jest.setTimeout(30_000);
@@ -35,21 +33,15 @@ const KEEPALIVE = (name: string) => `/xapi/ubex/players/${name}/keepalive`;
 const CHECKPLAYER = '/xapi/ubex/checkplayer';
 
 describe('AccountBloc', () => {
-  let world: TestWorld;
   let attribution: RecordingAttributionSdk;
   let bloc: AccountBloc;
   let accounts: Account[];
+  const world = worldPerTest(() => bloc.dispose());
 
-  beforeEach(async () => {
-    world = await startWorld();
+  beforeEach(() => {
     attribution = new RecordingAttributionSdk(attributionOptions('k'.repeat(22)));
     bloc = newBloc();
     accounts = collect(bloc.account);
-  });
-
-  afterEach(async () => {
-    bloc.dispose();
-    await stopWorld(world);
   });
 
   function newBloc(): AccountBloc {

@@ -13,10 +13,8 @@ import {
   queryOf,
   requestsTo,
   settle,
-  startWorld,
-  stopWorld,
   until,
-  type TestWorld,
+  worldPerTest,
 } from './account_test_support';
 import { signIn } from './sim_support';
 
@@ -26,20 +24,14 @@ const HISTORY = `/xapi/ubex/players/${ALICE.username}/history`;
 const BETS = [HistoryType.SETTLED_BET, HistoryType.PENDING_BET];
 
 describe('AccountHistoryBloc', () => {
-  let world: TestWorld;
   let bloc: AccountHistoryBloc;
   let histories: AccountHistory[];
+  const world = worldPerTest(() => bloc.dispose());
 
-  beforeEach(async () => {
-    world = await startWorld();
+  beforeEach(() => {
     signIn(world.sim, world.client, ALICE);
     bloc = new AccountHistoryBloc(world.client);
     histories = collect(bloc.history);
-  });
-
-  afterEach(async () => {
-    bloc.dispose();
-    await stopWorld(world);
   });
 
   const asked = () => requestsTo(world.sim, 'GET', HISTORY);

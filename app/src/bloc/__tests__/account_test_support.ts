@@ -66,6 +66,26 @@ export async function stopWorld(world: TestWorld | undefined): Promise<void> {
   jest.restoreAllMocks();
 }
 
+/**
+ * A fresh world for every test of the enclosing block: started before each test, and after it stopped
+ * once `dispose` has disposed what the test made on it. The one object returned takes each test's
+ * world in place.
+ */
+export function worldPerTest(dispose: () => void): TestWorld {
+  const world = {} as TestWorld;
+  beforeEach(async () => {
+    Object.assign(world, await startWorld());
+  });
+  afterEach(async () => {
+    try {
+      dispose();
+    } finally {
+      await stopWorld(world);
+    }
+  });
+  return world;
+}
+
 /** Lets the fake clock run on by `ms`, running the timers and promises due meanwhile. */
 export async function advance(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);

@@ -15,10 +15,8 @@ import {
   queryOf,
   requestsTo,
   settle,
-  startWorld,
-  stopWorld,
   until,
-  type TestWorld,
+  worldPerTest,
 } from './account_test_support';
 
 jest.setTimeout(30_000);
@@ -26,21 +24,15 @@ jest.setTimeout(30_000);
 const SETTINGS = '/api/zarn_settings';
 
 describe('AppBloc', () => {
-  let world: TestWorld;
   let bloc: AppBloc;
   let data: AppData[];
+  const world = worldPerTest(() => bloc.dispose());
 
   beforeAll(() => buildAppThemes(new KorvaneThemeResource()));
 
-  beforeEach(async () => {
-    world = await startWorld();
+  beforeEach(() => {
     bloc = new AppBloc(world.client);
     data = collect(bloc.appData);
-  });
-
-  afterEach(async () => {
-    bloc.dispose();
-    await stopWorld(world);
   });
 
   const settingsRequests = () => requestsTo(world.sim, 'GET', SETTINGS);

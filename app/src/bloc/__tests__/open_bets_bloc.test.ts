@@ -18,10 +18,8 @@ import {
   collect,
   requestsTo,
   settle,
-  startWorld,
-  stopWorld,
   until,
-  type TestWorld,
+  worldPerTest,
 } from './account_test_support';
 
 jest.setTimeout(30_000);
@@ -34,7 +32,6 @@ const BALANCE = `/xapi/ubex/players/${ALICE.username}/balance/sportsbook`;
 const STAKE = 10;
 
 describe('OpenBetsBloc', () => {
-  let world: TestWorld;
   let accountBloc: AccountBloc;
   let accounts: Account[];
   let bloc: OpenBetsBloc;
@@ -42,8 +39,12 @@ describe('OpenBetsBloc', () => {
   // What the platform quotes for every leg; a test may suspend it.
   let quote: { decimal: number; open: boolean; eventRunning: boolean };
 
+  const world = worldPerTest(() => {
+    bloc.dispose();
+    accountBloc.dispose();
+  });
+
   beforeEach(async () => {
-    world = await startWorld();
     quote = { decimal: 2, open: true, eventRunning: true };
     world.sim.context.accounts!.setQuoteSource(() => quote);
     accountBloc = new AccountBloc(world.client, { secureStorage: world.secureStorage });
@@ -54,12 +55,6 @@ describe('OpenBetsBloc', () => {
     await until(() => accounts.find((a) => a.sportsbookBalance !== undefined), 'the login');
     bloc = new OpenBetsBloc(world.client);
     emitted = collect(bloc.openBets);
-  });
-
-  afterEach(async () => {
-    bloc.dispose();
-    accountBloc.dispose();
-    await stopWorld(world);
   });
 
   function placeBet(live = true): number {
