@@ -76,6 +76,15 @@ describe('AccountBloc', () => {
     return fullyLoaded();
   }
 
+  /** A new bloc over the same stores, as at the next start, once its stored login data is checked. */
+  async function restart() {
+    bloc = newBloc();
+    accounts = collect(bloc.account);
+    await bloc.checkLoginData();
+    await advance(500);
+    return fullyLoaded();
+  }
+
   describe('stored-credential login at start-up', () => {
     test('waits 500 ms, logs in with the stored credentials and fetches balance, details and info', async () => {
       await storeCredentials(ALICE.username, ALICE.password);
@@ -104,12 +113,7 @@ describe('AccountBloc', () => {
       bloc.dispose();
       world.client.accountApi.clear();
       world.sim.clearRequests();
-      bloc = newBloc();
-      accounts = collect(bloc.account);
-
-      await bloc.checkLoginData();
-      await advance(500);
-      const account = await fullyLoaded();
+      const account = await restart();
       expect(account.session.username).toBe(ALICE.username);
       expect(requestsTo(world.sim, 'GET', KEEPALIVE(ALICE.username))).toHaveLength(1);
       expect(requestsTo(world.sim, 'POST', LOGIN)).toHaveLength(0);
@@ -120,12 +124,7 @@ describe('AccountBloc', () => {
       bloc.dispose();
       world.sim.clearRequests();
       await storeCredentials(ALICE.username, ALICE.password);
-      bloc = newBloc();
-      accounts = collect(bloc.account);
-
-      await bloc.checkLoginData();
-      await advance(500);
-      const account = await fullyLoaded();
+      const account = await restart();
       expect(account.session.username).toBe(ALICE.username);
       expect(requestsTo(world.sim, 'GET', KEEPALIVE(ALICE.username))).toHaveLength(0);
       expect(requestsTo(world.sim, 'POST', LOGIN)).toHaveLength(1);
@@ -146,12 +145,7 @@ describe('AccountBloc', () => {
       });
       bloc.dispose();
       world.sim.clearRequests();
-      bloc = newBloc();
-      accounts = collect(bloc.account);
-
-      await bloc.checkLoginData();
-      await advance(500);
-      const account = await fullyLoaded();
+      const account = await restart();
       expect(account.session.username).toBe(ALICE.username);
       expect(requestsTo(world.sim, 'GET', KEEPALIVE(ALICE.username))).toHaveLength(1);
       expect(requestsTo(world.sim, 'POST', LOGIN)).toHaveLength(1);
