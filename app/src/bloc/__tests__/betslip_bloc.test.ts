@@ -35,6 +35,21 @@ function priced(model: BetslipModel): BetslipModel {
   });
 }
 
+/** Placing answered with the slip as sent, as its receipt. */
+async function receiptAsSent(model: BetslipModel): Promise<Betslip> {
+  return new Betslip(model.copyWith(), BetslipAction.NONE, BetslipStage.RECEIPT);
+}
+
+/** Placing answered with the slip held under `betSlipId` for `delay` ms before its status is asked. */
+function heldFor(betSlipId: number, delay: number, extra: { displayDelay?: boolean } = {}) {
+  return async (model: BetslipModel): Promise<Betslip> =>
+    new Betslip(
+      new BetslipModel({ ...model, betSlipId, delay, ...extra }),
+      BetslipAction.NONE,
+      BetslipStage.DELAY,
+    );
+}
+
 function single(outcomeId: number, decimal = 2.0, marketId = outcomeId * 10): BetSingle {
   return BetSingle.newBet({
     decimal,
@@ -238,9 +253,7 @@ describe('BetslipBloc pricing', () => {
     const { bloc, betslipApi, select, last } = setUp();
     let priceAnswer: (model: BetslipModel | undefined) => void = () => undefined;
     betslipApi.fetch.mockImplementation(() => new Promise((resolve) => (priceAnswer = resolve)));
-    betslipApi.placeBetslip.mockImplementation(
-      async (model) => new Betslip(model.copyWith(), BetslipAction.NONE, BetslipStage.RECEIPT),
-    );
+    betslipApi.placeBetslip.mockImplementation(receiptAsSent);
     await select(single(1));
     bloc.setAccountId.add(77);
     bloc.fetchBetslip.add('again');
@@ -261,9 +274,7 @@ describe('BetslipBloc pricing', () => {
 describe('BetslipBloc placing', () => {
   test('a pricing request still pending when the slip is placed leaves the receipt alone', async () => {
     const { bloc, betslipApi, select, last } = setUp();
-    betslipApi.placeBetslip.mockImplementation(
-      async (model) => new Betslip(model.copyWith(), BetslipAction.NONE, BetslipStage.RECEIPT),
-    );
+    betslipApi.placeBetslip.mockImplementation(receiptAsSent);
     bloc.setAccountId.add(77);
     await select(single(1));
     bloc.fetchBetslip.add('again');
@@ -337,14 +348,7 @@ describe('BetslipBloc placing', () => {
 
   test('a live slip is counted down by the second before its status is asked', async () => {
     const { bloc, betslipApi, select, countdown, last } = setUp();
-    betslipApi.placeBetslip.mockImplementation(
-      async (model) =>
-        new Betslip(
-          new BetslipModel({ ...model, betSlipId: 900, delay: 2500, displayDelay: true }),
-          BetslipAction.NONE,
-          BetslipStage.DELAY,
-        ),
-    );
+    betslipApi.placeBetslip.mockImplementation(heldFor(900, 2500, { displayDelay: true }));
     betslipApi.checkStatus.mockImplementation(
       async (model) =>
         new Betslip(
@@ -375,14 +379,7 @@ describe('BetslipBloc placing', () => {
 
   test('a delay of 0 asks for the status at the first tick and shows only the empty text', async () => {
     const { bloc, betslipApi, select, countdown } = setUp();
-    betslipApi.placeBetslip.mockImplementation(
-      async (model) =>
-        new Betslip(
-          new BetslipModel({ ...model, betSlipId: 5, delay: 0 }),
-          BetslipAction.NONE,
-          BetslipStage.DELAY,
-        ),
-    );
+    betslipApi.placeBetslip.mockImplementation(heldFor(5, 0));
     bloc.setAccountId.add(1);
     await select(single(1));
     await bloc.placeBetslip();
@@ -421,14 +418,7 @@ describe('BetslipBloc placing', () => {
   ])('%s gives the translated bet-slip error and entry', async (_label, failing) => {
     const { bloc, betslipApi, select, last } = setUp();
     if (failing === 'status') {
-      betslipApi.placeBetslip.mockImplementation(
-        async (model) =>
-          new Betslip(
-            new BetslipModel({ ...model, betSlipId: 3, delay: 1000 }),
-            BetslipAction.NONE,
-            BetslipStage.DELAY,
-          ),
-      );
+      betslipApi.placeBetslip.mockImplementation(heldFor(3, 1000));
     }
     bloc.setAccountId.add(1);
     await select(single(1));
@@ -463,9 +453,7 @@ describe('BetslipBloc placing', () => {
 
   test('entryBetslip keeps the selections, clearBetslip empties the slip', async () => {
     const { bloc, betslipApi, select, last } = setUp();
-    betslipApi.placeBetslip.mockImplementation(
-      async (model) => new Betslip(model.copyWith(), BetslipAction.NONE, BetslipStage.RECEIPT),
-    );
+    betslipApi.placeBetslip.mockImplementation(receiptAsSent);
     bloc.setAccountId.add(1);
     await select(single(1), single(2));
     await bloc.placeBetslip();
@@ -539,9 +527,7 @@ describe('BetslipBloc live changes', () => {
 
   test('a batch in RECEIPT leaves the slip untouched', async () => {
     const { bloc, betslipApi, select, slips } = setUp();
-    betslipApi.placeBetslip.mockImplementation(
-      async (model) => new Betslip(model.copyWith(), BetslipAction.NONE, BetslipStage.RECEIPT),
-    );
+    betslipApi.placeBetslip.mockImplementation(receiptAsSent);
     bloc.setAccountId.add(1);
     await select(single(1, 2.0, 10));
     await bloc.placeBetslip();
@@ -577,14 +563,7 @@ describe('BetslipBloc auto-accept', () => {
 
 test('dispose stops the countdown and the pending pricing', async () => {
   const { bloc, betslipApi, select, countdown } = setUp();
-  betslipApi.placeBetslip.mockImplementation(
-    async (model) =>
-      new Betslip(
-        new BetslipModel({ ...model, betSlipId: 9, delay: 5000 }),
-        BetslipAction.NONE,
-        BetslipStage.DELAY,
-      ),
-  );
+  betslipApi.placeBetslip.mockImplementation(heldFor(9, 5000));
   bloc.setAccountId.add(1);
   await select(single(1));
   await bloc.placeBetslip();
