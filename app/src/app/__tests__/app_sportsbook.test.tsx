@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Account, AccountBalance, LoginData, Session } from 'qel-client';
@@ -6,33 +6,24 @@ import { Account, AccountBalance, LoginData, Session } from 'qel-client';
 import { AppData, AppStatus } from '../../bloc/app_bloc';
 import { appThemes, ThemeStyle } from '../../theme/themes';
 import {
+  deliver,
   fakeBlocs,
-  flush,
   loggedIn,
   loggedOut,
-  Providers,
   readyAppData,
+  renderWith,
+  showApp,
   type FakeBlocs,
 } from '../../views/main/__tests__/frame_fixtures';
 import { NotificationsListProvider } from '../../views/main/notifications_list_provider';
 import { AccountContext } from '../../widgets/context/account_context';
 import { AppDataContext } from '../../widgets/context/app_data_context';
-import { AppSportsbook, LoginGate } from '../app_sportsbook';
+import { LoginGate } from '../app_sportsbook';
 
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-async function showGate(blocs: FakeBlocs, appData?: AppData) {
-  render(
-    <Providers blocs={blocs}>
-      <AppSportsbook />
-    </Providers>,
-  );
-  await act(async () => {
-    if (appData !== undefined) blocs.app.appData.add(appData);
-    blocs.account.account.add(loggedOut());
-    await flush();
-  });
-}
+const showGate = (blocs: FakeBlocs, appData?: AppData) =>
+  showApp(blocs, { appData, account: loggedOut() });
 
 function shownScreen(): string {
   for (const id of ['splash-screen', 'maintenance-screen', 'force-update-screen', 'main-app']) {
@@ -81,7 +72,7 @@ describe('AppSportsbook', () => {
     const blocs = fakeBlocs();
     await showGate(blocs, readyAppData({ maintenance: 'yes', maintenanceMessage: 'Back at 6' }));
     expect(screen.getByText('Back at 6')).toBeTruthy();
-    await act(async () => {
+    await deliver(() =>
       blocs.app.appData.add(
         readyAppData({
           forceUpdate: 'yes',
@@ -89,9 +80,8 @@ describe('AppSportsbook', () => {
           forceUpdateMessage: 'Please update',
           apk: 'https://example.test/app.apk',
         }),
-      );
-      await flush();
-    });
+      ),
+    );
     expect(screen.getByText('Please update')).toBeTruthy();
     expect(screen.getByTestId('download-app-button')).toBeTruthy();
   });
@@ -106,46 +96,26 @@ describe('AppSportsbook', () => {
     const blocs = fakeBlocs();
     await showGate(blocs, readyAppData());
     expect(shownScreen()).toBe('main-app');
-    await act(async () => {
-      blocs.app.appData.add(readyAppData({ maintenance: 'yes' }));
-      await flush();
-    });
+    await deliver(() => blocs.app.appData.add(readyAppData({ maintenance: 'yes' })));
     expect(shownScreen()).toBe('maintenance-screen');
-    await act(async () => {
-      blocs.app.appData.add(readyAppData());
-      await flush();
-    });
+    await deliver(() => blocs.app.appData.add(readyAppData()));
     expect(shownScreen()).toBe('main-app');
   });
 
   test('ready app data without an account yet still shows the splash screen', async () => {
-    const blocs = fakeBlocs();
-    render(
-      <Providers blocs={blocs}>
-        <AppSportsbook />
-      </Providers>,
-    );
-    await act(async () => {
-      blocs.app.appData.add(readyAppData());
-      await flush();
-    });
+    await showApp(fakeBlocs(), { appData: readyAppData() });
     expect(shownScreen()).toBe('splash-screen');
   });
 
   test('an error on the app-data stream shows "Error!"', async () => {
     const blocs = fakeBlocs();
-    render(
-      <Providers blocs={blocs}>
-        <AppSportsbook />
-      </Providers>,
-    );
-    await act(async () => {
+    renderWith(blocs);
+    await deliver(() =>
       // The subject's inner stream fails its listeners.
       (blocs.app.appData as unknown as { _subject: { error(e: unknown): void } })._subject.error(
         new Error('boom'),
-      );
-      await flush();
-    });
+      ),
+    );
     expect(screen.getByText('Error!')).toBeTruthy();
   });
 
@@ -172,15 +142,10 @@ describe('LoginGate', () => {
   ])('%s', async (_name, account, keepsLoginData, expected) => {
     const blocs = fakeBlocs();
     if (keepsLoginData) blocs.account.loginData = new LoginData('alice.eur', 'secret');
-    render(
-      <Providers blocs={blocs}>
-        <GateInShell />
-      </Providers>,
-    );
-    await act(async () => {
+    renderWith(blocs, <GateInShell />);
+    await deliver(() => {
       blocs.app.appData.add(readyAppData());
       if (account !== undefined) blocs.account.account.add(account);
-      await flush();
     });
     expect(screen.getByTestId(expected)).toBeTruthy();
   });

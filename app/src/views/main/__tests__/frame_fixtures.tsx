@@ -1,4 +1,5 @@
 // Fake blocs and the providers the frame and its header need, for component tests.
+import { act, render } from '@testing-library/react-native';
 import {
   Account,
   AccountBalance,
@@ -17,6 +18,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { AppConfig } from '../../../app/app_config';
+import { AppSportsbook } from '../../../app/app_sportsbook';
 import { AccountBloc } from '../../../bloc/account_bloc';
 import { AppBloc, AppData, AppStatus } from '../../../bloc/app_bloc';
 import { BlocProvider, PublishSubject, ReplayLatestSubject, type Sink } from '../../../bloc/base';
@@ -136,6 +138,31 @@ export function Providers({ blocs, children }: { blocs: FakeBlocs; children?: Re
       </BlocProvider>
     </AppConfig>
   );
+}
+
+/** Renders `content`, by default the whole app behind its gate, inside the providers over `blocs`. */
+export function renderWith(blocs: FakeBlocs, content: ReactNode = <AppSportsbook />): void {
+  render(<Providers blocs={blocs}>{content}</Providers>);
+}
+
+/** Runs `push`, which hands values to the fake blocs, and lets the screen take them in. */
+export async function deliver(push: () => void): Promise<void> {
+  await act(async () => {
+    push();
+    await flush();
+  });
+}
+
+/** The whole app over `blocs`, once the app data and the account given have been delivered. */
+export async function showApp(
+  blocs: FakeBlocs,
+  given: { appData?: AppData | undefined; account?: Account | undefined },
+): Promise<void> {
+  renderWith(blocs);
+  await deliver(() => {
+    if (given.appData !== undefined) blocs.app.appData.add(given.appData);
+    if (given.account !== undefined) blocs.account.account.add(given.account);
+  });
 }
 
 export function settingsWith(values: JsonObject): Settings {

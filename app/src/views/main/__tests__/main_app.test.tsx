@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Account } from 'qel-client';
 
-import { AppSportsbook } from '../../../app/app_sportsbook';
 import { AppTranslations } from '../../../app/app_translations';
 import { Notification } from '../../../db/notification';
 import { NotificationDBProvider } from '../../../db/notification_db_provider';
@@ -16,8 +15,8 @@ import {
   flush,
   loggedIn,
   loggedOut,
-  Providers,
   readyAppData,
+  renderWith,
   type FakeBlocs,
 } from './frame_fixtures';
 
@@ -60,11 +59,7 @@ async function showFrame(
   blocs: FakeBlocs = fakeBlocs(),
   options: { account?: Account; singles?: number } = {},
 ) {
-  render(
-    <Providers blocs={blocs}>
-      <AppSportsbook />
-    </Providers>,
-  );
+  renderWith(blocs);
   blocs.app.appData.add(readyAppData());
   blocs.account.account.add(options.account ?? loggedOut());
   blocs.betslip.betslip.add(betslipWithSingles(options.singles ?? 0));

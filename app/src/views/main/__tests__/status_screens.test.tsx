@@ -7,7 +7,7 @@ import {
   type LinkLauncher,
 } from '../../../widgets/buttons/download_app_button';
 import { ReconnectView } from '../main_reconnect';
-import { fakeBlocs, flush, Providers } from './frame_fixtures';
+import { fakeBlocs, flush, renderWith } from './frame_fixtures';
 
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
@@ -17,12 +17,11 @@ describe('ReconnectView', () => {
     const order: string[] = [];
     blocs.account.clearAccountData.mockImplementation(() => order.push('clearAccountData'));
     blocs.betslip.clearStakes.mockImplementation(() => order.push('clearStakes'));
-    render(
-      <Providers blocs={blocs}>
-        <PaperProvider>
-          <ReconnectView />
-        </PaperProvider>
-      </Providers>,
+    renderWith(
+      blocs,
+      <PaperProvider>
+        <ReconnectView />
+      </PaperProvider>,
     );
     expect(screen.getByText('main_reconnect_message')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reconnect-button'));

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Account } from 'qel-client';
 
-import { AppSportsbook } from '../../../app/app_sportsbook';
 import {
   fakeBlocs,
   flush,
   loggedIn,
   loggedOut,
-  Providers,
   readyAppData,
+  renderWith,
+  showApp,
 } from '../../../views/main/__tests__/frame_fixtures';
 import { PaperProvider } from 'react-native-paper';
 
@@ -20,16 +20,7 @@ jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
 async function showHeader(account: Account, settings: Record<string, unknown> = {}) {
   const blocs = fakeBlocs();
-  render(
-    <Providers blocs={blocs}>
-      <AppSportsbook />
-    </Providers>,
-  );
-  await act(async () => {
-    blocs.app.appData.add(readyAppData(settings as never));
-    blocs.account.account.add(account);
-    await flush();
-  });
+  await showApp(blocs, { appData: readyAppData(settings as never), account });
   return blocs;
 }
 
@@ -98,12 +89,11 @@ describe('balance text', () => {
 test('the search button turns search mode on and closes the details of both tabs', () => {
   const blocs = fakeBlocs();
   globals.setSearchVisible(false);
-  render(
-    <Providers blocs={blocs}>
-      <PaperProvider>
-        <SearchButtonWidget />
-      </PaperProvider>
-    </Providers>,
+  renderWith(
+    blocs,
+    <PaperProvider>
+      <SearchButtonWidget />
+    </PaperProvider>,
   );
   fireEvent.press(screen.getByTestId('search-button'));
   expect(globals.searchVisible).toBe(true);
