@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { KorvaneAssetsResource, KorvaneThemeResource } from '../brands/korvane';
 import { mainCommon, setUpLogging, startBanner, type StartEnvironment } from '../main_common';
+import { ALL_CODES } from '../app/__tests__/language_codes';
 import { SUPPORTED_LANGUAGES } from '../main_korvane_prd';
 import { appThemes, ThemeStyle } from '../theme/themes';
 
@@ -126,25 +127,7 @@ describe('start sequence', () => {
     t.translations.resolve();
     t.alarms.resolve(true);
     await start(t.env);
-    expect(t.env.initTranslations).toHaveBeenCalledWith([
-      'en',
-      'el',
-      'hi',
-      'in',
-      'ja',
-      'pl',
-      'pt',
-      'es',
-      'th',
-      'vi',
-      'zh',
-      'ch',
-      'ko',
-      'te',
-      'ei',
-      'bn',
-      'pk',
-    ]);
+    expect(t.env.initTranslations).toHaveBeenCalledWith(ALL_CODES);
   });
 });
 

@@ -4,26 +4,7 @@ import * as path from 'node:path';
 import { AppPreferences } from '../../db/app_preferences';
 import { CachedPreferenceStore, MapAssetLoader, MemoryKeyValueBackend } from '../../platform';
 import { AppTranslations, localeMapping } from '../app_translations';
-
-const ALL_CODES = [
-  'en',
-  'el',
-  'hi',
-  'in',
-  'ja',
-  'pl',
-  'pt',
-  'es',
-  'th',
-  'vi',
-  'zh',
-  'ch',
-  'ko',
-  'te',
-  'ei',
-  'bn',
-  'pk',
-];
+import { ALL_CODES } from './language_codes';
 
 function setUp(files: Record<string, unknown> = {}, stored: Record<string, string> = {}) {
   const texts = new Map<string, string>();

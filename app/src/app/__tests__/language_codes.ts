@@ -1,0 +1,20 @@
+// The seventeen language codes of the app, in their order, written out for the tests.
+export const ALL_CODES: readonly string[] = [
+  'en',
+  'el',
+  'hi',
+  'in',
+  'ja',
+  'pl',
+  'pt',
+  'es',
+  'th',
+  'vi',
+  'zh',
+  'ch',
+  'ko',
+  'te',
+  'ei',
+  'bn',
+  'pk',
+];
