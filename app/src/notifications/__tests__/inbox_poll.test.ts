@@ -1,26 +1,15 @@
 // The inbox poll end to end against the local platform's notification service.
-import { request } from 'node:http';
-
 import { inboxOf, PlatformSim } from 'platform-sim';
 import { Account, AccountBalance, AccountDetails, Session, Settings } from 'qel-client';
 
+import { nodeHttpClient } from '../../bloc/__tests__/sim_support';
 import { NotificationDBProvider } from '../../db/notification_db_provider';
 import { CachedPreferenceStore, MemoryKeyValueBackend, systemTimers } from '../../platform';
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
 import { LocalNotifications, type InboxFetch } from '../local_notifications';
 import { RecordingLocalNotificationService } from '../local_notification_service';
 
-const httpGet: InboxFetch = (url) =>
-  new Promise((resolve, reject) => {
-    const req = request(url, { method: 'GET' }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: async () => text }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
+const httpGet: InboxFetch = (url) => nodeHttpClient(url, { method: 'GET', headers: [] });
 
 let sim: PlatformSim;
 let platform: NodePlatform;
