@@ -5,22 +5,11 @@ import { runInNewContext } from 'node:vm';
 
 import { Event, type JsonObject } from '../packages/qel-client/src/index';
 import { largeEventAnswer } from './large_event_answer';
+import { best } from './timing';
 
 // A collectable heap makes the per-event figure exact without a node flag.
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
-
-const ROUNDS = 7;
-
-function best(run: () => void): number {
-  let fastest = Infinity;
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    run();
-    fastest = Math.min(fastest, performance.now() - start);
-  }
-  return fastest;
-}
 
 function heapUsed(): number {
   gc();

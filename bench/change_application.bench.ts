@@ -3,19 +3,9 @@
 // should cost a shallow walk of the list, whatever the number of untouched markets.
 import { Change, Changes, Event, renameKeys, type JsonObject } from '../packages/qel-client/src';
 import { MixinChanges } from '../app/src/bloc/mixins/mixin_changes';
+import { best } from './timing';
 
-const ROUNDS = 7;
 const OUTCOMES_PER_MARKET = 3;
-
-function best(run: () => void): number {
-  let fastest = Infinity;
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    run();
-    fastest = Math.min(fastest, performance.now() - start);
-  }
-  return fastest;
-}
 
 const outcomeId = (event: number, market: number, outcome: number) =>
   (event * 100 + market) * 10 + outcome;

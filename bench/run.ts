@@ -3,23 +3,16 @@
 import { Event } from '../packages/qel-client/src';
 import { PlatformSim } from '../packages/platform-sim/src';
 import { eventJson } from '../packages/platform-sim/src/catalogue/wire';
+import { best } from './timing';
 
 interface Result {
   name: string;
   msPerRun: number;
 }
 
-function measure(name: string, run: () => void, minMs = 500): Result {
-  for (let i = 0; i < 5; i++) run(); // warm up the JIT
-  let runs = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs) {
-    run();
-    runs++;
-    elapsed = performance.now() - start;
-  }
-  return { name, msPerRun: elapsed / runs };
+function measure(name: string, run: () => void): Result {
+  for (let i = 0; i < 3; i++) run(); // warm up the JIT
+  return { name, msPerRun: best(run) };
 }
 
 function report(baseline: Result, ...others: Result[]): void {
