@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { isLoopbackHost } from 'qel-client';
 
 export type BuildScheme = 'https' | 'http';
 
@@ -8,8 +9,6 @@ export interface BuildClientSettings {
   host: string;
   clientKey: string;
 }
-
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 /**
  * The platform connection of this build. HTTP is accepted only for a loopback host, so a build
@@ -34,7 +33,7 @@ export function resolveClientSettings(
   if (scheme !== 'https' && scheme !== 'http') {
     throw new Error(`Unsupported platform scheme "${scheme}": use https.`);
   }
-  if (scheme === 'http' && !LOOPBACK_HOST.test(host)) {
+  if (scheme === 'http' && !isLoopbackHost(host)) {
     throw new Error(
       `Refusing plain HTTP to ${host}: only a loopback host may be reached over HTTP.`,
     );

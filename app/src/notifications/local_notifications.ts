@@ -4,6 +4,7 @@
 // account and the language through the "local_notifications:" preferences.
 import {
   Currencies,
+  isLoopbackHost,
   Logger,
   readString,
   Settings,
@@ -136,8 +137,6 @@ function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, '+');
 }
 
-const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
  * The request address: the base address's path with the query in place of its own, every key and value
  * percent-encoded; a key without a value stands alone. Only https, or http to this machine, is used.
@@ -145,7 +144,7 @@ const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '
 export function inboxRequestUrl(baseUrl: string, query: QueryPairs): URL {
   const url = new URL(baseUrl);
   const secure =
-    url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+    url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
   if (!secure) throw new Error('The notification service address must use https');
   url.hash = '';
   url.search = query
