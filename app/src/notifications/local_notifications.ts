@@ -4,6 +4,7 @@
 // account and the language through the "local_notifications:" preferences.
 import {
   Currencies,
+  encodeQueryComponent,
   isLoopbackHost,
   Logger,
   readString,
@@ -131,10 +132,6 @@ function detailsOf(account: JsonObject): HandOverDetails | undefined {
     countryCode: readString(details, 'countryCode'),
     currency: Currencies.getCurrencyModel(code as CurrencyCode | undefined)?.code,
   };
-}
-
-function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
 }
 
 /**
