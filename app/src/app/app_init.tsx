@@ -7,7 +7,8 @@ import { AppState } from 'react-native';
 
 import { AccountBloc } from '../bloc/account_bloc';
 import { AppBloc } from '../bloc/app_bloc';
-import { BlocProvider, useStreamValue } from '../bloc/base';
+import { BlocProvider } from '../bloc/base/bloc_provider';
+import { useStreamValue } from '../bloc/base/use_stream';
 import { BetslipBloc } from '../bloc/betslip_bloc';
 import { ChangesBloc } from '../bloc/changes_bloc';
 import { EventPathTreeBloc } from '../bloc/event_path_tree_bloc';

@@ -9,7 +9,7 @@ import {
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import { AccountBloc } from '../bloc/account_bloc';
-import { BlocProvider } from '../bloc/base';
+import { BlocProvider } from '../bloc/base/bloc_provider';
 
 export interface AppSessionCheckerProps {
   children?: ReactNode;

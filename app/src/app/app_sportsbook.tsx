@@ -15,7 +15,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AccountBloc } from '../bloc/account_bloc';
 import { AppBloc, AppStatus, type AppData } from '../bloc/app_bloc';
-import { BlocProvider, useStream } from '../bloc/base';
+import { BlocProvider } from '../bloc/base/bloc_provider';
+import { useStream } from '../bloc/base/use_stream';
 import type { AppThemeData } from '../theme/theme_resource';
 import { ForceUpdate } from '../views/main/main_force_update';
 import { MainApp } from '../views/main/main_app';

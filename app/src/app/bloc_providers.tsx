@@ -5,7 +5,8 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { AccountBloc } from '../bloc/account_bloc';
 import { AppBloc } from '../bloc/app_bloc';
-import { BlocProvider, type BlocBase } from '../bloc/base';
+import { BlocProvider } from '../bloc/base/bloc_provider';
+import { type BlocBase } from '../bloc/base';
 import { BetslipBloc } from '../bloc/betslip_bloc';
 import { ChangesBloc } from '../bloc/changes_bloc';
 import { EventPathTreeBloc } from '../bloc/event_path_tree_bloc';

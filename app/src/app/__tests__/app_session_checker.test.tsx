@@ -9,7 +9,8 @@ import { Account, AccountBalance, Session } from 'qel-client';
 import { Text } from 'react-native';
 
 import { AccountBloc } from '../../bloc/account_bloc';
-import { BlocBase, BlocProvider, ReplayLatestSubject } from '../../bloc/base';
+import { BlocBase, ReplayLatestSubject } from '../../bloc/base';
+import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { AppSessionChecker } from '../app_session_checker';
 
 class FakeAccountBloc extends BlocBase {

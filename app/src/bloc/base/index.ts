@@ -1,5 +1,5 @@
+// The headless bloc base. The React side (the provider and the stream hooks) is imported from its own
+// files, so that blocs and stores never pull React in.
 export * from './bloc_base';
-export * from './bloc_provider';
 export * from './pausable';
 export * from './subjects';
-export * from './use_stream';

@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useAppConfig } from '../../app/app_config';
 import { AppTranslations } from '../../app/app_translations';
 import { AccountBloc } from '../../bloc/account_bloc';
-import { BlocProvider } from '../../bloc/base';
+import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { FALLBACK_ACCENT, FALLBACK_PRIMARY, useLightTheme } from './status_theme';

@@ -5,7 +5,8 @@ import { IconButton } from 'react-native-paper';
 
 import { AppTranslations } from '../../app/app_translations';
 import { AccountBloc } from '../../bloc/account_bloc';
-import { BlocProvider, useStream } from '../../bloc/base';
+import { BlocProvider } from '../../bloc/base/bloc_provider';
+import { useStream } from '../../bloc/base/use_stream';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
 import type { MainStackParamList } from '../../views/main/main_routes';
 import { RegisterButton } from '../../views/main/pending_pages';

@@ -6,7 +6,8 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { AppTranslations } from '../../app/app_translations';
 import { AccountBloc } from '../../bloc/account_bloc';
-import { BlocProvider, useStream } from '../../bloc/base';
+import { BlocProvider } from '../../bloc/base/bloc_provider';
+import { useStream } from '../../bloc/base/use_stream';
 import { balanceFontSize } from '../../globals';
 import type { AppThemeData } from '../../theme/theme_resource';
 import type { MainStackParamList } from '../../views/main/main_routes';

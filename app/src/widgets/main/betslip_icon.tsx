@@ -1,5 +1,6 @@
 // The bet-slip tab icon with the number of single bets in the slip.
-import { BlocProvider, useStream } from '../../bloc/base';
+import { BlocProvider } from '../../bloc/base/bloc_provider';
+import { useStream } from '../../bloc/base/use_stream';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
 import { CountBadgeIcon } from './count_badge';
 import { MainIcon, MainIconGlyph } from './main_icons';

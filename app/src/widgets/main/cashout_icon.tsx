@@ -1,7 +1,8 @@
 // The cash-out tab icon with the number of open bets.
 import { useEffect } from 'react';
 
-import { BlocProvider, useStream } from '../../bloc/base';
+import { BlocProvider } from '../../bloc/base/bloc_provider';
+import { useStream } from '../../bloc/base/use_stream';
 import { OpenBetsBloc } from '../../bloc/open_bets_bloc';
 import type { TabIconProps } from './betslip_icon';
 import { CountBadgeIcon } from './count_badge';

@@ -2,7 +2,7 @@
 // event details in both tabs.
 import { IconButton } from 'react-native-paper';
 
-import { BlocProvider } from '../../bloc/base';
+import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { LiveBloc } from '../../bloc/live_bloc';
 import { PrematchBloc } from '../../bloc/prematch_bloc';
 import { setSearchVisible } from '../../globals';
