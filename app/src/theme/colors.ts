@@ -16,3 +16,12 @@ export function argbToCss(argb: number): string {
 export const materialRed = 0xfff44336;
 export const white = 0xffffffff;
 export const black = 0xff000000;
+
+/** `argb` with its alpha replaced by `opacity` (0 to 1). */
+export function withOpacity(argb: number, opacity: number): number {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+/** The grey of brands that name none. */
+export const fallbackGrey = 0xff9e9e9e;
