@@ -23,7 +23,6 @@ import { ReplayLatestSubject } from '../../../bloc/base';
 import { BlocProvider } from '../../../bloc/base/bloc_provider';
 import { BetslipBloc } from '../../../bloc/betslip_bloc';
 import { KorvaneAssetsResource, KorvaneThemeResource } from '../../../brands/korvane';
-import { appThemes, ThemeStyle } from '../../../theme/themes';
 import { RecordingSink } from '../../../views/main/__tests__/frame_fixtures';
 import { AccountContext } from '../../context/account_context';
 import { AppDataContext } from '../../context/app_data_context';
@@ -50,7 +49,7 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
 });
 
 /** Texts in English, so that filled-in placeholders show. */
-export function useEnglishPhrases(): void {
+export function inEnglish(): void {
   beforeAll(() => {
     AppTranslations.instance.phrases = new Map(Object.entries(english));
   });
@@ -107,7 +106,8 @@ export function BettingProviders({
   children?: ReactNode;
 }) {
   let content = children;
-  if (held.slip !== undefined) content = <BetslipContext betslip={held.slip}>{content}</BetslipContext>;
+  if (held.slip !== undefined)
+    content = <BetslipContext betslip={held.slip}>{content}</BetslipContext>;
   if (held.account !== undefined) {
     content = <AccountContext account={held.account}>{content}</AccountContext>;
   }
@@ -122,7 +122,7 @@ export function BettingProviders({
       emails={new Map()}
       originId={15}
     >
-      <PaperProvider theme={appThemes.get(ThemeStyle.LIGHT)}>
+      <PaperProvider theme={themes.light}>
         <BlocProvider bloc={blocs.betslip as unknown as BetslipBloc} type={BetslipBloc}>
           <BlocProvider bloc={blocs.account as unknown as AccountBloc} type={AccountBloc}>
             <AppDataContext appData={held.appData}>{content}</AppDataContext>

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BetslipStage, type Account, type BetslipModel } from 'qel-client';
+import { BetslipStage, type Account, type BetslipModel, type QelClient } from 'qel-client';
 import { Dimensions } from 'react-native';
 
+import { BetslipBloc } from '../../../bloc/betslip_bloc';
 import { StakeBox } from '../stake_box';
 import {
   en,
+  FakeAccountBloc,
   fakeBettingBlocs,
   loggedIn,
   multiple,
@@ -12,11 +14,11 @@ import {
   renderBetting,
   single,
   slipOf,
-  useEnglishPhrases,
+  inEnglish,
   type Held,
 } from './betting_fixtures';
 
-useEnglishPhrases();
+inEnglish();
 
 type Code = 'EUR' | 'IDR';
 const EUR: Code = 'EUR';
@@ -126,7 +128,7 @@ describe('typed stake texts reach the owner as stakes', () => {
 });
 
 describe('focus and blur', () => {
-  test.each<[string, Code, string, string, string, number]>([
+  test.each<[string, Code, string, string, string, string, number]>([
     // currency, shown, after focus, typed, after blur, stake after blur
     ['euros with separators', EUR, '1,234.50', '1234.50', '1234.50', '1,234.50', 1234.5],
     ['euros cut to cents', EUR, '', '', '1234.567', '1,234.56', 1234.56],
@@ -306,4 +308,51 @@ test('without a currency of the table the box takes nothing', () => {
   const box = showBox({ account: loggedIn({ details: false }), initialStake: '5.00' });
   expect(box.field().props.editable).toBe(false);
   expect(screen.queryByRole('button', { name: en('betmax') })).toBeNull();
+});
+
+describe('with the real slip bloc', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('every stake the box writes itself is the stake the slip is priced with', async () => {
+    const priced: (number | undefined)[] = [];
+    const betslipApi = {
+      sendStake: jest.fn(async (model: BetslipModel) => {
+        priced.push(model.singles?.[0]?.unitStake);
+        return model;
+      }),
+    };
+    const bloc = new BetslipBloc({ betslipApi } as unknown as QelClient);
+    bloc.init(15);
+    const bet = single({ maxBetStake: '80' });
+    bloc.selectBetSingle.add(bet);
+    const slip = slipOf({ singles: [bet] });
+    renderBetting(
+      { betslip: bloc, account: new FakeAccountBloc() },
+      { appData: readyAppData(), account: loggedIn({ currency: 'EUR' }), slip },
+      <StakeBox
+        onStake={(stake) => bloc.updateBetSingleStake(bet, stake)}
+        model={slip.model}
+        priceId={bet.priceId}
+      />,
+    );
+    const settle = () =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(400);
+      });
+    const field = () => screen.getByLabelText(en('betslip_stake'));
+
+    fireEvent.press(screen.getByRole('button', { name: en('betslip_stake_increase') }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: en('betmax') }));
+    await settle();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), '12.345');
+    fireEvent(field(), 'blur');
+    await settle();
+    expect(priced).toEqual([5, 80, 12.34]);
+    expect(bloc.betslip.value?.model.singles?.[0]?.unitStake).toBe(12.34);
+    screen.unmount();
+    bloc.dispose();
+  });
 });

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Currencies, CurrencyCode, type Currency } from 'qel-client';
 
 import { applyFilters } from '../../forms/input_fields';
@@ -38,19 +38,23 @@ describe.each([CurrencyCode.EUR, CurrencyCode.IDR])('typed %s stake texts', (cod
 
   test('never give a stake that is negative, not finite or longer than the maximum', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 1, max: 15 }), fc.array(edit, { maxLength: 30 }), (max, edits) => {
-        const filters = stakeInputFilters(money, max);
-        let text = '';
-        for (const apply of edits) {
-          text = applyFilters(filters, text, apply(text));
-          expect(text.length).toBeLessThanOrEqual(max);
-          const stake = fieldStake(money, text);
-          if (stake === undefined) continue;
-          expect(Number.isFinite(stake)).toBe(true);
-          expect(stake).toBeGreaterThanOrEqual(0);
-          expect(stake).toBeLessThan(10 ** max * unit);
-        }
-      }),
+      fc.property(
+        fc.integer({ min: 1, max: 15 }),
+        fc.array(edit, { maxLength: 30 }),
+        (max, edits) => {
+          const filters = stakeInputFilters(money, max);
+          let text = '';
+          for (const apply of edits) {
+            text = applyFilters(filters, text, apply(text));
+            expect(text.length).toBeLessThanOrEqual(max);
+            const stake = fieldStake(money, text);
+            if (stake === undefined) continue;
+            expect(Number.isFinite(stake)).toBe(true);
+            expect(stake).toBeGreaterThanOrEqual(0);
+            expect(stake).toBeLessThan(10 ** max * unit);
+          }
+        },
+      ),
       { numRuns: 500 },
     );
   });
