@@ -1,9 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BetslipStage, type Account, type BetslipModel, type QelClient } from 'qel-client';
+import * as fc from 'fast-check';
+import {
+  BetslipStage,
+  Currencies,
+  type Account,
+  type BetslipModel,
+  type CurrencyCode,
+  type QelClient,
+} from 'qel-client';
 import { Dimensions } from 'react-native';
 
 import { BetslipBloc } from '../../../bloc/betslip_bloc';
 import { StakeBox } from '../stake_box';
+import { DEFAULT_MAXIMUM_STAKE_LENGTH, fieldStake } from '../stake_text';
 import {
   en,
   FakeAccountBloc,
@@ -308,6 +317,81 @@ test('without a currency of the table the box takes nothing', () => {
   const box = showBox({ account: loggedIn({ details: false }), initialStake: '5.00' });
   expect(box.field().props.editable).toBe(false);
   expect(screen.queryByRole('button', { name: en('betmax') })).toBeNull();
+});
+
+describe('fuzzed editing', () => {
+  type Action =
+    | { kind: 'type'; make: (text: string) => string }
+    | { kind: 'focus' | 'blur' | 'plus' | 'minus' };
+  const typed = fc.string({
+    unit: fc.oneof(
+      { weight: 5, arbitrary: fc.constantFrom(...'0123456789') },
+      { weight: 2, arbitrary: fc.constantFrom('.', ',', '-', 'e', ' ') },
+      { weight: 1, arbitrary: fc.string({ minLength: 1, maxLength: 1, unit: 'grapheme' }) },
+    ),
+    maxLength: 15,
+  });
+  const action: fc.Arbitrary<Action> = fc.oneof(
+    {
+      weight: 4,
+      arbitrary: typed.map(
+        (text) => ({ kind: 'type', make: (old: string) => old + text }) as Action,
+      ),
+    },
+    { weight: 2, arbitrary: typed.map((text) => ({ kind: 'type', make: () => text }) as Action) },
+    {
+      weight: 1,
+      arbitrary: fc.nat({ max: 3 }).map(
+        (n) =>
+          ({
+            kind: 'type',
+            make: (old: string) => old.slice(0, Math.max(0, old.length - n - 1)),
+          }) as Action,
+      ),
+    },
+    fc.constantFrom<Action>(
+      { kind: 'focus' },
+      { kind: 'blur' },
+      { kind: 'plus' },
+      { kind: 'minus' },
+    ),
+  );
+
+  test.each([EUR, IDR])(
+    '%s: the owner always gets the stake the field shows, never a wild one',
+    (currency) => {
+      const money = Currencies.getCurrencyModel(currency as CurrencyCode);
+      if (money === undefined) throw new Error(currency);
+      const unit = money.isThousandUnit ? 1000 : 1;
+      fc.assert(
+        fc.property(fc.array(action, { maxLength: 15 }), (actions) => {
+          const box = showBox({ currency });
+          try {
+            let stepped = false;
+            for (const next of actions) {
+              if (next.kind === 'type') box.type(next.make(box.text()));
+              else if (next.kind === 'focus') box.focus();
+              else if (next.kind === 'blur') box.blur();
+              else {
+                stepped ||= next.kind === 'plus';
+                box.press(next.kind === 'plus' ? 'Raise stake' : 'Lower stake');
+              }
+              if (box.onStake.mock.calls.length === 0) continue;
+              const stake = box.lastStake();
+              expect(stake).toBe(fieldStake(money, box.text()));
+              if (stake === undefined) throw new Error(`"${box.text()}" reads as no stake`);
+              expect(Number.isFinite(stake)).toBe(true);
+              expect(stake).toBeGreaterThanOrEqual(0);
+              if (!stepped) expect(stake).toBeLessThan(10 ** DEFAULT_MAXIMUM_STAKE_LENGTH * unit);
+            }
+          } finally {
+            screen.unmount();
+          }
+        }),
+        { numRuns: 60 },
+      );
+    },
+  );
 });
 
 describe('with the real slip bloc', () => {
