@@ -11,7 +11,7 @@ import {
   type Currency,
   type EnumValue,
 } from 'qel-client';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppConfig } from '../../app/app_config';
@@ -35,6 +35,8 @@ const log = Logger.get('sportsbook.betslip.StakeBox');
 
 export const QuickButtonType = defineEnum('QuickButtonType', ['INCREMENT', 'DECREMENT']);
 export type QuickButtonType = EnumValue<typeof QuickButtonType>;
+
+const noop = () => undefined;
 
 /** Narrower screens get the smaller bet-max label. */
 const WIDE_SCREEN = 376;
@@ -60,7 +62,6 @@ export function StakeBox({ initialStake, onStake, model, priceId, betTypeId }: S
   // Steps and bet max act only while the slip is entered, as the field is editable only then.
   const entry = BetslipContext.of()?.betslip.stage === BetslipStage.ENTRY;
   const grey = argbToCss(useAppConfig().themes.grey ?? fallbackGrey);
-  const { width } = useWindowDimensions();
 
   const [text, setText] = useState(initialStake ?? '');
   // The handlers of one event may run before the next drawing, so they read and write these.
@@ -68,7 +69,15 @@ export function StakeBox({ initialStake, onStake, model, priceId, betTypeId }: S
   const focused = useRef(false);
   const remembered = useRef<number | undefined>(undefined);
 
-  if (currency === undefined) return <StakeBoxWithoutCurrency text={text} grey={grey} />;
+  // Without a currency of the table no stake can be read or checked: the box shows its text only.
+  if (currency === undefined) {
+    const field = (
+      <StakeField2 text={text} currency={undefined} maximumLength={0} enabled={false} />
+    );
+    return (
+      <StakeBoxLayout grey={grey} enabled={false} field={field} onStep={noop} onBetMax={noop} />
+    );
+  }
 
   /** Every text change, typed or the box's own, hands its stake to the owner. */
   const writeText = (next: string) => {
@@ -128,14 +137,12 @@ export function StakeBox({ initialStake, onStake, model, priceId, betTypeId }: S
   };
 
   return (
-    <View style={styles.row}>
-      <View style={[styles.editor, { borderColor: grey }]}>
-        <StepButton
-          type={QuickButtonType.DECREMENT}
-          enabled={entry}
-          grey={grey}
-          onStep={handleStep}
-        />
+    <StakeBoxLayout
+      grey={grey}
+      enabled={entry}
+      onStep={handleStep}
+      onBetMax={handleBetMax}
+      field={
         <StakeField2
           text={text}
           currency={currency}
@@ -145,20 +152,50 @@ export function StakeBox({ initialStake, onStake, model, priceId, betTypeId }: S
           onFocus={handleFocus}
           onBlur={handleBlur}
         />
+      }
+    />
+  );
+}
+
+/** Minus, the field and plus in one pill; bet max beside it. */
+function StakeBoxLayout({
+  grey,
+  enabled,
+  field,
+  onStep,
+  onBetMax,
+}: {
+  grey: string;
+  enabled: boolean;
+  field: ReactNode;
+  onStep: (type: QuickButtonType) => void;
+  onBetMax: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.row}>
+      <View style={[styles.editor, { borderColor: grey }]}>
+        <StepButton
+          type={QuickButtonType.DECREMENT}
+          enabled={enabled}
+          grey={grey}
+          onStep={onStep}
+        />
+        {field}
         <StepButton
           type={QuickButtonType.INCREMENT}
-          enabled={entry}
+          enabled={enabled}
           grey={grey}
-          onStep={handleStep}
+          onStep={onStep}
         />
       </View>
       <View style={styles.gap} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={AppTranslations.text('betmax')}
-        accessibilityState={{ disabled: !entry }}
-        disabled={!entry}
-        onPress={handleBetMax}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onBetMax}
         style={[styles.betMax, { borderColor: grey }]}
       >
         <Text style={[styles.betMaxText, { fontSize: width < WIDE_SCREEN ? 14 : 16 }]}>
@@ -171,12 +208,13 @@ export function StakeBox({ initialStake, onStake, model, priceId, betTypeId }: S
 
 export interface StakeField2Props {
   text: string;
-  currency: Currency;
+  /** Without one the field takes nothing. */
+  currency: Currency | undefined;
   maximumLength: number;
   enabled: boolean;
-  onChangeText: (text: string) => void;
-  onFocus: () => void;
-  onBlur: () => void;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
 }
 
 /** The stake field: a number keyboard, centred, taking only what reads as a stake. */
@@ -193,14 +231,14 @@ export function StakeField2({
     <InputField
       containerStyle={styles.field}
       value={text}
-      onChangeText={onChangeText}
-      enabled={enabled}
+      {...(onChangeText !== undefined && { onChangeText })}
+      enabled={enabled && currency !== undefined}
       hintText={AppTranslations.text('betslip_stake')}
       textAlign="center"
       keyboardType="decimal-pad"
-      inputFilters={stakeInputFilters(currency, maximumLength)}
-      onFocus={onFocus}
-      onBlur={onBlur}
+      inputFilters={currency === undefined ? [] : stakeInputFilters(currency, maximumLength)}
+      {...(onFocus !== undefined && { onFocus })}
+      {...(onBlur !== undefined && { onBlur })}
       textStyle={styles.fieldText}
     />
   );
@@ -231,27 +269,6 @@ function StepButton({
     >
       <MaterialIcons name={increment ? 'add-circle' : 'remove-circle'} size={30} color={grey} />
     </Pressable>
-  );
-}
-
-/**
- * Without a currency of the table no stake can be read or checked: the box shows its text and takes
- * nothing.
- */
-function StakeBoxWithoutCurrency({ text, grey }: { text: string; grey: string }) {
-  return (
-    <View style={styles.row}>
-      <View style={[styles.editor, { borderColor: grey }]}>
-        <InputField
-          containerStyle={styles.field}
-          value={text}
-          enabled={false}
-          hintText={AppTranslations.text('betslip_stake')}
-          textAlign="center"
-          textStyle={styles.fieldText}
-        />
-      </View>
-    </View>
   );
 }
 

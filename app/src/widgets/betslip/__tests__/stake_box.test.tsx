@@ -316,7 +316,11 @@ test('a box drawn again for the same bet keeps its text; another bet starts from
 test('without a currency of the table the box takes nothing', () => {
   const box = showBox({ account: loggedIn({ details: false }), initialStake: '5.00' });
   expect(box.field().props.editable).toBe(false);
-  expect(screen.queryByRole('button', { name: en('betmax') })).toBeNull();
+  box.press('Raise stake');
+  box.press(en('betmax'));
+  expect(box.text()).toBe('5.00');
+  expect(box.onStake).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: en('betmax') })).toBeDisabled();
 });
 
 describe('fuzzed editing', () => {
