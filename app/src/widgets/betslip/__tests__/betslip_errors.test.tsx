@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
-import { BetslipError, Currencies, CurrencyCode, type Currency } from 'qel-client';
+import { BetslipError, CurrencyCode } from 'qel-client';
 
 import { AppTranslations } from '../../../app/app_translations';
 import { BetslipErrorsColumn } from '../betslip_errors_column';
 import { BetslipStakeError, minMaxStakeError } from '../betslip_stake_error';
 import {
+  currencyOf,
   en,
   fakeBettingBlocs,
   loggedIn,
@@ -14,12 +15,6 @@ import {
 } from './betting_fixtures';
 
 inEnglish();
-
-function currency(code: CurrencyCode): Currency {
-  const found = Currencies.getCurrencyModel(code);
-  if (found === undefined) throw new Error(`no currency ${code}`);
-  return found;
-}
 
 const minimum = (bound: string) =>
   en('betslip_minimum_stake_error').replace('{minimumStake}', bound);
@@ -46,7 +41,7 @@ describe('the stake-bounds message', () => {
     ['the maximum itself is taken', CurrencyCode.mBC, '10,000.00', undefined],
     ['a cent above the maximum', CurrencyCode.mBC, '10,000.01', maximum('10,000.00')],
   ])('%s', (_name, code, text, message) => {
-    expect(minMaxStakeError(text, currency(code))).toBe(message);
+    expect(minMaxStakeError(text, currencyOf(code))).toBe(message);
   });
 });
 

@@ -7,7 +7,10 @@ import {
   BetSingle,
   BetslipModel,
   BetslipStage,
+  Currencies,
   type Account,
+  type Currency,
+  type CurrencyCode,
   type BetMultipleInit,
   type BetSingleInit,
   type QelClient,
@@ -145,6 +148,12 @@ export function renderBetting(blocs: BettingBlocs, held: Held, content: ReactNod
     /** Draws again with other held values (and content), as a parent's redraw does. */
     redraw: (next: Held, nextContent?: ReactNode) => result.rerender(ui(next, nextContent)),
   };
+}
+
+export function currencyOf(code: CurrencyCode): Currency {
+  const found = Currencies.getCurrencyModel(code);
+  if (found === undefined) throw new Error(`no currency ${code}`);
+  return found;
 }
 
 export function single(init: BetSingleInit = {}): BetSingle {

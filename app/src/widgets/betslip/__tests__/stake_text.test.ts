@@ -1,15 +1,9 @@
 import * as fc from 'fast-check';
-import { Currencies, CurrencyCode, type Currency } from 'qel-client';
+import { CurrencyCode } from 'qel-client';
 
 import { applyFilters } from '../../forms/input_fields';
 import { betMaxText, fieldStake, readPlainAmount, stakeInputFilters } from '../stake_text';
-import { multiple, single, slipOf } from './betting_fixtures';
-
-function currency(code: CurrencyCode): Currency {
-  const found = Currencies.getCurrencyModel(code);
-  if (found === undefined) throw new Error(`no currency ${code}`);
-  return found;
-}
+import { currencyOf, multiple, single, slipOf } from './betting_fixtures';
 
 /** Characters a customer can paste or a keyboard can give, weighted towards those of numbers. */
 const stakeChar = fc.oneof(
@@ -33,7 +27,7 @@ const edit: fc.Arbitrary<(text: string) => string> = fc.oneof(
 );
 
 describe.each([CurrencyCode.EUR, CurrencyCode.IDR])('typed %s stake texts', (code) => {
-  const money = currency(code);
+  const money = currencyOf(code);
   const unit = money.isThousandUnit ? 1000 : 1;
 
   test('never give a stake that is negative, not finite or longer than the maximum', () => {
