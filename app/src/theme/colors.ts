@@ -16,3 +16,5 @@ export function argbToCss(argb: number): string {
 export const materialRed = 0xfff44336;
 export const white = 0xffffffff;
 export const black = 0xff000000;
+/** The register button's amber (material amber, shade 700). */
+export const amber700 = 0xfffbc02d;
