@@ -110,6 +110,7 @@ export function RegisterView() {
             />
           )}
         </View>
+        {/* The footer follows the web view here, and the two scroll together. */}
       </ScrollView>
       {loaded !== 1 && (
         <View
