@@ -33,6 +33,7 @@ import {
   MenuView,
   NotificationsView,
 } from '../views/main/pending_pages';
+import { RegisterView } from '../views/register/register_view';
 import { AccountContext } from '../widgets/context/account_context';
 import { AppDataContext, useAppDataContext } from '../widgets/context/app_data_context';
 import { AppConfig, useAppConfig } from './app_config';
@@ -134,6 +135,14 @@ export function SportsMaterialApp() {
                   name="login"
                   component={LoginView}
                   options={{ title: AppTranslations.text('login') }}
+                />
+                <Stack.Screen
+                  name="register"
+                  component={RegisterView}
+                  options={{
+                    headerTitle: () => config.assets.logoImage(),
+                    headerTitleAlign: 'left',
+                  }}
                 />
                 <Stack.Screen name="profile" component={pages.profile} />
                 <Stack.Screen name="balance" component={pages.balance} />

@@ -25,3 +25,6 @@ export function withOpacity(argb: number, opacity: number): number {
 
 /** The grey of brands that name none. */
 export const fallbackGrey = 0xff9e9e9e;
+
+/** The register button's amber (material amber, shade 700). */
+export const amber700 = 0xfffbc02d;

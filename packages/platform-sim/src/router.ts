@@ -1,7 +1,8 @@
-// Routes of the simulated platform: a method, one of the four base paths and a path pattern with
+// Routes of the simulated platform: a method, one of the base paths and a path pattern with
 // ":name" segments. Route modules register here; the server matches every request against them.
 // "/notification-service" stands for the notification web service, which lives apart from the platform;
-// "/push" is the push channel's SockJS endpoint (its websockets arrive as upgrades, see push/).
+// "/push" is the push channel's SockJS endpoint (its websockets arrive as upgrades, see push/);
+// "/pages" holds stand-ins of the brand's outside web pages (see pages/).
 
 export const BASE_PATHS = [
   '/xapi/rest',
@@ -10,6 +11,7 @@ export const BASE_PATHS = [
   '/xapi/bet',
   '/notification-service',
   '/push',
+  '/pages',
 ] as const;
 export type BasePath = (typeof BASE_PATHS)[number];
 export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';

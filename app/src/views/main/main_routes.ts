@@ -4,6 +4,7 @@ export type MainStackParamList = {
   betslip: undefined;
   menu: undefined;
   login: undefined;
+  register: undefined;
   profile: undefined;
   balance: undefined;
   notifications: undefined;

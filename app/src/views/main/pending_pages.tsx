@@ -2,7 +2,7 @@
 // the app yet. Each shows the translated name of its page; the frame and the header place and push
 // them where the real pages go.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
 
@@ -31,25 +31,7 @@ export function BetslipProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-/** The yellow pill that will open the registration page. */
-export function RegisterButton({ textKey }: { textKey: string }) {
-  return (
-    <Pressable testID="join-button" accessibilityRole="button" style={styles.register}>
-      <Text style={styles.registerLabel}>{AppTranslations.text(textKey).toUpperCase()}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F6F8' },
   title: { fontSize: 18, color: '#314151' },
-  register: {
-    flex: 1,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 999,
-    backgroundColor: '#FFE000',
-  },
-  registerLabel: { color: '#000000', fontSize: 14 },
 });

@@ -1,81 +1,35 @@
-// The forced-update screen's button: opens the new version's download address outside the app, and
-// ignores taps while a launch runs and for a second after it.
-import * as Linking from 'expo-linking';
-import { Logger } from 'qel-client';
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The forced-update screen's button: opens the new version's download address (the settings' "apk")
+// outside the app, and ignores taps while a launch runs and for a second after it.
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppTranslations } from '../../app/app_translations';
-
-const log = Logger.get('sportsbook.widgets.download_app_button');
-
-export interface LinkLauncher {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
+import { argbToCss, black, white } from '../../theme/colors';
+import { isWebAddress, useLinkAddressPolicy } from './link_addresses';
+import { useLinkLaunch } from './link_launch';
 
 export interface DownloadAppButtonProps {
   url: string;
-  /** The system's link launcher unless a test passes its own. */
-  launcher?: LinkLauncher;
 }
 
-/** Only web addresses are handed to the launcher: the address comes from the platform's settings. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-export function DownloadAppButton({ url, launcher = Linking }: DownloadAppButtonProps) {
-  const [ready, setReady] = useState(true);
-  // A ref as well as the state, so that a second tap before the re-render is refused too.
-  const readyRef = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const setToReady = useCallback(() => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      readyRef.current = true;
-      setReady(true);
-    }, 1000);
-  }, []);
-
-  const launchDownloadApp = useCallback(async () => {
-    if (!readyRef.current) return;
-    readyRef.current = false;
-    setReady(false);
-    try {
-      if (!isWebAddress(url) || !(await launcher.canOpenURL(url))) {
-        setToReady();
-        throw new Error(`Could not launch ${url}`);
-      }
-      await launcher.openURL(url);
-      setToReady();
-    } catch (error) {
-      setToReady();
-      log.warning(String(error));
-    }
-  }, [launcher, setToReady, url]);
-
+export function DownloadAppButton({ url }: DownloadAppButtonProps) {
+  const { ready, launch } = useLinkLaunch();
+  const policy = useLinkAddressPolicy();
+  const label = AppTranslations.text('download');
   return (
     <Button
       testID="download-app-button"
       mode="contained"
-      buttonColor="#FFFFFF"
-      textColor="#000000"
+      accessibilityLabel={label}
+      buttonColor={argbToCss(white)}
+      textColor={argbToCss(black)}
       style={styles.button}
       contentStyle={styles.content}
       labelStyle={styles.label}
       disabled={!ready}
-      onPress={() => void launchDownloadApp()}
+      onPress={() => launch(url, (u) => isWebAddress(u, policy))}
     >
-      {AppTranslations.text('download')}
+      {label}
     </Button>
   );
 }

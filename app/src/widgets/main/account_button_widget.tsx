@@ -9,7 +9,7 @@ import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { useStream } from '../../bloc/base/use_stream';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
 import type { MainStackParamList } from '../../views/main/main_routes';
-import { RegisterButton } from '../../views/main/pending_pages';
+import { RegisterButton } from '../buttons/register_button';
 import { MainIcon, MainIconGlyph } from './main_icons';
 
 export function AccountButtonWidget() {

@@ -13,6 +13,9 @@ export const MainIconGlyph = {
   betslip: 59425,
   menu: 59426,
   profile: 59447,
+  deposit: 0xe803,
+  withdraw: 0xe80c,
+  liveChat: 0xe83a,
 } as const;
 
 const glyphs = new Map<number, GlyphName>([
@@ -23,6 +26,9 @@ const glyphs = new Map<number, GlyphName>([
   [MainIconGlyph.betslip, 'ticket-outline'],
   [MainIconGlyph.menu, 'menu'],
   [MainIconGlyph.profile, 'account-circle'],
+  [MainIconGlyph.deposit, 'cash-plus'],
+  [MainIconGlyph.withdraw, 'cash-minus'],
+  [MainIconGlyph.liveChat, 'chat-processing-outline'],
 ]);
 
 export interface MainIconProps {

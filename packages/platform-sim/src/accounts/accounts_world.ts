@@ -316,17 +316,48 @@ export class AccountsWorld {
     };
     this.accounts.push(account);
     this.passwords.set(seed.username, seed.password);
-    this.addHistory(account, {
-      type: 'DEPOSIT',
-      created: created - 3 * DAY_MS,
-      credit: seed.balance,
-      debit: 0,
-      description: 'Deposit',
-      reference: `DEP-${seed.playerId}-1`,
-      status: 'Successful',
-      betId: undefined,
-    });
+    if (seed.balance > 0)
+      this.addHistory(account, {
+        type: 'DEPOSIT',
+        created: created - 3 * DAY_MS,
+        credit: seed.balance,
+        debit: 0,
+        description: 'Deposit',
+        reference: `DEP-${seed.playerId}-1`,
+        status: 'Successful',
+        betId: undefined,
+      });
     return account;
+  }
+
+  /**
+   * A player signed up on the stand-in registration page: no money yet and a password nobody knows (it
+   * logs in with its external token); absent when the user name is taken.
+   */
+  registerPlayer(username: string, currency: SimCurrency): SimAccount | undefined {
+    if (this.findByUsername(username) !== undefined) return undefined;
+    const playerId = Math.max(...this.accounts.map((a) => a.playerId)) + 1;
+    return this.addAccount({
+      playerId,
+      username,
+      password: `unusable.${this.token()}`,
+      currency,
+      balance: 0,
+      externalToken: `reg.${this.token()}`,
+      details: {
+        accountNumber: `KV${playerId}`,
+        defaultStake: 0,
+        email: `${username}@example.test`,
+        enableStreamFullScreen: false,
+        firstName: username,
+        holdWithdraw: false,
+        priceFormat: 'EURO',
+        vipLevel: 0,
+        countryCode: 'MT',
+        locale: 'en-GB',
+        languageCode: 'en',
+      },
+    });
   }
 
   findByUsername(username: string): SimAccount | undefined {

@@ -4,6 +4,7 @@ import { installCatalogue } from '../catalogue/routes';
 import { installVideoStreams } from '../catalogue/video_streams';
 import type { RouteModule } from '../context';
 import { installInbox } from '../inbox/inbox_routes';
+import { installRegistrationPages } from '../pages/registration_pages';
 import { installPush } from '../push/push_routes';
 import { installSettings } from './settings';
 
@@ -13,6 +14,7 @@ export const routeModules: RouteModule[] = [
   installSettings,
   installVideoStreams,
   installAccounts,
+  installRegistrationPages,
   installBetslip,
   installInbox,
   installPush,

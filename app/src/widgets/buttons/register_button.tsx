@@ -1,0 +1,43 @@
+// The amber pill that opens the registration page: "join" in the header, "register_today" on the login
+// page.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppTranslations } from '../../app/app_translations';
+import { amber700, argbToCss, black } from '../../theme/colors';
+import type { MainStackParamList } from '../../views/main/main_routes';
+
+export interface RegisterButtonProps {
+  /** The label's translation key. */
+  textKey: string;
+}
+
+export function RegisterButton({ textKey }: RegisterButtonProps) {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const label = AppTranslations.text(textKey).toUpperCase();
+  return (
+    <Pressable
+      testID={`${textKey.replace(/_/g, '-')}-button`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.pill}
+      onPress={() => navigation.navigate('register')}
+    >
+      <Text style={[styles.label, { fontSize: textKey === 'register_today' ? 16 : 14 }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 50,
+    backgroundColor: argbToCss(amber700),
+  },
+  label: { color: argbToCss(black), textAlign: 'center' },
+});
