@@ -44,7 +44,7 @@ export function storeVersionCode(version: string): number {
   // Google Play takes version codes up to 2100000000.
   if (!match || code < 1 || code > 2_100_000_000) {
     throw new Error(
-      `Version "${version}" is not major.minor.patch with minor and patch below 1000`,
+      `Version "${version}" is not major.minor.patch below 2100.0.0 with minor and patch below 1000`,
     );
   }
   return code;
