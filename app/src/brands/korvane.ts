@@ -2,6 +2,7 @@
 import { AssetsResource } from '../theme/assets_resource';
 import { ThemeResource } from '../theme/theme_resource';
 import type { BrandLinkSettings } from './build_settings';
+import { KORVANE_COLORS } from './korvane_colors';
 
 export const korvaneLogoPath = 'assets/brand/korvane.svg';
 
@@ -9,24 +10,7 @@ export class KorvaneAssetsResource extends AssetsResource {}
 
 export class KorvaneThemeResource extends ThemeResource {
   constructor() {
-    super({
-      brandColor: 0xffaf0000,
-      brandColorDark: 0xff780000,
-      brandColorLight: 0xff373737,
-      accentColor: 0xffffe000,
-      scaffoldBackgroundColor: 0xfff3f6f8,
-      outcomeButtonLight: 0xffededed,
-      outcomeButtonBorderLight: 0xffd1d6db,
-      outcomeButtonDark: 0xff121212,
-      outcomeButtonBorderDark: 0xff221f1b,
-      starColorInactive: 0xffc5c9cd,
-      grey: 0xff707070,
-      greyWhite: 0xffe6e7e8,
-      greyWhiter: 0xffedeff0,
-      sportsTabColor: 0xffd4d4d4,
-      euroEventHeader: 0xfffaf0c2,
-      footerTextColor: 0xff314151,
-    });
+    super(KORVANE_COLORS);
   }
 }
 
