@@ -283,6 +283,42 @@ describe('catalogue, changes, settings and video APIs against the local platform
     assert.equal(await client.liveApi.fetch(), undefined);
   });
 
+  // An error status carries the platform's error document ({"error": ...}), never data: read as data
+  // it would be an empty overview or a blank market.
+  for (const status of [500, 503, 401, 403, 404]) {
+    test(`a ${status} gives no live overview and no markets`, async () => {
+      sim.setFault('/xapi/rest/live/events', { status });
+      assert.equal(await client.liveApi.fetch(), undefined);
+      const market = sim.context.catalogue!.liveEvents()[0]!.markets[0]!;
+      sim.setFault(`/xapi/rest/markets/${market.id}`, { status });
+      assert.equal(await client.marketsApi.fetchSelectedMarkets([market.id]), undefined);
+      assert.equal(sim.requests().length, 2);
+    });
+  }
+
+  test('a catalogue read the platform never answers ends at its deadline', async () => {
+    const timed = new QelClient(
+      fetchClient,
+      new ClientSettings({
+        schema: Schema.HTTP,
+        host: sim.host,
+        hsToken: 'k'.repeat(128),
+        brandName: 'KORVANE',
+        origin: 'ZARN_APP',
+        portalId: '26',
+        requestDeadlines: { READ: 200 },
+      }),
+      new DebugSettings(0),
+      new InMemoryAppHooks(),
+    );
+    sim.setFault('/xapi/rest/live/events', { stall: true, times: 1 });
+    const started = Date.now();
+    assert.equal(await timed.liveApi.fetch(), undefined);
+    assert.ok(Date.now() - started < 2000);
+    // The platform answers again: so does the overview.
+    assert.ok((await timed.liveApi.fetch())?.sports?.length);
+  });
+
   test('selected markets and market groups', async () => {
     const event = sim.context.catalogue!.liveEvents()[0]!;
     const [a, b] = event.markets;

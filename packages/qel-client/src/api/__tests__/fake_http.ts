@@ -2,6 +2,8 @@
 import { InMemoryAppHooks } from '../../app_hooks';
 import type { HttpClient, HttpResponse } from '../../api_internal/rest_api';
 import { RestApi } from '../../api_internal/rest_api';
+import { Betslip } from '../../models/betslip';
+import type { PlacementUnknown } from '../betslip_api';
 import { ClientSettings, Schema } from '../client_settings';
 
 export interface SentRequest {
@@ -72,4 +74,10 @@ export function fakeTransport(): { http: FakeHttp; hooks: InMemoryAppHooks; rest
   const hooks = new InMemoryAppHooks();
   const restApi = new RestApi(http.client, testSettings(), hooks);
   return { http, hooks, restApi };
+}
+
+/** The slip of a placing or status answer that must carry one (fails the test otherwise). */
+export function answeredSlip(result: Betslip | PlacementUnknown | undefined): Betslip {
+  if (!(result instanceof Betslip)) throw new Error(`expected a bet slip, got ${String(result)}`);
+  return result;
 }
