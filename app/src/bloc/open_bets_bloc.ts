@@ -142,7 +142,10 @@ export class OpenBetsBloc extends BlocBase {
       return;
     }
     if (answer.errorCode !== undefined) {
+      // A refusal (the platform's error code, or an error status: the client gives the status as the
+      // code) shows at once; the refresh then brings the bet as the platform holds it.
       this.updateOpenBet(bet.copyWith({ cashoutBet: answer, status: OpenBetStatus.ERROR }));
+      this._updateBalanceAndBets();
       return;
     }
     const delayMs =

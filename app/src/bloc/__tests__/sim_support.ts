@@ -24,7 +24,9 @@ export const nodeHttpClient: HttpClient = (url, init) =>
     // Headers as an object, so that Node adds the Host header itself (it adds none to a raw list). No
     // agent: a kept-alive socket could outlive the platform it was opened to.
     const headers = Object.fromEntries(init.headers);
-    const req = request(url, { method: init.method, headers, agent: false }, (res) => {
+    // The transport's signal aborts the request at its deadline.
+    const options = { method: init.method, headers, agent: false, signal: init.signal };
+    const req = request(url, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
