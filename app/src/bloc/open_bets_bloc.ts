@@ -176,6 +176,16 @@ export class OpenBetsBloc extends BlocBase {
     this._currentOpenBetsViewType.close();
   }
 
+  /** The open bets now (what `fetchOpenBet` asks for); resolves once they are applied. */
+  refreshOpenBets(): Promise<void> {
+    return this._handleFetchOpenBets();
+  }
+
+  /** The count now (what `fetchBetCount` asks for); resolves once it is applied. */
+  refreshBetCount(): Promise<void> {
+    return this._handleFetchBetCount();
+  }
+
   // ---- handlers ----
 
   private _handleAccountId(id: number | undefined): void {
