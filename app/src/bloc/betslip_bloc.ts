@@ -498,15 +498,24 @@ export class BetslipBloc extends BlocBase {
 
   // ---- placing, delay and status ----
 
-  private async _placeBetslip(
+  private _placeBetslip(
     model: BetslipModel,
     accountId: number | undefined,
   ): Promise<Betslip | PlacementUnknown | undefined> {
+    return this._placementCall('placing', () =>
+      this.client.betslipApi.placeBetslip(model, accountId),
+    );
+  }
+
+  /** A placing or status call; one that fails in an unforeseen way leaves the outcome unknown. */
+  private async _placementCall(
+    what: string,
+    call: () => Promise<Betslip | PlacementUnknown | undefined>,
+  ): Promise<Betslip | PlacementUnknown | undefined> {
     try {
-      return await this.client.betslipApi.placeBetslip(model, accountId);
+      return await call();
     } catch (error) {
-      // The answer could not be read: whether the bets were taken is not known.
-      log.warning('The placing answer could not be read', error);
+      log.warning(`The ${what} answer could not be read`, error);
       return PLACEMENT_UNKNOWN;
     }
   }
@@ -721,15 +730,12 @@ export class BetslipBloc extends BlocBase {
     this._sendBetslip();
   }
 
-  private async _requestBetslipStatus(
+  private _requestBetslipStatus(
     model: BetslipModel,
     accountId: number | undefined,
   ): Promise<Betslip | PlacementUnknown | undefined> {
-    try {
-      return await this.client.betslipApi.checkStatus(model, accountId);
-    } catch (error) {
-      log.warning('The status answer could not be read', error);
-      return PLACEMENT_UNKNOWN;
-    }
+    return this._placementCall('status', () =>
+      this.client.betslipApi.checkStatus(model, accountId),
+    );
   }
 }

@@ -57,6 +57,16 @@ async function receiptAsSent(model: BetslipModel): Promise<Betslip> {
   return new Betslip(model.copyWith(), BetslipAction.NONE, BetslipStage.RECEIPT);
 }
 
+/** A status answer: the receipt of the slip as sent, under `reference`. */
+function receiptReferenced(reference: string) {
+  return async (model: BetslipModel): Promise<Betslip> =>
+    new Betslip(
+      new BetslipModel({ ...model, reference }),
+      BetslipAction.NONE,
+      BetslipStage.RECEIPT,
+    );
+}
+
 /** Placing answered with the slip held under `betSlipId` for `delay` ms before its status is asked. */
 function heldFor(betSlipId: number, delay: number, extra: { displayDelay?: boolean } = {}) {
   return async (model: BetslipModel): Promise<Betslip> =>
@@ -370,14 +380,7 @@ describe('BetslipBloc placing', () => {
   test('a live slip is counted down by the second before its status is asked', async () => {
     const { bloc, betslipApi, select, countdown, last } = setUp();
     betslipApi.placeBetslip.mockImplementation(heldFor(900, 2500, { displayDelay: true }));
-    betslipApi.checkStatus.mockImplementation(
-      async (model) =>
-        new Betslip(
-          new BetslipModel({ ...model, reference: 'LIVE' }),
-          BetslipAction.NONE,
-          BetslipStage.RECEIPT,
-        ),
-    );
+    betslipApi.checkStatus.mockImplementation(receiptReferenced('LIVE'));
     bloc.setAccountId.add(77);
     await select(single(1));
     await bloc.placeBetslip();
@@ -614,14 +617,7 @@ describe('BetslipBloc placement whose answer was lost', () => {
     betslipApi.placeBetslip.mockImplementation(heldFor(900, 1000, { displayDelay: true }));
     betslipApi.checkStatus.mockResolvedValueOnce(PLACEMENT_UNKNOWN);
     betslipApi.checkStatus.mockResolvedValueOnce(PLACEMENT_UNKNOWN);
-    betslipApi.checkStatus.mockImplementation(
-      async (model) =>
-        new Betslip(
-          new BetslipModel({ ...model, reference: 'LIVE' }),
-          BetslipAction.NONE,
-          BetslipStage.RECEIPT,
-        ),
-    );
+    betslipApi.checkStatus.mockImplementation(receiptReferenced('LIVE'));
     bloc.setAccountId.add(77);
     await select(single(1));
     await bloc.placeBetslip();

@@ -2,7 +2,6 @@
 // never come (past the request deadlines), answers lost after the platform acted, error statuses,
 // a captive portal's page, a keep-alive without a session, and what a full session writes to the log.
 import {
-  BetSingle,
   BetslipStage,
   DEFAULT_REQUEST_DEADLINES,
   Level,
@@ -11,6 +10,7 @@ import {
   OpenBetStatus,
   SERVER_ERROR_MESSAGE,
   type Account,
+  type BetSingle,
   type Betslip,
   type LogRecord,
   type OpenBets,
@@ -32,6 +32,7 @@ import {
   worldPerTest,
   type TestWorld,
 } from './account_test_support';
+import { outcomeBet } from './sim_support';
 
 jest.setTimeout(30_000);
 
@@ -45,27 +46,13 @@ const CAPTIVE_PORTAL = '<!doctype html><html><body><form>Sign in to the Wi-Fi</f
 
 /** A pre-match selection of the local platform, as an outcome button makes it. */
 function prematchSingle(world: TestWorld): BetSingle {
-  const catalogue = world.sim.context.catalogue!;
-  for (const event of catalogue.allEvents()) {
+  for (const event of world.sim.context.catalogue!.allEvents()) {
     if (event.live) continue;
     for (const market of event.markets) {
       if (market.status !== 'open') continue;
       const outcome = market.outcomes.find((o) => !o.hidden);
-      const found = outcome === undefined ? undefined : catalogue.findOutcome(outcome.id);
-      if (outcome === undefined || found === undefined) continue;
-      return BetSingle.newBet({
-        decimal: found.price,
-        eventDescription: event.description,
-        eventId: event.id,
-        inRunning: false,
-        marketDescription: market.description,
-        marketId: market.id,
-        outcomeDescription: outcome.description,
-        outcomeId: outcome.id,
-        periodDescription: market.periodDescription,
-        price: found.priceText,
-        slug: `${event.id}`,
-      });
+      const single = outcome === undefined ? undefined : outcomeBet(world.sim, outcome.id);
+      if (single !== undefined) return single;
     }
   }
   throw new Error('no open pre-match selection');

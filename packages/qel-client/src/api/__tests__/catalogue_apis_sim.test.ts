@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { PlatformSim, type RecordedRequest } from 'platform-sim';
 
 import { InMemoryAppHooks } from '../../app_hooks';
+import type { RequestDeadlines } from '../../api_internal/request_kind';
 import type { HttpClient } from '../../api_internal/rest_api';
 import { EventType } from '../../enums/event_type';
 import { MarketTypeEnum } from '../../enums/market_type_enum';
@@ -13,7 +14,7 @@ import { SportGroup } from '../../enums/sport_group';
 import { Changes } from '../../collections/changes';
 import type { Event } from '../../models/event';
 import { Settings } from '../../models/settings';
-import { ClientSettings, DebugSettings, Schema } from '../client_settings';
+import { DebugSettings } from '../client_settings';
 import { EuroEventsParams } from '../event/euro_events_params';
 import { EuroViewLiveParams } from '../event/euro_view_live_params';
 import { SearchParams } from '../event/event_api';
@@ -23,6 +24,7 @@ import { LiveEventsParams } from '../event/live_events_params';
 import { MarketStatus } from '../event/market_status';
 import { EventPathTreeQueryParams } from '../eventpath/event_path_tree_query_params';
 import { QelClient } from '../qel_client';
+import { testSettings } from './fake_http';
 
 const fetchClient: HttpClient = (url, init) => globalThis.fetch(url, init);
 const START = Date.UTC(2026, 11, 21, 15, 0, 0);
@@ -41,17 +43,18 @@ describe('catalogue, changes, settings and video APIs against the local platform
   };
   const queryKeys = (r: RecordedRequest) => r.query.map(([k]) => k);
 
+  /** A client of the local platform, with the given deadlines. */
+  const clientOf = (requestDeadlines: Partial<RequestDeadlines> = {}) =>
+    new QelClient(
+      fetchClient,
+      testSettings(sim.host, requestDeadlines),
+      new DebugSettings(0),
+      new InMemoryAppHooks(),
+    );
+
   before(async () => {
     sim = await PlatformSim.start({ seed: 1, now: () => clock });
-    const settings = new ClientSettings({
-      schema: Schema.HTTP,
-      host: sim.host,
-      hsToken: 'k'.repeat(128),
-      brandName: 'KORVANE',
-      origin: 'ZARN_APP',
-      portalId: '26',
-    });
-    client = new QelClient(fetchClient, settings, new DebugSettings(0), new InMemoryAppHooks());
+    client = clientOf();
     footballId = sim.context.catalogue!.sports[0]!.id;
   });
 
@@ -297,20 +300,7 @@ describe('catalogue, changes, settings and video APIs against the local platform
   }
 
   test('a catalogue read the platform never answers ends at its deadline', async () => {
-    const timed = new QelClient(
-      fetchClient,
-      new ClientSettings({
-        schema: Schema.HTTP,
-        host: sim.host,
-        hsToken: 'k'.repeat(128),
-        brandName: 'KORVANE',
-        origin: 'ZARN_APP',
-        portalId: '26',
-        requestDeadlines: { READ: 200 },
-      }),
-      new DebugSettings(0),
-      new InMemoryAppHooks(),
-    );
+    const timed = clientOf({ READ: 200 });
     sim.setFault('/xapi/rest/live/events', { stall: true, times: 1 });
     const started = Date.now();
     assert.equal(await timed.liveApi.fetch(), undefined);

@@ -1,6 +1,7 @@
 // A scripted HTTP client for endpoint-API tests: answers by method and path, records every request.
 import { InMemoryAppHooks } from '../../app_hooks';
 import type { HttpClient, HttpResponse } from '../../api_internal/rest_api';
+import type { RequestDeadlines } from '../../api_internal/request_kind';
 import { RestApi } from '../../api_internal/rest_api';
 import { Betslip } from '../../models/betslip';
 import type { PlacementUnknown } from '../betslip_api';
@@ -58,7 +59,10 @@ export class FakeHttp {
   }
 }
 
-export function testSettings(host = '127.0.0.1:9'): ClientSettings {
+export function testSettings(
+  host = '127.0.0.1:9',
+  requestDeadlines: Partial<RequestDeadlines> = {},
+): ClientSettings {
   return new ClientSettings({
     schema: Schema.HTTP,
     host,
@@ -66,6 +70,7 @@ export function testSettings(host = '127.0.0.1:9'): ClientSettings {
     brandName: 'KORVANE',
     origin: 'ZARN_APP',
     portalId: '26',
+    requestDeadlines,
   });
 }
 
