@@ -80,13 +80,13 @@ export function blocPorts(b: FoundBlocs): AppInitBlocs {
     },
     changes: {
       changes: b.changes.changes,
-      getChanges: () => settle(b.changes.getChanges(), 'Fetching the changes'),
+      getChanges: () => b.changes.getChanges(),
       betslipEventIds: (ids) => b.changes.betslipEventIds.add(ids),
     },
     live: {
       liveData: b.live.liveData,
       liveSportList: b.live.liveSportList,
-      fetchLive: (command) => b.live.fetchLive.add(command),
+      fetchLive: () => b.live.refreshLive(),
       fetchSportEvents: () => b.live.fetchSportEvents(),
       setOrdering: (ordering) => b.live.setOrdering.add(ordering),
       initSport: (info) => b.live.initSport(info),
@@ -120,8 +120,8 @@ export function blocPorts(b: FoundBlocs): AppInitBlocs {
       account: b.account.account,
       checkLoginData: () => b.account.checkLoginData(),
       reLogin: () => b.account.reLogin(),
-      fetchSessionViaWebUbex: (command) => b.account.fetchSessionViaWebUbex.add(command),
-      fetchBalance: (command) => b.account.fetchBalance.add(command),
+      fetchSessionViaWebUbex: () => b.account.keepAlive(),
+      fetchBalance: (command) => b.account.refreshBalance(command),
     },
     videoStreams: {
       fetchVideoStreams: (command) => b.videoStreams.fetchVideoStreams.add(command),
@@ -139,8 +139,8 @@ export function blocPorts(b: FoundBlocs): AppInitBlocs {
       setAccountId: (id) => b.openBets.setAccountId.add(id),
       setAutoAccept: (value) => b.openBets.setAutoAccept.add(value),
       setLiveData: (live) => b.openBets.setLiveData.add(live),
-      fetchOpenBet: (command) => b.openBets.fetchOpenBet.add(command),
-      fetchBetCount: (command) => b.openBets.fetchBetCount.add(command),
+      fetchOpenBet: () => b.openBets.refreshOpenBets(),
+      fetchBetCount: () => b.openBets.refreshBetCount(),
     },
   };
 }

@@ -43,6 +43,9 @@ export const DEFAULT_CHANGES_POLL_MS_LOGGED_OUT = 10_000;
 export const SESSION_RESUME_DELAY_MS = 20_000;
 export const UNAUTHORIZED_DELAY_MS = 1000;
 
+/** What a polled command gives: nothing, or the promise of the request it started. */
+export type Polled = void | Promise<unknown>;
+
 /** The app data as the controller reads it. */
 export interface AppDataLike {
   readonly settings: Settings | undefined;
@@ -61,14 +64,15 @@ export interface AppInitBlocs {
   };
   changes: {
     readonly changes: Observable<Changes>;
-    getChanges(): void;
+    getChanges(): Polled;
     betslipEventIds(ids: readonly number[]): void;
   };
   live: {
     readonly liveData: Observable<Live>;
     readonly liveSportList: Observable<readonly SportInfo[]>;
-    fetchLive(command: string): void;
-    fetchSportEvents(): void;
+    /** Polled commands give the promise of their request, so that the poll skips while it is open. */
+    fetchLive(command: string): Polled;
+    fetchSportEvents(): Polled;
     setOrdering(ordering: SportsOrdering): void;
     initSport(info: SportInfo): void;
     clearSportInfo(): void;
@@ -77,7 +81,7 @@ export interface AppInitBlocs {
     updateSettings(settings: Settings | undefined): void;
   };
   prematch: {
-    fetchSportEvents(): void;
+    fetchSportEvents(): Polled;
     initSport(info: SportInfo): void;
     clearSportInfo(): void;
     closeDetails(): void;
@@ -98,14 +102,14 @@ export interface AppInitBlocs {
     readonly account: Observable<Account>;
     checkLoginData(): Promise<void>;
     reLogin(): Promise<void>;
-    fetchSessionViaWebUbex(command: string): void;
-    fetchBalance(command: string): void;
+    fetchSessionViaWebUbex(command: string): Polled;
+    fetchBalance(command: string): Polled;
   };
   videoStreams: { fetchVideoStreams(command: string): void };
   favorite: {
     readonly isOnView: boolean;
     initFetchFavoriteList(): void;
-    initFetchFavoriteEvents(): void;
+    initFetchFavoriteEvents(): Polled;
     updateChanges(changes: Changes): void;
     updateSettings(settings: Settings | undefined): void;
   };
@@ -113,8 +117,8 @@ export interface AppInitBlocs {
     setAccountId(id: number | undefined): void;
     setAutoAccept(value: boolean | undefined): void;
     setLiveData(live: Live): void;
-    fetchOpenBet(command: string): void;
-    fetchBetCount(command: string): void;
+    fetchOpenBet(command: string): Polled;
+    fetchBetCount(command: string): Polled;
   };
 }
 
@@ -618,14 +622,17 @@ export class AppInitController {
     return !this._deps.isLoginRequired || this._loggedIn;
   }
 
-  private _poll(periodMs: number, onTick: () => void): PeriodicPoll {
+  /** A poll whose tick skips while the request of the one before is still open. */
+  private _poll(periodMs: number, onTick: () => Polled): PeriodicPoll {
     return new PeriodicPoll(
       periodMs,
       () => {
         try {
-          onTick();
+          const work = onTick();
+          return work?.catch((error: unknown) => log.warning('A poll request failed', error));
         } catch (error) {
           log.warning('A poll tick failed', error);
+          return undefined;
         }
       },
       this._timers,
@@ -635,27 +642,28 @@ export class AppInitController {
   private _createTimers(): void {
     const { live, prematch, favorite, account, openBets } = this._blocs;
     this._livePoll = this._poll(LIVE_POLL_MS, () => {
-      if (this._guard()) live.fetchLive('fetch');
+      if (this._guard()) return live.fetchLive('fetch');
     });
     this._sportEventsPoll = this._poll(SPORT_EVENTS_POLL_MS, () => {
       if (!this._guard() || favorite.isOnView) return;
-      if (globals.isPrematch) prematch.fetchSportEvents();
-      else live.fetchSportEvents();
+      return globals.isPrematch ? prematch.fetchSportEvents() : live.fetchSportEvents();
     });
     this._betslipPoll = this._poll(BETSLIP_POLL_MS, () => {});
     this._keepAlivePoll = this._poll(KEEP_ALIVE_POLL_MS, () => {
-      if (this._guard()) account.fetchSessionViaWebUbex('update');
+      if (this._guard()) return account.fetchSessionViaWebUbex('update');
     });
     this._openBetsPoll = this._poll(OPEN_BETS_POLL_MS, () => {
       if (this._guard() && !globals.onCashoutConfirmMessage && globals.onCashoutView) {
-        openBets.fetchOpenBet('update');
+        return openBets.fetchOpenBet('update');
       }
     });
     this._betCountPoll = this._poll(BET_COUNT_POLL_MS, () => {
-      if (this._guard() && !globals.onCashoutConfirmMessage) openBets.fetchBetCount('update');
+      if (this._guard() && !globals.onCashoutConfirmMessage) {
+        return openBets.fetchBetCount('update');
+      }
     });
     this._favoritesPoll = this._poll(FAVORITES_POLL_MS, () => {
-      if (favorite.isOnView) favorite.initFetchFavoriteEvents();
+      if (favorite.isOnView) return favorite.initFetchFavoriteEvents();
     });
     this.setPollsMapping();
   }
@@ -666,7 +674,7 @@ export class AppInitController {
     const periodMs = positiveOr(seconds, DEFAULT_BALANCE_POLL_SECONDS) * 1000;
     this._balancePoll = this._poll(periodMs, () => {
       if (this._guard()) {
-        this._blocs.account.fetchBalance(globals.onBalanceView ? 'balanceView' : 'update');
+        return this._blocs.account.fetchBalance(globals.onBalanceView ? 'balanceView' : 'update');
       }
     });
     this.setPollsMapping();
@@ -681,12 +689,7 @@ export class AppInitController {
           settings?.pollChangesRefreshIntervalLoggedOut,
           DEFAULT_CHANGES_POLL_MS_LOGGED_OUT,
         );
-    this._changesPoll = this._poll(periodMs, () => {
-      const work: unknown = this._blocs.changes.getChanges();
-      if (work instanceof Promise) {
-        work.catch((error: unknown) => log.warning('Fetching the changes failed', error));
-      }
-    });
+    this._changesPoll = this._poll(periodMs, () => this._blocs.changes.getChanges());
     this._changesPollLoggedIn = isLoggedIn;
   }
 

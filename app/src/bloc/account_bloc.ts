@@ -393,6 +393,16 @@ export class AccountBloc extends BlocBase {
 
   // ---- session, balance, details, info ----
 
+  /** The keep-alive now (what `fetchSessionViaWebUbex` asks for); resolves once it is applied. */
+  keepAlive(): Promise<void> {
+    return this._handleFetchSessionViaWebUbex();
+  }
+
+  /** The balance now (what `fetchBalance` asks for); resolves once it is applied. */
+  refreshBalance(command: string): Promise<void> {
+    return this._handleFetchBalance(command);
+  }
+
   private async _handleFetchSessionViaWebUbex(): Promise<void> {
     if (!this._currentAccount.isLoggedIn) return;
     const generation = this._generation;

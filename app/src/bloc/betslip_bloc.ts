@@ -1,17 +1,28 @@
 // The customer's bet slip from the first tap to the receipt: toggling selections, stakes, pricing by
 // the platform after a pause, placing, the in-play delay countdown and the status call, and live price
 // and state changes on the selected outcomes.
+//
+// Money is never optimistic: when the answer to a placement (or to its status call) is lost, the slip
+// stays locked in PLACE while the bloc finds out whether the platform took the bets (`checkingPlacement`
+// is true meanwhile): by the status call when the bet-slip id is known, else by the open bets, compared
+// with those listed just before the placement. Placed: the receipt, or the cleared slip with a notice;
+// not placed: back to ENTRY with the stakes kept and a notice. The notices are message-only errors of
+// the slip whose `code` is their phrase key (`PLACEMENT_NOTICE_KEYS`).
 import {
   Betslip,
   BetslipAction,
   BetslipError,
   BetslipStage,
+  Logger,
+  PLACEMENT_UNKNOWN,
   Settings,
   type BetMultiple,
   type BetSingle,
   type BetslipModel,
   type Change,
   type Changes,
+  type OpenBet,
+  type PlacementUnknown,
   type QelClient,
 } from 'qel-client';
 import type { Subscription } from 'rxjs';
@@ -25,7 +36,66 @@ import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base
 export const PRICING_DEBOUNCE_MS = 300;
 /** How long an error answer shows before the slip returns to entry. */
 export const ERROR_DISPLAY_MS = 1000;
+/** How long a placement waits for the open bets it is later compared with, before it goes without. */
+export const OPEN_BETS_BEFORE_PLACING_MS = 3000;
+/** The wait before the first look at a placement whose answer was lost (the platform may still act). */
+export const PLACEMENT_CHECK_FIRST_MS = 2000;
+/** The wait before each further look while the platform cannot tell. */
+export const PLACEMENT_CHECK_RETRY_MS = 5000;
 const DEFAULT_MAX_BETS = 8;
+// Stakes of one bet compared between the slip and the open bets.
+const STAKE_TOLERANCE = 0.005;
+
+/** Phrase keys of the notices about a placement whose answer was lost; each is an error's `code`. */
+export const PLACEMENT_NOTICE_KEYS = Object.freeze({
+  checking: 'betslip_checking_placement',
+  confirmed: 'betslip_placement_confirmed',
+  notPlaced: 'betslip_placement_not_placed',
+} as const);
+
+const log = Logger.get('sportsbook.BetslipBloc');
+
+/** A placement whose answer was lost, being found out. */
+interface PlacementCheck {
+  /** The account the bets were placed for. */
+  readonly accountId: number | undefined;
+  /** The document as it was posted (with the bet-slip id when the platform gave one). */
+  readonly posted: BetslipModel;
+  /** Ids of the open bets listed just before the placement; absent when they could not be had. */
+  readonly before: ReadonlySet<number> | undefined;
+  /** Whether the status call can tell (the platform gave a bet-slip id before the answer was lost). */
+  readonly byStatus: boolean;
+  timer: TimerHandle | undefined;
+}
+
+/** What a look at a lost placement found; absent when the platform could not tell yet. */
+type CheckResult =
+  | { readonly kind: 'answer'; readonly slip: Betslip }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'placed' }
+  | { readonly kind: 'notPlaced' };
+
+function notice(key: string): BetslipError {
+  return new BetslipError({
+    ref: '',
+    code: key,
+    message: AppTranslations.text(key),
+    messageCode: key,
+  });
+}
+
+/** The stake of each staked bet of a document: a single's unit stake, a combined bet's total. */
+function stakesOf(model: BetslipModel): number[] {
+  const out: number[] = [];
+  for (const single of model.singles ?? []) {
+    if ((single?.unitStake ?? 0) > 0) out.push(single!.unitStake!);
+  }
+  for (const bet of [...(model.multiples ?? []), ...(model.systems ?? [])]) {
+    const stake = bet?.totalStake ?? bet?.unitStake ?? 0;
+    if (stake > 0) out.push(stake);
+  }
+  return out;
+}
 
 const MARKET_STATES: ReadonlyMap<string, string> = new Map([
   ['open', 'O'],
@@ -45,6 +115,7 @@ export class BetslipBloc extends BlocBase {
 
   private readonly _betslip = new ReplayLatestSubject<Betslip>();
   private readonly _delayCountdown = new ReplayLatestSubject<string>();
+  private readonly _checkingPlacement = new ReplayLatestSubject<boolean>();
 
   private readonly _subscriptions: Subscription[] = [];
   private _slip: Betslip | undefined;
@@ -60,6 +131,7 @@ export class BetslipBloc extends BlocBase {
   private readonly _errorTimers = new Set<TimerHandle>();
   // Counts placements, so that a pricing answer sent before one is not merged into what followed it.
   private _placements = 0;
+  private _check: PlacementCheck | undefined;
   private _disposed = false;
 
   constructor(
@@ -78,6 +150,7 @@ export class BetslipBloc extends BlocBase {
       this._setAutoAccept.listen((flag) => this._handleAutoAccept(flag)),
       this._betslip.listen((slip) => this._checkBetslipChanges(slip)),
     );
+    this._checkingPlacement.add(false);
   }
 
   // ---- inputs ----
@@ -117,6 +190,13 @@ export class BetslipBloc extends BlocBase {
   get delayCountdown(): ReplayLatestSubject<string> {
     return this._delayCountdown;
   }
+  /**
+   * True while the bloc finds out whether a placement whose answer was lost was taken (the slip is
+   * locked in PLACE and carries the notice "betslip_checking_placement"); false otherwise.
+   */
+  get checkingPlacement(): ReplayLatestSubject<boolean> {
+    return this._checkingPlacement;
+  }
 
   // ---- public operations ----
 
@@ -125,12 +205,16 @@ export class BetslipBloc extends BlocBase {
     this._slip = Betslip.empty(originId);
   }
 
+  /** A new empty slip; a placement still being found out is given up (the customer chose so). */
   clearBetslip(): void {
+    this._endPlacementCheck();
     this._slip = Betslip.empty(this._originId);
     this._sendBetslip();
   }
 
+  /** Back to ENTRY; not while a lost placement is being found out, which alone unlocks the slip. */
   entryBetslip(): void {
+    if (this._check !== undefined) return;
     this._change((slip) => slip.updateStage(BetslipStage.ENTRY));
   }
 
@@ -138,13 +222,28 @@ export class BetslipBloc extends BlocBase {
     const placing = this._slip;
     if (placing === undefined) return;
     // A second tap while the slip is on its way must not post the bets twice.
-    if (placing.stage === BetslipStage.PLACE || placing.stage === BetslipStage.DELAY) return;
+    if (this._isLocked || this._check !== undefined) return;
     this._placements++;
     this._slip = placing.updateStage(BetslipStage.PLACE);
     this._sendBetslip();
-    const answer = await this._placeBetslip();
+    const accountId = this._accountId;
+    const before = await this._requestOpenBetIds(accountId);
+    const posting = this._slip;
+    // Cleared while the open bets were asked for: there is nothing to place any more.
+    if (posting === undefined || posting.stage !== BetslipStage.PLACE || this._disposed) return;
+    const answer = await this._placeBetslip(posting.model, accountId);
     const slip = this._slip;
     if (slip === undefined || this._disposed) return;
+    if (answer === PLACEMENT_UNKNOWN) {
+      this._startPlacementCheck({
+        accountId,
+        posted: posting.model,
+        before,
+        byStatus: false,
+        timer: undefined,
+      });
+      return;
+    }
     if (answer === undefined) {
       this._slip = this._withBetslipError(slip);
     } else {
@@ -210,8 +309,10 @@ export class BetslipBloc extends BlocBase {
     this._setAccountId.close();
     this._updateBetMultiple.close();
     this._setAutoAccept.close();
+    this._endPlacementCheck();
     this._betslip.close();
     this._delayCountdown.close();
+    this._checkingPlacement.close();
     this._stopCountdown();
     if (this._pricingTimer !== undefined) this.timers.clearTimeout(this._pricingTimer);
     this._pricingTimer = undefined;
@@ -397,10 +498,166 @@ export class BetslipBloc extends BlocBase {
 
   // ---- placing, delay and status ----
 
-  private async _placeBetslip(): Promise<Betslip | undefined> {
+  private _placeBetslip(
+    model: BetslipModel,
+    accountId: number | undefined,
+  ): Promise<Betslip | PlacementUnknown | undefined> {
+    return this._placementCall('placing', () =>
+      this.client.betslipApi.placeBetslip(model, accountId),
+    );
+  }
+
+  /** A placing or status call; one that fails in an unforeseen way leaves the outcome unknown. */
+  private async _placementCall(
+    what: string,
+    call: () => Promise<Betslip | PlacementUnknown | undefined>,
+  ): Promise<Betslip | PlacementUnknown | undefined> {
+    try {
+      return await call();
+    } catch (error) {
+      log.warning(`The ${what} answer could not be read`, error);
+      return PLACEMENT_UNKNOWN;
+    }
+  }
+
+  /** Ids of the open bets now, waited for a short while only; absent when they cannot be had. */
+  private async _requestOpenBetIds(
+    accountId: number | undefined,
+  ): Promise<ReadonlySet<number> | undefined> {
+    if (accountId === undefined) return undefined;
+    let timer: TimerHandle | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = this.timers.setTimeout(() => resolve(undefined), OPEN_BETS_BEFORE_PLACING_MS);
+    });
+    const bets = await Promise.race([this._requestOpenBets(accountId), late]);
+    if (timer !== undefined) this.timers.clearTimeout(timer);
+    if (bets === undefined) return undefined;
+    const ids = new Set<number>();
+    for (const bet of bets) if (bet.id !== undefined) ids.add(bet.id);
+    return ids;
+  }
+
+  private async _requestOpenBets(accountId: number): Promise<readonly OpenBet[] | undefined> {
+    try {
+      return await this.client.cashoutApi.fetchOpenBets(accountId);
+    } catch (error) {
+      log.fine(() => `The open bets could not be read: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  // ---- a placement whose answer was lost ----
+
+  private _startPlacementCheck(check: PlacementCheck): void {
     const slip = this._slip;
-    if (slip === undefined) return undefined;
-    return this.client.betslipApi.placeBetslip(slip.model, this._accountId).catch(() => undefined);
+    if (slip === undefined) return;
+    log.info(
+      check.byStatus
+        ? 'The status answer was lost; asking again'
+        : 'The placing answer was lost; looking for the bets among the open bets',
+    );
+    this._check = check;
+    this._slip = slip.copyWith({
+      model: slip.model.copyWith({ errors: [notice(PLACEMENT_NOTICE_KEYS.checking)] }),
+      stage: BetslipStage.PLACE,
+    });
+    this._sendBetslip();
+    this._checkingPlacement.add(true);
+    this._scheduleCheck(check, PLACEMENT_CHECK_FIRST_MS);
+  }
+
+  private _scheduleCheck(check: PlacementCheck, ms: number): void {
+    check.timer = this.timers.setTimeout(() => {
+      check.timer = undefined;
+      void this._runCheck(check);
+    }, ms);
+  }
+
+  private async _runCheck(check: PlacementCheck): Promise<void> {
+    if (this._check !== check || this._disposed) return;
+    const current = this._accountId;
+    if (current !== undefined && current !== check.accountId) {
+      // Someone else is logged in now: the slip is theirs to place or not; nothing is claimed.
+      this._endPlacementCheck();
+      this._change((slip) =>
+        slip.copyWith({ model: slip.model.copyWith({ errors: [] }), stage: BetslipStage.ENTRY }),
+      );
+      return;
+    }
+    // Logged out meanwhile: the platform answers again for the account after the next login.
+    const result = current === undefined ? undefined : await this._lookForPlacement(check);
+    if (this._check !== check || this._disposed) return;
+    if (result === undefined) {
+      this._scheduleCheck(check, PLACEMENT_CHECK_RETRY_MS);
+      return;
+    }
+    this._endPlacementCheck();
+    const slip = this._slip;
+    if (slip === undefined) return;
+    switch (result.kind) {
+      case 'answer':
+        this._slip = slip.copyWith({ model: result.slip.model, stage: result.slip.stage });
+        break;
+      case 'refused':
+        this._slip = this._withBetslipError(slip);
+        break;
+      case 'placed': {
+        const empty = Betslip.empty(this._originId);
+        this._slip = empty.copyWith({
+          model: empty.model.copyWith({ errors: [notice(PLACEMENT_NOTICE_KEYS.confirmed)] }),
+        });
+        break;
+      }
+      case 'notPlaced':
+        this._slip = slip.copyWith({
+          model: slip.model.copyWith({ errors: [notice(PLACEMENT_NOTICE_KEYS.notPlaced)] }),
+          stage: BetslipStage.ENTRY,
+        });
+        break;
+    }
+    log.info(`The lost placement is found out: ${result.kind}`);
+    this._sendBetslip();
+  }
+
+  /** One look: the status call where the bet-slip id is known, else the open bets. */
+  private async _lookForPlacement(check: PlacementCheck): Promise<CheckResult | undefined> {
+    if (check.byStatus) {
+      const answer = await this._requestBetslipStatus(check.posted, check.accountId);
+      if (answer === PLACEMENT_UNKNOWN) return undefined;
+      return answer === undefined ? { kind: 'refused' } : { kind: 'answer', slip: answer };
+    }
+    if (check.accountId === undefined) return { kind: 'notPlaced' };
+    const bets = await this._requestOpenBets(check.accountId);
+    if (bets === undefined) return undefined;
+    return this._isAmong(bets, check) ? { kind: 'placed' } : { kind: 'notPlaced' };
+  }
+
+  /**
+   * Whether the open bets hold a bet of the posted slip: one that was not listed before the placement,
+   * whose legs are all selections of the slip. Without the earlier list, its stake must also be one of
+   * the slip's, so that an older bet on the same selections is not taken for it.
+   */
+  private _isAmong(bets: readonly OpenBet[], check: PlacementCheck): boolean {
+    const outcomes = new Set(check.posted.outcomeIdsList);
+    const stakes = stakesOf(check.posted);
+    return bets.some((bet) => {
+      if (bet.id === undefined || check.before?.has(bet.id) === true) return false;
+      const legs = bet.outcomes ?? [];
+      if (legs.length === 0) return false;
+      if (!legs.every((leg) => leg?.outcomeId !== undefined && outcomes.has(leg.outcomeId))) {
+        return false;
+      }
+      if (check.before !== undefined) return true;
+      return stakes.some((stake) => Math.abs(stake - (bet.stake ?? Number.NaN)) < STAKE_TOLERANCE);
+    });
+  }
+
+  private _endPlacementCheck(): void {
+    const check = this._check;
+    if (check === undefined) return;
+    if (check.timer !== undefined) this.timers.clearTimeout(check.timer);
+    this._check = undefined;
+    if (!this._checkingPlacement.isClosed) this._checkingPlacement.add(false);
   }
 
   private _withBetslipError(slip: Betslip): Betslip {
@@ -450,9 +707,22 @@ export class BetslipBloc extends BlocBase {
   }
 
   private async _checkStatusBetslip(): Promise<void> {
-    const answer = await this._requestBetslipStatus();
+    const asked = this._slip;
+    if (asked === undefined) return;
+    const accountId = this._accountId;
+    const answer = await this._requestBetslipStatus(asked.model, accountId);
     const slip = this._slip;
     if (slip === undefined || this._disposed) return;
+    if (answer === PLACEMENT_UNKNOWN) {
+      this._startPlacementCheck({
+        accountId,
+        posted: asked.model,
+        before: undefined,
+        byStatus: true,
+        timer: undefined,
+      });
+      return;
+    }
     this._slip =
       answer === undefined
         ? this._withBetslipError(slip)
@@ -460,9 +730,12 @@ export class BetslipBloc extends BlocBase {
     this._sendBetslip();
   }
 
-  private async _requestBetslipStatus(): Promise<Betslip | undefined> {
-    const slip = this._slip;
-    if (slip === undefined) return undefined;
-    return this.client.betslipApi.checkStatus(slip.model, this._accountId).catch(() => undefined);
+  private _requestBetslipStatus(
+    model: BetslipModel,
+    accountId: number | undefined,
+  ): Promise<Betslip | PlacementUnknown | undefined> {
+    return this._placementCall('status', () =>
+      this.client.betslipApi.checkStatus(model, accountId),
+    );
   }
 }

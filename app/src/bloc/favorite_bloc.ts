@@ -93,9 +93,11 @@ export class FavoriteBloc extends LiveBloc {
     void this._fetchFavorites();
   }
 
-  initFetchFavoriteEvents(): void {
-    this._fetchFavoriteEvents();
+  /** The favourite events again; resolves once the answer is applied (the poll waits for it). */
+  initFetchFavoriteEvents(): Promise<void> {
+    const fetched = this._fetchFavoriteEvents();
     this._favoriteOpenEventsList.add(this._favoriteOpenEventIds);
+    return fetched;
   }
 
   clearFavorites(): void {
@@ -192,8 +194,8 @@ export class FavoriteBloc extends LiveBloc {
     this._sendFavorites();
   }
 
-  private _fetchFavoriteEvents(): void {
-    if (this._favorites.length === 0) return;
+  private _fetchFavoriteEvents(): Promise<void> {
+    if (this._favorites.length === 0) return Promise.resolve();
     const ids: number[] = [];
     for (const favorite of this._favorites) {
       const id = favorite.eventId;
@@ -201,8 +203,8 @@ export class FavoriteBloc extends LiveBloc {
       if (this._favoriteEventsMap.get(id)?.settled === true) continue;
       ids.push(id);
     }
-    if (ids.length === 0) return;
-    this._requestFavoriteEvents(ids).then(
+    if (ids.length === 0) return Promise.resolve();
+    return this._requestFavoriteEvents(ids).then(
       (events) => {
         if (this.disposed) return;
         if (events === undefined) this._sendUnchangedFavoriteEvents();
@@ -310,7 +312,7 @@ export class FavoriteBloc extends LiveBloc {
   private _handleFavoriteOpenEvent(eventId: number): void {
     toggleId(this._favoriteOpenEventIds, eventId);
     this._favoriteOpenEventsList.add(this._favoriteOpenEventIds);
-    this._fetchFavoriteEvents();
+    void this._fetchFavoriteEvents();
   }
 
   private _sendFavorites(): void {

@@ -117,12 +117,17 @@ export class LiveBloc extends PrematchBloc {
 
   // ---- live overview ----
 
-  private _fetchLiveData(): void {
-    this._handleRequest();
+  /** The live overview fetched now (what `fetchLive` asks for); resolves once it is applied. */
+  refreshLive(): Promise<void> {
+    return this._handleRequest();
   }
 
-  private _handleRequest(): void {
-    this._settle(this._requestLive(), (live) => this._handleLive(live));
+  private _fetchLiveData(): void {
+    void this._handleRequest();
+  }
+
+  private _handleRequest(): Promise<void> {
+    return this._settle(this._requestLive(), (live) => this._handleLive(live));
   }
 
   private _requestLive(): Promise<Live | undefined> {

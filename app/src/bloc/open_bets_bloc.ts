@@ -142,7 +142,10 @@ export class OpenBetsBloc extends BlocBase {
       return;
     }
     if (answer.errorCode !== undefined) {
+      // A refusal (the platform's error code, or an error status: the client gives the status as the
+      // code) shows at once; the refresh then brings the bet as the platform holds it.
       this.updateOpenBet(bet.copyWith({ cashoutBet: answer, status: OpenBetStatus.ERROR }));
+      this._updateBalanceAndBets();
       return;
     }
     const delayMs =
@@ -171,6 +174,16 @@ export class OpenBetsBloc extends BlocBase {
     this._openBets.close();
     this._betCount.close();
     this._currentOpenBetsViewType.close();
+  }
+
+  /** The open bets now (what `fetchOpenBet` asks for); resolves once they are applied. */
+  refreshOpenBets(): Promise<void> {
+    return this._handleFetchOpenBets();
+  }
+
+  /** The count now (what `fetchBetCount` asks for); resolves once it is applied. */
+  refreshBetCount(): Promise<void> {
+    return this._handleFetchBetCount();
   }
 
   // ---- handlers ----

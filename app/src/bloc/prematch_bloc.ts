@@ -174,10 +174,11 @@ export class PrematchBloc extends BlocBase {
     this._settle(this._requestEventsBySport(info), (events) => this._handleEvents(events));
   }
 
-  fetchSportEvents(): void {
+  /** The shown sport's events again; resolves once the answer is applied (the poll waits for it). */
+  fetchSportEvents(): Promise<void> {
     const info = this._selectedSport;
-    if (info === undefined) return;
-    this._settle(this._requestEventsBySport(info), (events) => this._handleEvents(events));
+    if (info === undefined) return Promise.resolve();
+    return this._settle(this._requestEventsBySport(info), (events) => this._handleEvents(events));
   }
 
   fetchEventsByPath(node: EventPathNode): void {
@@ -410,11 +411,11 @@ export class PrematchBloc extends BlocBase {
   }
 
   /**
-   * Applies an answer when it comes. A request that fails outright leaves everything as it was, and
-   * answers that come after `dispose` are dropped.
+   * Applies an answer when it comes; the promise resolves once it is applied. A request that fails
+   * outright leaves everything as it was, and answers that come after `dispose` are dropped.
    */
-  protected _settle<T>(future: Promise<T>, apply: (value: T) => void): void {
-    future.then(
+  protected _settle<T>(future: Promise<T>, apply: (value: T) => void): Promise<void> {
+    return future.then(
       (value) => {
         if (!this.disposed) apply(value);
       },

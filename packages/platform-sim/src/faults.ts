@@ -1,5 +1,6 @@
 // Faults a test can put on a route: answer with a status, a malformed or non-JSON body, after a delay,
-// or drop the connection without an answer.
+// drop the connection without an answer (before or after the platform acted), or take the request and
+// never answer.
 
 export interface Fault {
   /** Answer with this status (the body is a JSON error unless `body` is given). */
@@ -10,8 +11,15 @@ export interface Fault {
   malformed?: boolean;
   /** Wait this long before answering (or before the other fault acts). */
   delayMs?: number;
-  /** Close the connection without answering. */
+  /** Close the connection without answering; the request is not carried out. */
   drop?: boolean;
+  /**
+   * Carry the request out (a bet stored, a cash-out taken), then close the connection instead of
+   * answering: the answer is lost on the way back.
+   */
+  dropAfter?: boolean;
+  /** Take the request and never answer; the connection stays open until the client gives up. */
+  stall?: boolean;
   /** How many requests the fault applies to; for ever when absent. */
   times?: number;
 }

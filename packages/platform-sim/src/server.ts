@@ -174,6 +174,14 @@ export class PlatformSim {
 
     const fault = this.faults.take(method, pathname);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.stall) {
+      // Held until the client gives up (or the server stops and closes every connection).
+      await new Promise<void>((released) => {
+        if (req.socket.destroyed) released();
+        else req.socket.once('close', () => released());
+      });
+      return;
+    }
     if (fault?.drop) {
       req.socket.destroy();
       return;
@@ -213,11 +221,17 @@ export class PlatformSim {
     try {
       answer = await match.handler(simReq);
     } catch (err) {
-      if (err instanceof BadRequest) {
+      if (fault?.dropAfter) {
+        req.socket.destroy();
+      } else if (err instanceof BadRequest) {
         sendJson(res, 400, { error: err.message });
       } else {
         sendJson(res, 500, { error: err instanceof Error ? err.message : String(err) });
       }
+      return;
+    }
+    if (fault?.dropAfter) {
+      req.socket.destroy();
       return;
     }
     if (answer.json !== undefined) {

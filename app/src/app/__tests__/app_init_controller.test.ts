@@ -62,10 +62,13 @@ function settingsWith(init: ConstructorParameters<typeof Settings>[0]): Settings
 
 function setup(options: { loginRequired?: boolean; deps?: Partial<AppInitDeps> } = {}) {
   const calls: string[] = [];
+  // A command may be given the promise of a request still open (see the polls' skipping).
+  const held = new Map<string, () => Promise<unknown>>();
   const record =
     (name: string) =>
     (...args: unknown[]) => {
       calls.push(args.length === 0 ? name : `${name}(${args.map(String).join(', ')})`);
+      return held.get(name)?.();
     };
   const appData = new ReplayLatestSubject<AppDataLike>();
   const prematchSportList = new ReplayLatestSubject<readonly SportInfo[]>();
@@ -216,6 +219,7 @@ function setup(options: { loginRequired?: boolean; deps?: Partial<AppInitDeps> }
   return {
     controller,
     calls,
+    held,
     count,
     subjects: { appData, account, changes, liveData, liveSportList, prematchSportList, betslip },
     apiErrors,
@@ -356,6 +360,26 @@ describe('polls', () => {
     await advance(period * 3);
     expect(t.count(command)).toBe(4);
   });
+
+  test.each(fixed)(
+    '%s skips its ticks while the request of the last one is open',
+    async (_name, period, command) => {
+      const t = track(await started(loggedIn()));
+      let answer: () => void = () => undefined;
+      const open = new Promise<void>((resolve) => (answer = resolve));
+      t.held.set(command.replace(/\(.*$/, ''), () => open);
+      await advance(period * 4);
+      expect(t.count(command)).toBe(1);
+      answer();
+      t.held.clear();
+      await advance(period);
+      expect(t.count(command)).toBe(2);
+      // A request that fails frees the poll as well.
+      t.held.set(command.replace(/\(.*$/, ''), () => Promise.reject(new Error('no answer')));
+      await advance(period * 2);
+      expect(t.count(command)).toBe(4);
+    },
+  );
 
   test('open bets tick every 10 s only while the cash-out page is open and no confirmation shows', async () => {
     const t = track(await started(loggedIn()));

@@ -197,8 +197,12 @@ describe('AccountBloc', () => {
     test.each([
       ['refused credentials', undefined, 'The user name or password is incorrect.'],
       ['an unreachable platform', { status: 500 }, SERVER_ERROR_MESSAGE],
-      // No JSON at all: an empty session without errors, which is no login either.
-      ['an answer without JSON', { status: 200, body: 'Service unavailable' }, ''],
+      // No JSON at all (a captive portal's page, say): a failed login the form can explain.
+      [
+        'an answer without JSON',
+        { status: 200, body: 'Service unavailable' },
+        SERVER_ERROR_MESSAGE,
+      ],
     ])('%s: not logged in, nothing stored, nothing reported', async (_, fault, message) => {
       if (fault !== undefined) world.sim.setFault(LOGIN, { ...fault, times: 1 });
       bloc.accountLoginViaWebUbex.add(new LoginData(ALICE.username, 'wrong'));

@@ -7,15 +7,27 @@ import {
   BetSingle,
   Change,
   Changes,
+  OpenBet,
+  PLACEMENT_UNKNOWN,
   renameKeys,
   type JsonObject,
+  type PlacementUnknown,
   type QelClient,
 } from 'qel-client';
 
-import { BetslipBloc } from '../betslip_bloc';
+import {
+  BetslipBloc,
+  PLACEMENT_CHECK_FIRST_MS,
+  PLACEMENT_CHECK_RETRY_MS,
+  PLACEMENT_NOTICE_KEYS,
+} from '../betslip_bloc';
 
 type Fetch = (model: BetslipModel) => Promise<BetslipModel | undefined>;
-type Place = (model: BetslipModel, accountId: number | undefined) => Promise<Betslip | undefined>;
+type Place = (
+  model: BetslipModel,
+  accountId: number | undefined,
+) => Promise<Betslip | PlacementUnknown | undefined>;
+type FetchOpenBets = (accountId: number | undefined) => Promise<OpenBet[] | undefined>;
 
 /** A client whose bet-slip calls are recorded; each answer comes from the test's handler. */
 function fakeClient() {
@@ -25,7 +37,12 @@ function fakeClient() {
     placeBetslip: jest.fn<ReturnType<Place>, Parameters<Place>>(async () => undefined),
     checkStatus: jest.fn<ReturnType<Place>, Parameters<Place>>(async () => undefined),
   };
-  return { client: { betslipApi } as unknown as QelClient, betslipApi };
+  const cashoutApi = {
+    fetchOpenBets: jest.fn<ReturnType<FetchOpenBets>, Parameters<FetchOpenBets>>(
+      async () => undefined,
+    ),
+  };
+  return { client: { betslipApi, cashoutApi } as unknown as QelClient, betslipApi, cashoutApi };
 }
 
 /** The platform's priced copy of a document: every single gets the price text "P". */
@@ -38,6 +55,16 @@ function priced(model: BetslipModel): BetslipModel {
 /** Placing answered with the slip as sent, as its receipt. */
 async function receiptAsSent(model: BetslipModel): Promise<Betslip> {
   return new Betslip(model.copyWith(), BetslipAction.NONE, BetslipStage.RECEIPT);
+}
+
+/** A status answer: the receipt of the slip as sent, under `reference`. */
+function receiptReferenced(reference: string) {
+  return async (model: BetslipModel): Promise<Betslip> =>
+    new Betslip(
+      new BetslipModel({ ...model, reference }),
+      BetslipAction.NONE,
+      BetslipStage.RECEIPT,
+    );
 }
 
 /** Placing answered with the slip held under `betSlipId` for `delay` ms before its status is asked. */
@@ -76,12 +103,14 @@ async function flush(): Promise<void> {
 }
 
 function setUp() {
-  const { client, betslipApi } = fakeClient();
+  const { client, betslipApi, cashoutApi } = fakeClient();
   const bloc = new BetslipBloc(client);
   const slips: Betslip[] = [];
   const countdown: string[] = [];
+  const checking: boolean[] = [];
   bloc.betslip.listen((slip) => slips.push(slip));
   bloc.delayCountdown.listen((text) => countdown.push(text));
+  bloc.checkingPlacement.listen((value) => checking.push(value));
   bloc.init(15);
   const last = (): Betslip => {
     const slip = slips.at(-1);
@@ -92,7 +121,7 @@ function setUp() {
     for (const bet of singles) bloc.selectBetSingle.add(bet);
     await flush();
   };
-  return { bloc, betslipApi, slips, countdown, last, select };
+  return { bloc, betslipApi, cashoutApi, slips, countdown, checking, last, select };
 }
 
 const singlesOf = (slip: Betslip) => slip.model.singles ?? [];
@@ -330,6 +359,8 @@ describe('BetslipBloc placing', () => {
     await select(single(1));
     const first = bloc.placeBetslip();
     await bloc.placeBetslip();
+    // The first one posts once it has the open bets to compare with (none from this client).
+    await flush();
     expect(betslipApi.placeBetslip).toHaveBeenCalledTimes(1);
 
     answer(
@@ -349,14 +380,7 @@ describe('BetslipBloc placing', () => {
   test('a live slip is counted down by the second before its status is asked', async () => {
     const { bloc, betslipApi, select, countdown, last } = setUp();
     betslipApi.placeBetslip.mockImplementation(heldFor(900, 2500, { displayDelay: true }));
-    betslipApi.checkStatus.mockImplementation(
-      async (model) =>
-        new Betslip(
-          new BetslipModel({ ...model, reference: 'LIVE' }),
-          BetslipAction.NONE,
-          BetslipStage.RECEIPT,
-        ),
-    );
+    betslipApi.checkStatus.mockImplementation(receiptReferenced('LIVE'));
     bloc.setAccountId.add(77);
     await select(single(1));
     await bloc.placeBetslip();
@@ -413,8 +437,8 @@ describe('BetslipBloc placing', () => {
   });
 
   test.each([
-    ['no placing answer', 'place'],
-    ['no status answer', 'status'],
+    ['a placing call refused without a document', 'place'],
+    ['a status call refused without a document', 'status'],
   ])('%s gives the translated bet-slip error and entry', async (_label, failing) => {
     const { bloc, betslipApi, select, last } = setUp();
     if (failing === 'status') {
@@ -467,6 +491,150 @@ describe('BetslipBloc placing', () => {
     expect(last().countSingles).toBe(0);
     expect(last().action).toBe(BetslipAction.NONE);
     expect(last().model.originId).toBe(15);
+  });
+});
+
+/** An open bet on `outcomeIds` with `stake`, as the platform lists it. */
+function openBet(id: number, stake: number, ...outcomeIds: number[]): OpenBet {
+  return OpenBet.fromJson({ id, stake, outcomes: outcomeIds.map((outcomeId) => ({ outcomeId })) });
+}
+
+const noticeCodes = (slip: Betslip) => (slip.model.errors ?? []).map((e) => e?.code);
+
+describe('BetslipBloc placement whose answer was lost', () => {
+  /** A staked slip of outcome 1 (stake 10) placed for account 77, its answer lost. */
+  async function lostPlacement(openBetsBefore: OpenBet[] | undefined) {
+    const world = setUp();
+    const { bloc, betslipApi, cashoutApi, select, last } = world;
+    cashoutApi.fetchOpenBets.mockResolvedValueOnce(openBetsBefore);
+    betslipApi.placeBetslip.mockResolvedValue(PLACEMENT_UNKNOWN);
+    bloc.setAccountId.add(77);
+    await select(single(1));
+    bloc.updateBetSingleStake(singlesOf(last())[0] as BetSingle, 10);
+    await flush();
+    await bloc.placeBetslip();
+    await flush();
+    return world;
+  }
+
+  test('the slip stays locked in PLACE with the checking notice; taps place nothing more', async () => {
+    const { bloc, betslipApi, cashoutApi, checking, last, select } = await lostPlacement([]);
+    expect(last().stage).toBe(BetslipStage.PLACE);
+    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.checking]);
+    expect(checking).toEqual([false, true]);
+    await bloc.placeBetslip();
+    bloc.entryBetslip();
+    await select(single(2));
+    await flush();
+    expect(last().stage).toBe(BetslipStage.PLACE);
+    expect(last().outcomeIdsList).toEqual([1]);
+    expect(betslipApi.placeBetslip).toHaveBeenCalledTimes(1);
+    // The first look comes after a pause, not at once.
+    expect(cashoutApi.fetchOpenBets).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS - 1);
+    expect(cashoutApi.fetchOpenBets).toHaveBeenCalledTimes(1);
+  });
+
+  test('found among the open bets: the slip is cleared with the confirmation', async () => {
+    const { cashoutApi, checking, last } = await lostPlacement([openBet(5, 10, 1)]);
+    cashoutApi.fetchOpenBets.mockResolvedValue([openBet(5, 10, 1), openBet(6, 10, 1)]);
+    await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS);
+    expect(cashoutApi.fetchOpenBets).toHaveBeenLastCalledWith(77);
+    expect(last().stage).toBe(BetslipStage.ENTRY);
+    expect(last().countSingles).toBe(0);
+    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.confirmed]);
+    expect(last().model.errors?.[0]?.message).toBe(PLACEMENT_NOTICE_KEYS.confirmed);
+    expect(checking).toEqual([false, true, false]);
+  });
+
+  test('not found: back to ENTRY with the stake kept and the notice; placing again posts again', async () => {
+    // Bet 5 on the same selection and stake was there before: it is not this placement.
+    const { bloc, betslipApi, cashoutApi, checking, last } = await lostPlacement([
+      openBet(5, 10, 1),
+    ]);
+    cashoutApi.fetchOpenBets.mockResolvedValue([openBet(5, 10, 1), openBet(7, 3, 2)]);
+    await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS);
+    expect(last().stage).toBe(BetslipStage.ENTRY);
+    expect(singlesOf(last())[0]?.unitStake).toBe(10);
+    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.notPlaced]);
+    expect(checking).toEqual([false, true, false]);
+    betslipApi.placeBetslip.mockImplementation(receiptAsSent);
+    await bloc.placeBetslip();
+    await flush();
+    expect(betslipApi.placeBetslip).toHaveBeenCalledTimes(2);
+    expect(last().stage).toBe(BetslipStage.RECEIPT);
+  });
+
+  test('while the platform cannot tell, it is asked again; logged out, it waits for the login', async () => {
+    const { bloc, cashoutApi, last } = await lostPlacement([]);
+    cashoutApi.fetchOpenBets.mockResolvedValue(undefined);
+    await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS + 2 * PLACEMENT_CHECK_RETRY_MS);
+    expect(cashoutApi.fetchOpenBets).toHaveBeenCalledTimes(4);
+    expect(last().stage).toBe(BetslipStage.PLACE);
+
+    bloc.setAccountId.add(undefined);
+    await jest.advanceTimersByTimeAsync(2 * PLACEMENT_CHECK_RETRY_MS);
+    expect(cashoutApi.fetchOpenBets).toHaveBeenCalledTimes(4);
+    expect(last().stage).toBe(BetslipStage.PLACE);
+
+    bloc.setAccountId.add(77);
+    cashoutApi.fetchOpenBets.mockResolvedValue([openBet(8, 10, 1)]);
+    await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_RETRY_MS);
+    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.confirmed]);
+  });
+
+  test('without the open bets of before, only a bet with a stake of the slip counts', async () => {
+    const { cashoutApi, last } = await lostPlacement(undefined);
+    cashoutApi.fetchOpenBets.mockResolvedValue([openBet(5, 4, 1)]);
+    await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS);
+    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.notPlaced]);
+
+    const again = await lostPlacement(undefined);
+    again.cashoutApi.fetchOpenBets.mockResolvedValue([openBet(5, 4, 1), openBet(9, 10, 1)]);
+    await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS);
+    expect(noticeCodes(again.last())).toEqual([PLACEMENT_NOTICE_KEYS.confirmed]);
+  });
+
+  test('another customer logging in ends the look without a claim; clearing the slip ends it too', async () => {
+    const { bloc, cashoutApi, checking, last } = await lostPlacement([]);
+    bloc.setAccountId.add(88);
+    await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS);
+    expect(cashoutApi.fetchOpenBets).toHaveBeenCalledTimes(1);
+    expect(last().stage).toBe(BetslipStage.ENTRY);
+    expect(last().model.errors).toEqual([]);
+    expect(checking.at(-1)).toBe(false);
+
+    const other = await lostPlacement([]);
+    other.bloc.clearBetslip();
+    await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS * 10);
+    expect(other.cashoutApi.fetchOpenBets).toHaveBeenCalledTimes(1);
+    expect(other.last().countSingles).toBe(0);
+    expect(other.checking).toEqual([false, true, false]);
+  });
+
+  test('a lost status answer is asked again under its bet-slip id, to the receipt', async () => {
+    const { bloc, betslipApi, cashoutApi, checking, select, last } = setUp();
+    betslipApi.placeBetslip.mockImplementation(heldFor(900, 1000, { displayDelay: true }));
+    betslipApi.checkStatus.mockResolvedValueOnce(PLACEMENT_UNKNOWN);
+    betslipApi.checkStatus.mockResolvedValueOnce(PLACEMENT_UNKNOWN);
+    betslipApi.checkStatus.mockImplementation(receiptReferenced('LIVE'));
+    bloc.setAccountId.add(77);
+    await select(single(1));
+    await bloc.placeBetslip();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(betslipApi.checkStatus).toHaveBeenCalledTimes(1);
+    expect(last().stage).toBe(BetslipStage.PLACE);
+    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.checking]);
+    await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS + PLACEMENT_CHECK_RETRY_MS);
+    expect(betslipApi.checkStatus).toHaveBeenCalledTimes(3);
+    expect(betslipApi.checkStatus.mock.calls.map((call) => call[0].betSlipId)).toEqual([
+      900, 900, 900,
+    ]);
+    expect(last().stage).toBe(BetslipStage.RECEIPT);
+    expect(last().model.reference).toBe('LIVE');
+    expect(checking).toEqual([false, true, false]);
+    expect(cashoutApi.fetchOpenBets).toHaveBeenCalledTimes(1);
+    expect(betslipApi.placeBetslip).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -13,7 +13,7 @@ import {
 
 import { BetslipBloc } from '../betslip_bloc';
 import { ChangesBloc } from '../changes_bloc';
-import { ALICE, signIn, simClient, START } from './sim_support';
+import { ALICE, outcomeBet, signIn, simClient, START } from './sim_support';
 
 jest.setTimeout(20_000);
 
@@ -88,23 +88,9 @@ describe('betting against the local platform', () => {
         const market = event.markets.find((m) => m.status === 'open');
         const outcome = market?.outcomes.find((o) => !o.hidden);
         if (market === undefined || outcome === undefined) continue;
-        const found = catalogue.findOutcome(outcome.id);
-        if (found === undefined) continue;
-        singles.push(
-          BetSingle.newBet({
-            decimal: found.price,
-            eventDescription: event.description,
-            eventId: event.id,
-            inRunning: true,
-            marketDescription: market.description,
-            marketId: market.id,
-            outcomeDescription: outcome.description,
-            outcomeId: outcome.id,
-            periodDescription: market.periodDescription,
-            price: found.priceText,
-            slug: `${event.id}`,
-          }),
-        );
+        const single = outcomeBet(sim, outcome.id);
+        if (single === undefined) continue;
+        singles.push(single);
         if (singles.length === 3) return { sportPathId, singles };
       }
     }

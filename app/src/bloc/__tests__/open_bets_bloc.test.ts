@@ -1,6 +1,13 @@
 // The open-bets bloc against the local platform: open bets and their count, the view type, and a
 // cash-out through every state to its settled result, with the balance refreshed after it.
-import { Live, LoginData, OpenBetStatus, type Account, type OpenBets } from 'qel-client';
+import {
+  DEFAULT_REQUEST_DEADLINES,
+  Live,
+  LoginData,
+  OpenBetStatus,
+  type Account,
+  type OpenBets,
+} from 'qel-client';
 
 import * as globals from '../../globals';
 import { AccountBloc } from '../account_bloc';
@@ -201,7 +208,7 @@ describe('OpenBetsBloc', () => {
     expect(betOf(latest(), id)?.actualStake).toBe(4);
   });
 
-  test('a refused request: ERROR with the answer and its error code', async () => {
+  test('a refused request: ERROR with the answer and its error code, then the bets refreshed', async () => {
     const id = placeBet();
     await loadBets(id);
     quote.open = false;
@@ -211,6 +218,26 @@ describe('OpenBetsBloc', () => {
     expect(answer.errorCode).toBe(6);
     expect(answer.errorMessage).toBe('cashout_error_not_possible_this_time');
     expect(resultRequests()).toHaveLength(0);
+    await advance(CASHOUT_REFRESH_MS);
+    await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
+  });
+
+  test('a cash-out refused with 503 is a refusal shown at once, never a wait for a result', async () => {
+    const id = placeBet();
+    await loadBets(id);
+    world.sim.setFault(CASHOUT, { status: 503, times: 1 }, 'POST');
+    await cashOut(id);
+    await until(() => betOf(latest(), id)?.status === OpenBetStatus.ERROR, 'the refusal');
+    expect(statesOf(id)).toEqual(['ENTRY', 'CONFIRM', 'WAIT', 'ERROR']);
+    const answer = betOf(latest(), id)!.cashoutBet!;
+    expect(answer.errorCode).toBe(503);
+    expect(answer.errorMessage).toBe('cashout_error_occured');
+    await advance(CASHOUT_REFRESH_MS);
+    await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
+    await settle();
+    expect(betOf(latest(), id)?.status).toBe(OpenBetStatus.ENTRY);
+    expect(resultRequests()).toHaveLength(0);
+    expect(requestsTo(world.sim, 'POST', CASHOUT)).toHaveLength(1);
   });
 
   test('a request without an answer goes to ERROR with a message, and the bets are refreshed', async () => {
@@ -225,6 +252,23 @@ describe('OpenBetsBloc', () => {
     expect(globals.onCashoutConfirmMessage).toBe(true);
     await until(() => requestsTo(world.sim, 'GET', BETCOUNT).length === 1, 'the count');
     await until(() => requestsTo(world.sim, 'GET', BALANCE).length === 2, 'the balance');
+  });
+
+  test('a cash-out the platform takes and never answers ends at the deadline, sent once', async () => {
+    const id = placeBet();
+    await loadBets(id);
+    world.sim.setFault(CASHOUT, { stall: true, times: 1 }, 'POST');
+    await cashOut(id);
+    await until(() => requestsTo(world.sim, 'POST', CASHOUT).length === 1, 'the request');
+    await advance(DEFAULT_REQUEST_DEADLINES.MONEY - 1);
+    await settle();
+    expect(betOf(latest(), id)?.status).toBe(OpenBetStatus.WAIT);
+    await advance(1);
+    await until(() => betOf(latest(), id)?.status === OpenBetStatus.ERROR, 'the end of the wait');
+    expect(betOf(latest(), id)?.cashoutBet?.failureCode).toBe(NO_CASHOUT_ANSWER);
+    await advance(CASHOUT_REFRESH_MS);
+    await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
+    expect(requestsTo(world.sim, 'POST', CASHOUT)).toHaveLength(1);
   });
 
   test.each([

@@ -5,6 +5,7 @@ import { request } from 'node:http';
 
 import type { PlatformSim } from 'platform-sim';
 import {
+  BetSingle,
   ClientSettings,
   DebugSettings,
   QelClient,
@@ -24,7 +25,9 @@ export const nodeHttpClient: HttpClient = (url, init) =>
     // Headers as an object, so that Node adds the Host header itself (it adds none to a raw list). No
     // agent: a kept-alive socket could outlive the platform it was opened to.
     const headers = Object.fromEntries(init.headers);
-    const req = request(url, { method: init.method, headers, agent: false }, (res) => {
+    // The transport's signal aborts the request at its deadline.
+    const options = { method: init.method, headers, agent: false, signal: init.signal };
+    const req = request(url, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
@@ -76,5 +79,25 @@ export function startFakeTimers(now?: number): void {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     ...(now === undefined ? {} : { now }),
+  });
+}
+
+/** The single an outcome button makes of an outcome of the local platform, at its current price. */
+export function outcomeBet(sim: PlatformSim, outcomeId: number): BetSingle | undefined {
+  const found = sim.context.catalogue?.findOutcome(outcomeId);
+  if (found === undefined) return undefined;
+  const { event, market, outcome } = found;
+  return BetSingle.newBet({
+    decimal: found.price,
+    eventDescription: event.description,
+    eventId: event.id,
+    inRunning: found.live,
+    marketDescription: market.description,
+    marketId: market.id,
+    outcomeDescription: outcome.description,
+    outcomeId: outcome.id,
+    periodDescription: market.periodDescription,
+    price: found.priceText,
+    slug: `${event.id}`,
   });
 }

@@ -90,6 +90,14 @@ export class PausableListener<T> implements PausableSubscription {
   }
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
 function reportLater(error: unknown): void {
   setTimeout(() => {
     throw error;
@@ -99,7 +107,9 @@ function reportLater(error: unknown): void {
 /**
  * A periodic tick source with one subscription. It ticks every `periodMs`, counted from its creation;
  * while paused it does not tick and the time passed in the current period stops counting; once resumed
- * it ticks when the rest of that period has passed, then every period again.
+ * it ticks when the rest of that period has passed, then every period again. A tick may give the
+ * promise of the request it started: until that settles, the ticks that fall due are skipped, so a slow
+ * platform never has one request of the poll piled on another.
  */
 export class PeriodicPoll implements PausableSubscription {
   private _timer: TimerHandle | undefined;
@@ -108,10 +118,11 @@ export class PeriodicPoll implements PausableSubscription {
   private _pauses = 0;
   private _cancelled = false;
   private _count = 0;
+  private _busy = false;
 
   constructor(
     readonly periodMs: number,
-    private readonly _onTick: (count: number) => void,
+    private readonly _onTick: (count: number) => unknown,
     private readonly _timers: Timers = systemTimers,
   ) {
     if (!(periodMs > 0)) throw new RangeError(`A poll period must be positive, not ${periodMs}`);
@@ -124,6 +135,11 @@ export class PeriodicPoll implements PausableSubscription {
 
   get isCancelled(): boolean {
     return this._cancelled;
+  }
+
+  /** Whether the request of the last tick is still open. */
+  get isBusy(): boolean {
+    return this._busy;
   }
 
   pause(): void {
@@ -157,7 +173,15 @@ export class PeriodicPoll implements PausableSubscription {
     if (this._cancelled || this._pauses > 0) return;
     // The next period is counted before the tick's work runs, so a slow or failing tick keeps the pace.
     this._schedule(this.periodMs);
-    this._onTick(this._count++);
+    if (this._busy) return;
+    const work = this._onTick(this._count++);
+    if (isThenable(work)) {
+      this._busy = true;
+      const done = () => {
+        this._busy = false;
+      };
+      work.then(done, done);
+    }
   }
 
   private _clear(): void {

@@ -123,6 +123,41 @@ describe('platform simulator', () => {
     assert.equal(sim.requests().length, 2);
   });
 
+  test('a stalled request is taken and never answered until the client gives up', async () => {
+    sim.setFault('/xapi/rest/echo/5', { stall: true, times: 1 });
+    const controller = new AbortController();
+    const pending = fetch(`${sim.baseUrl}/xapi/rest/echo/5`, { signal: controller.signal });
+    let settled = false;
+    void pending.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((r) => setTimeout(r, 150));
+    assert.equal(settled, false, 'no answer while the client waits');
+    assert.equal(sim.requests().length, 1, 'the request reached the platform');
+    controller.abort();
+    await assert.rejects(pending, { name: 'AbortError' });
+    assert.equal((await send(sim, 'GET', '/xapi/rest/echo/5')).status, 200);
+  });
+
+  test('a connection dropped after acting loses the answer, not the effect', async () => {
+    let acted = 0;
+    sim.router.post('/xapi/bet', '/act', () => {
+      acted += 1;
+      return ok({ acted });
+    });
+    sim.setFault('/xapi/bet/act', { dropAfter: true, times: 1 });
+    await assert.rejects(send(sim, 'POST', '/xapi/bet/act', [], '{}'), /socket hang up|ECONNRESET/);
+    assert.equal(acted, 1, 'the platform carried the request out');
+    assert.deepEqual(JSON.parse((await send(sim, 'POST', '/xapi/bet/act', [], '{}')).body), {
+      acted: 2,
+    });
+    // A plain drop does not act.
+    sim.setFault('/xapi/bet/act', { drop: true, times: 1 });
+    await assert.rejects(send(sim, 'POST', '/xapi/bet/act', [], '{}'));
+    assert.equal(acted, 2);
+  });
+
   test('faults answer with a status, a malformed or a given body, for the requests they name', async () => {
     sim.setFault('/xapi/rest/echo/*', { status: 503 }, 'GET');
     assert.equal((await send(sim, 'GET', '/xapi/rest/echo/3')).status, 503);

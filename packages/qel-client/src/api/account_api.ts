@@ -5,6 +5,7 @@
 import type { AppHooks } from '../app_hooks';
 import { BasePathType } from '../api_internal/base_path_type';
 import { encodePathSegment, Params, type ParamsMap } from '../api_internal/params';
+import { RequestKind } from '../api_internal/request_kind';
 import type { RestApi } from '../api_internal/rest_api';
 import type { HistoryType } from '../enums/history_type';
 import { enumName } from '../helpers/enum_helpers';
@@ -145,6 +146,7 @@ export class AccountApi {
     const response = await this.restApi.post(path, {
       basePathType: BasePathType.UBEX,
       bodyParams: new SessionParams(loginData.username, loginData.password),
+      kind: RequestKind.ACCOUNT,
     });
     return this.getSession(response, path, new Session()) ?? this.errorSession(new Session());
   }
@@ -152,7 +154,10 @@ export class AccountApi {
   /** The external token travels with every request while the app's flag is set; nothing else is sent. */
   async loginViaExtToken(): Promise<Session> {
     const path = '/checkplayer';
-    const response = await this.restApi.get(path, { basePathType: BasePathType.UBEX });
+    const response = await this.restApi.get(path, {
+      basePathType: BasePathType.UBEX,
+      kind: RequestKind.ACCOUNT,
+    });
     void this.sendEvent('af_register_extToken', {});
     return this.getSession(response, path, new Session()) ?? this.errorSession(new Session());
   }
@@ -161,14 +166,17 @@ export class AccountApi {
   async fetchSessionViaUbex(accountName: string | undefined): Promise<Session | undefined> {
     const path = this.playerPath(accountName, '/keepalive', 'fetchSessionViaUbex');
     if (path === undefined) return undefined;
-    const response = await this.restApi.get(path, { basePathType: BasePathType.UBEX });
+    const response = await this.restApi.get(path, {
+      basePathType: BasePathType.UBEX,
+      kind: RequestKind.ACCOUNT,
+    });
     return this.getSession(response, path, new Session());
   }
 
   async logout(accountName: string | undefined): Promise<void> {
     const path = this.playerPath(accountName, '/logout', 'logout');
     if (path === undefined) return;
-    await this.restApi.post(path, { basePathType: BasePathType.UBEX });
+    await this.restApi.post(path, { basePathType: BasePathType.UBEX, kind: RequestKind.ACCOUNT });
   }
 
   /** Forgets the bearer token and the cookie; gives an empty session. */
@@ -180,22 +188,22 @@ export class AccountApi {
 
   /**
    * The session of a login, keep-alive or check-player answer, with the bearer token set from it.
-   * Absent for a keep-alive that failed (the token is then kept).
+   * Absent for a keep-alive that renews nothing (refused, or answered without a session); the token and
+   * the current session then stand. A login answered with no JSON object at all (a captive portal's or
+   * a gateway's page) is a failed login, so the form shows why instead of looking dead.
    */
   private getSession(response: ApiResponse, path: string, fallback: Session): Session | undefined {
     const keepAlive = path.includes('keepalive');
     if (response.statusCode !== 200 && keepAlive) return undefined;
     if (response.statusCode === 500) return this.errorSession(fallback);
     const decoded = response.decodedBody;
-    if (decoded === undefined) {
-      // A keep-alive without a session in its answer renews nothing: the current session stands.
+    if (!isJsonObject(decoded)) {
       if (keepAlive) return undefined;
-      this.restApi.updateAuthorizationHeaders(undefined);
-      return fallback;
+      this.warn('session', `no session in the answer (status ${response.statusCode})`);
+      return this.errorSession(fallback);
     }
     let session: Session;
     try {
-      if (!isJsonObject(decoded)) throw new TypeError('the session answer is not a JSON object');
       const json: JsonObject = { ...decoded };
       if (json.status === 'failure') {
         json.status = SessionStatus.ERROR;
@@ -207,6 +215,8 @@ export class AccountApi {
       this.warn('session', `unreadable session answer (status ${response.statusCode})`, error);
       return keepAlive ? undefined : this.errorSession(fallback);
     }
+    if (keepAlive && !session.isLoggedIn && session.status !== SessionStatus.ERROR)
+      return undefined;
     this.restApi.updateAuthorizationHeaders(session);
     return session;
   }
@@ -271,6 +281,7 @@ export class AccountApi {
     const response = await this.restApi.put(path, {
       basePathType: BasePathType.UBEX,
       bodyParams: new AccountDetailsParams(details),
+      kind: RequestKind.ACCOUNT,
     });
     const decoded = response.decodedBody;
     const error = isJsonObject(decoded) ? decoded.error : undefined;

@@ -2,6 +2,7 @@
 // answer gives the absent result and a log line; no call lets an error out to the blocs.
 import { BasePathType } from '../api_internal/base_path_type';
 import { encodePathSegment, Params, type ParamsMap } from '../api_internal/params';
+import { RequestKind } from '../api_internal/request_kind';
 import type { RestApi } from '../api_internal/rest_api';
 import { isJsonObject, readInt, type JsonObject } from '../helpers/json';
 import { Logger } from '../helpers/logger';
@@ -65,7 +66,12 @@ export class CashoutApi {
     return this.readObject('fetchBetCount', response, (json) => readInt(json, 'count'));
   }
 
-  /** The platform's answer, whatever its status: an error code in it is the refusal. */
+  /**
+   * The platform's answer; absent when none came. An answer that carries an error code, or one with
+   * an error status (not 2xx), or without a cash-out id to ask the result of, is a refusal: it comes
+   * back with an `errorCode`, the answer's own or else the HTTP status, so it is never taken for an
+   * accepted request.
+   */
   async requestCashout(
     accountId: number | undefined,
     openBet: OpenBet,
@@ -76,8 +82,16 @@ export class CashoutApi {
     const response = await this.restApi.post(path, {
       basePathType: BasePathType.XAPIBET,
       bodyParams: CashoutParams.fromOpenBet(openBet, acceptHigherOdds),
+      kind: RequestKind.MONEY,
     });
-    return this.readObject('requestCashout', response, CashoutBet.fromJson);
+    if (response.isFailure) return undefined;
+    const answer = this.readObject('requestCashout', response, CashoutBet.fromJson);
+    if (answer?.errorCode !== undefined) return answer;
+    if (response.isSuccess && answer?.id !== undefined) return answer;
+    this.logger.warning(
+      () => `requestCashout: refused (status ${response.statusCode}, cash-out id ${answer?.id})`,
+    );
+    return new CashoutBet({ ...answer, errorCode: response.statusCode });
   }
 
   async requestCashoutResult(
@@ -94,7 +108,10 @@ export class CashoutApi {
       'requestCashoutResult',
     );
     if (path === undefined) return undefined;
-    const response = await this.restApi.get(path, { basePathType: BasePathType.XAPIBET });
+    const response = await this.restApi.get(path, {
+      basePathType: BasePathType.XAPIBET,
+      kind: RequestKind.MONEY,
+    });
     if (response.decodedBody === undefined) return undefined;
     if (response.statusCode === 400 || response.statusCode === 500) return undefined;
     return this.readObject('requestCashoutResult', response, CashoutBet.fromJson);

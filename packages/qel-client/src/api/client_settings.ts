@@ -1,6 +1,7 @@
 // The brand's connection settings, one constant per build, and the debug settings of the client.
 // HTTPS is the scheme of the platform; HTTP is accepted only for a loopback host (the local platform).
 import { defineEnum, type EnumValue } from '../helpers/enum_helpers';
+import { requestDeadlines, type RequestDeadlines } from '../api_internal/request_kind';
 
 export const Schema = defineEnum('Schema', ['HTTPS', 'HTTP']);
 export type Schema = EnumValue<typeof Schema>;
@@ -26,6 +27,8 @@ export interface ClientSettingsInit {
   brandName: string;
   origin: string;
   portalId: string;
+  /** Deadlines of the requests by kind; the defaults for those not given. */
+  requestDeadlines?: Partial<RequestDeadlines>;
 }
 
 export class ClientSettings {
@@ -37,6 +40,7 @@ export class ClientSettings {
   readonly brandName: string;
   readonly origin: string;
   readonly portalId: string;
+  readonly requestDeadlines: RequestDeadlines;
 
   constructor(init: ClientSettingsInit) {
     assertSchemaAllowed(init.schema, init.host);
@@ -46,6 +50,7 @@ export class ClientSettings {
     this.brandName = init.brandName;
     this.origin = init.origin;
     this.portalId = init.portalId;
+    this.requestDeadlines = requestDeadlines(init.requestDeadlines);
   }
 
   /** Never shows the client key. */

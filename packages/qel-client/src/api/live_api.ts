@@ -27,11 +27,11 @@ export class LiveApi {
 
   constructor(readonly restApi: RestApi) {}
 
-  /** The overview; nothing while the platform is unavailable (503) or when there is no answer. */
+  /** The overview; nothing for an error status (503 and every other) or when there is no answer. */
   async fetch(): Promise<Live | undefined> {
     const params = new LiveParams();
     const response = await this.restApi.post('/live/events', { bodyParams: params });
-    if (response.statusCode === 503) return undefined;
+    if (!response.isSuccess) return undefined;
     const json = response.decodedBody;
     logSearchResult(this.logger, isJsonObject(json) ? Object.keys(json).length : 0, params);
     return readObject(json, Live.fromJson, this.logger, 'the live overview');

@@ -34,6 +34,8 @@ export class MarketsApi {
     const response = await this.restApi.get(`/markets/${ids}`, {
       params: new FetchSelectedMarketsParams('true'),
     });
+    // An error status carries an error document, never markets.
+    if (!response.isSuccess) return undefined;
     const json = response.decodedBody;
     if (isJsonObject(json)) {
       const market = readObject(json, Market.fromJson, this.logger, 'markets');

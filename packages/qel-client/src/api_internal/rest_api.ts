@@ -6,7 +6,9 @@
 //   const api = new RestApi(fetch, clientSettings, hooks);
 //   const response = await api.get(`/accounts/${encodePathSegment(id)}`, { params });
 //   await api.put('/betslips/selections', { bodyParams });
-//   await api.post('/players/login', { basePathType: BasePathType.UBEX, bodyParams });
+//   await api.post('/players/login', { basePathType: BasePathType.UBEX, bodyParams, kind: RequestKind.ACCOUNT });
+// Every request has a deadline by its kind (`ClientSettings.requestDeadlines`); past it the request is
+// aborted and comes back as a failure.
 import { appHooks, type AppHooks } from '../app_hooks';
 import { assertSchemaAllowed, ClientSettings } from '../api/client_settings';
 import { Level, Logger } from '../helpers/logger';
@@ -17,6 +19,7 @@ import type { Session } from '../models/session';
 import { BasePathType, basePathOf } from './base_path_type';
 import { ContentType, contentTypeHeader } from './content_type';
 import { encodeQueryComponent, Params, valueText, type ParamsMap } from './params';
+import { RequestKind } from './request_kind';
 import { RequestType, requestTypeText } from './request_type';
 
 /** What the transport needs of an HTTP answer (the global fetch's Response has it). */
@@ -26,11 +29,16 @@ export interface HttpResponse {
   text(): Promise<string>;
 }
 
+/** What the transport hands the HTTP client; `signal` aborts the request at its deadline. */
+export interface HttpRequestInit {
+  method: string;
+  headers: [string, string][];
+  body?: string;
+  signal?: AbortSignal;
+}
+
 /** The HTTP client: the global `fetch`, or a test's own. */
-export type HttpClient = (
-  url: string,
-  init: { method: string; headers: [string, string][]; body?: string },
-) => Promise<HttpResponse>;
+export type HttpClient = (url: string, init: HttpRequestInit) => Promise<HttpResponse>;
 
 const SESSION_PATHS = ['/xapi/ubex/players/login', '/xapi/ubex/checkplayer'];
 
@@ -45,12 +53,36 @@ function cookieValue(value: unknown): string {
   return valueText(value).replace(/[;\r\n]/g, '');
 }
 
+// In "/players/{accountName}/...", "/accounts/{accountId}/..." and "/account/{accountId}/..." the
+// segment names the customer (a user name may be an e-mail address): logs show "*" instead.
+// "/players/login" has no such segment.
+const PERSONAL_SEGMENT_AFTER = new Set(['players', 'accounts', 'account']);
+
+/** The URL path as logs show it: no query, and no segment that names the customer. */
+export function loggedPath(pathname: string): string {
+  const segments = pathname.split('/');
+  for (let i = 1; i < segments.length - 1; i++) {
+    if (PERSONAL_SEGMENT_AFTER.has(segments[i - 1] ?? '') && segments[i] !== '') segments[i] = '*';
+  }
+  return segments.join('/');
+}
+
+/** A request that outlived its deadline. */
+export class DeadlineExpired extends Error {
+  constructor(readonly deadlineMs: number) {
+    super(`No answer within the deadline of ${deadlineMs} ms`);
+    this.name = 'DeadlineExpired';
+  }
+}
+
 function urlHost(host: string): string {
   return (host.match(/:/g) ?? []).length > 1 && !host.startsWith('[') ? `[${host}]` : host;
 }
 
 export interface RequestOptions {
   basePathType?: BasePathType;
+  /** Sets the deadline; READ when absent. */
+  kind?: RequestKind;
 }
 
 export class RestApi {
@@ -121,22 +153,28 @@ export class RestApi {
 
   get(
     path: string,
-    { basePathType = BasePathType.XAPI, params }: RequestOptions & { params?: Params } = {},
+    { basePathType = BasePathType.XAPI, params, kind }: RequestOptions & { params?: Params } = {},
   ): Promise<ApiResponse> {
     return this.fetch(path, {
       basePathType,
       requestType: RequestType.GET,
+      ...(kind === undefined ? {} : { kind }),
       ...(params === undefined ? {} : { queryStringParams: params }),
     });
   }
 
   put(
     path: string,
-    { basePathType = BasePathType.XAPI, bodyParams }: RequestOptions & { bodyParams?: Params } = {},
+    {
+      basePathType = BasePathType.XAPI,
+      bodyParams,
+      kind,
+    }: RequestOptions & { bodyParams?: Params } = {},
   ): Promise<ApiResponse> {
     return this.fetch(path, {
       basePathType,
       requestType: RequestType.PUT,
+      ...(kind === undefined ? {} : { kind }),
       contentType: ContentType.JSON,
       ...(bodyParams === undefined ? {} : { bodyParams }),
     });
@@ -144,11 +182,16 @@ export class RestApi {
 
   post(
     path: string,
-    { basePathType = BasePathType.XAPI, bodyParams }: RequestOptions & { bodyParams?: Params } = {},
+    {
+      basePathType = BasePathType.XAPI,
+      bodyParams,
+      kind,
+    }: RequestOptions & { bodyParams?: Params } = {},
   ): Promise<ApiResponse> {
     return this.fetch(path, {
       basePathType,
       requestType: RequestType.POST,
+      ...(kind === undefined ? {} : { kind }),
       contentType: ContentType.JSON,
       ...(bodyParams === undefined ? {} : { bodyParams }),
     });
@@ -163,18 +206,20 @@ export class RestApi {
       contentType,
       queryStringParams,
       requestType,
+      kind = RequestKind.READ,
     }: {
       basePathType?: BasePathType;
       bodyParams?: Params;
       contentType?: ContentType;
       queryStringParams?: Params;
       requestType?: RequestType;
+      kind?: RequestKind;
     } = {},
   ): Promise<ApiResponse> {
     const method = requestType ?? RequestType.GET;
     let url: URL;
     let urlPath: string;
-    let init: { method: string; headers: [string, string][]; body?: string };
+    let init: HttpRequestInit;
     try {
       const basePath = basePathOf(basePathType);
       const headers = this.buildHeaders(contentType);
@@ -191,9 +236,12 @@ export class RestApi {
     }
 
     try {
-      const answer = await this.client(url.toString(), init);
-      const body = await answer.text();
-      this.logResponse(method, url, answer, body, isSessionPath(urlPath));
+      const { answer, body } = await this.send(
+        url,
+        init,
+        this.clientSettings.requestDeadlines[kind],
+      );
+      this.logResponse(method, url, answer);
       let decoded: JsonValue | undefined;
       try {
         // The JSON text "null" decodes to no value: callers treat it as an answer without JSON.
@@ -203,13 +251,49 @@ export class RestApi {
         console.log('The provided string is not valid JSON');
         decoded = undefined;
       }
-      if (isSessionPath(urlPath)) this.updateWebUbexCookie(answer.status, decoded);
+      if (isSessionPath(urlPath)) {
+        this.updateWebUbexCookie(answer.status, decoded, urlPath.endsWith('/keepalive'));
+      }
       if ((answer.status === 401 || answer.status === 403) && basePathType === BasePathType.XAPI) {
         this.hooks.addApiError('unauthorized');
       }
       return new ApiResponse(answer.status, body, decoded, url);
     } catch (error) {
+      if (error instanceof DeadlineExpired) {
+        this.logger.warning(
+          () => `${requestTypeText(method)}: ${loggedPath(urlPath)} ${error.message}`,
+        );
+        return ApiResponse.failure();
+      }
       return this.failure(error);
+    }
+  }
+
+  /**
+   * Sends the request and reads the whole answer within `deadlineMs`; past it the request is aborted
+   * and `DeadlineExpired` thrown, also when the HTTP client does not heed the signal.
+   */
+  private async send(
+    url: URL,
+    init: HttpRequestInit,
+    deadlineMs: number,
+  ): Promise<{ answer: HttpResponse; body: string }> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new DeadlineExpired(deadlineMs));
+        controller.abort();
+      }, deadlineMs);
+    });
+    const exchange = (async () => {
+      const answer = await this.client(url.toString(), { ...init, signal: controller.signal });
+      return { answer, body: await answer.text() };
+    })();
+    try {
+      return await Promise.race([exchange, expired]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -280,7 +364,15 @@ export class RestApi {
     return new URL(text);
   }
 
-  private updateWebUbexCookie(status: number, decoded: JsonValue | undefined): void {
+  /**
+   * The cookie from a session answer's tokens. A keep-alive answer that carries none of them renews
+   * nothing, so it keeps the cookie (and the session) as it was.
+   */
+  private updateWebUbexCookie(
+    status: number,
+    decoded: JsonValue | undefined,
+    keepAlive: boolean,
+  ): void {
     if (status === 500 || decoded === undefined || !isJsonObject(decoded)) return;
     const pairs: string[] = [];
     const add = (name: string, key: string): void => {
@@ -290,24 +382,22 @@ export class RestApi {
     add('api_jwe_token', 'wylToken');
     add('ubex_token', 'externalSessionToken');
     add('ubex_player_id', 'externalPlayerId');
+    if (pairs.length === 0 && keepAlive) return;
     this.cookie = pairs.join('; ');
   }
 
-  /** Logs the answer at the most detailed level enabled; session paths never show query or body. */
-  logResponse(
-    requestType: RequestType,
-    url: URL,
-    answer: HttpResponse,
-    body: string,
-    sessionPath = isSessionPath(url.pathname),
-  ): void {
+  /**
+   * Logs the answer at the most detailed level enabled: the path only, never the query (it may carry
+   * search texts and account choices), never the body (account answers carry names and e-mail
+   * addresses), and no path segment that names the customer.
+   */
+  logResponse(requestType: RequestType, url: URL, answer: HttpResponse): void {
     const type = requestTypeText(requestType);
     const length = answer.headers.get('content-length') ?? 'null';
-    const shownUrl = sessionPath ? `${url.origin}${url.pathname}` : url.toString();
+    const shownUrl = `${url.protocol}//${this.clientSettings.host}${loggedPath(url.pathname)}`;
     if (this.logger.isLoggable(Level.FINEST)) {
       this.logger.finest(
-        `${type}: ${shownUrl}\nRESPONSE: statusCode: ${answer.status} \ncontentLength: ${length} \nbody:` +
-          (sessionPath ? '' : this.redact(body)),
+        `${type}: ${shownUrl}\nRESPONSE: statusCode: ${answer.status} \ncontentLength: ${length} \nbody:`,
       );
     } else if (this.logger.isLoggable(Level.FINER)) {
       this.logger.finer(
@@ -316,7 +406,7 @@ export class RestApi {
     } else {
       this.logger.fine(
         () =>
-          `${type}: ${url.protocol}//${this.clientSettings.host}${url.pathname} RESPONSE: statusCode: ${answer.status} contentLength: ${length}`,
+          `${type}: ${shownUrl} RESPONSE: statusCode: ${answer.status} contentLength: ${length}`,
       );
     }
   }

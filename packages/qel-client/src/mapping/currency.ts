@@ -18,7 +18,11 @@ function fillTemplate(symbol: string, number: string): string {
   return '%u%n'.replace('%n', () => number).replace('%u', () => symbol);
 }
 
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Digits with at most one decimal point; commas only between thousands groups of three. No sign, no
+// exponent, no blanks inside.
+const STAKE_TEXT = /^(?:(\d{1,3}(?:,\d{3})+)|(\d*))(?:\.(\d*))?$/;
+/** Decimals a stake text keeps: the stake field shows two (in thousands for a thousand-unit currency). */
+const STAKE_DECIMALS = 2;
 
 export class Currency {
   constructor(
@@ -44,18 +48,25 @@ export class Currency {
     return withComma ? this.kmvStakePrettyFormat(value) : this.kmvStakeFormat(value);
   }
 
-  /** The stake a stake field's text stands for; absent for a blank or unreadable text. */
+  /**
+   * The stake a stake field's text stands for; absent for a blank text or one that is not an amount.
+   * Decimals past the second are cut, as the field shows them; the shift to thousands is done on the
+   * digits, so "50.55" is 50550 exactly.
+   */
   inputFieldToStake(text: string | undefined): number | undefined {
-    if (text === undefined || text.trim() === '') return undefined;
-    const plain = text.replace(/,/g, '').trim();
-    let value: number;
-    if (plain === '.') {
-      value = 0;
-    } else {
-      if (!DECIMAL_TEXT.test(plain)) return undefined;
-      value = Number(plain);
-    }
-    return this.isThousandUnit ? value * 1000 : value;
+    if (text === undefined) return undefined;
+    const trimmed = text.trim();
+    if (trimmed === '') return undefined;
+    if (trimmed === '.') return 0;
+    const match = STAKE_TEXT.exec(trimmed);
+    if (match === null) return undefined;
+    const whole = (match[1] ?? match[2] ?? '').replace(/,/g, '');
+    const fraction = (match[3] ?? '').slice(0, STAKE_DECIMALS);
+    if (whole === '' && fraction === '') return undefined;
+    const value = this.isThousandUnit
+      ? Number(`${whole}${fraction.padEnd(3, '0')}`)
+      : Number(`${whole === '' ? '0' : whole}.${fraction === '' ? '0' : fraction}`);
+    return Number.isFinite(value) ? value : undefined;
   }
 
   /**

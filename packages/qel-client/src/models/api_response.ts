@@ -14,4 +14,14 @@ export class ApiResponse {
   static failure(): ApiResponse {
     return new ApiResponse(500);
   }
+
+  /** No answer came: the request failed or outlived its deadline (an answer always has a body text). */
+  get isFailure(): boolean {
+    return this.body === undefined;
+  }
+
+  /** The platform answered with a status of the 2xx range. */
+  get isSuccess(): boolean {
+    return !this.isFailure && this.statusCode >= 200 && this.statusCode < 300;
+  }
 }

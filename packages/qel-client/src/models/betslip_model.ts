@@ -212,6 +212,8 @@ export class BetslipModel extends fieldRecord(FIELDS) {
     const stakes = this.stakes;
     if (stakes.size === 0) return false;
     for (const stake of stakes.values()) {
+      // A stake below zero (or not a number) would lower the total cost the platform is asked for.
+      if (!(stake >= 0 && Number.isFinite(stake))) return false;
       if (stake > 0 && (stake <= minStake || stake > maxStake)) return false;
     }
     return this.getTotalCost() > 0;

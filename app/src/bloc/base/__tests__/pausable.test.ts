@@ -51,6 +51,33 @@ describe('PeriodicPoll', () => {
     expect(ticks).toEqual([1000, 5000]);
   });
 
+  test.each([
+    ['answered', true],
+    ['failed', false],
+  ])('a tick whose request is open skips the ticks due until it has %s', async (_, answers) => {
+    const started: number[] = [];
+    const open: { settle: () => void }[] = [];
+    const start = Date.now();
+    const poll = new PeriodicPoll(1000, () => {
+      started.push(Date.now() - start);
+      return new Promise<void>((resolve, reject) =>
+        open.push({ settle: answers ? resolve : () => reject(new Error('no answer')) }),
+      );
+    });
+    await jest.advanceTimersByTimeAsync(3500);
+    expect(started).toEqual([1000]);
+    expect(poll.isBusy).toBe(true);
+    open[0]?.settle();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(poll.isBusy).toBe(false);
+    // The next tick keeps the poll's pace.
+    await jest.advanceTimersByTimeAsync(500);
+    expect(started).toEqual([1000, 4000]);
+    open[1]?.settle();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(started).toEqual([1000, 4000, 5000]);
+  });
+
   test('a cancelled poll never ticks, and pausing or resuming it does nothing', () => {
     const { poll, ticks } = track(1000);
     poll.pause();

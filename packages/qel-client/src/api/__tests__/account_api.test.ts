@@ -120,18 +120,33 @@ describe('AccountApi', () => {
         loginError: SERVER_ERROR_MESSAGE,
         token: undefined,
       },
+      // A captive portal or a gateway answers with its own page: no session, so a failed login.
       {
-        name: '200 without JSON gives an empty session',
-        answer: { status: 200, body: '' },
-        status: undefined,
-        loginError: '',
+        name: '200 with a page that is not JSON is a failed login',
+        answer: { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' },
+        status: SessionStatus.ERROR,
+        loginError: SERVER_ERROR_MESSAGE,
         token: undefined,
       },
       {
-        name: '200 with the JSON text "null" gives an empty session',
+        name: '200 without a body is a failed login',
+        answer: { status: 200, body: '' },
+        status: SessionStatus.ERROR,
+        loginError: SERVER_ERROR_MESSAGE,
+        token: undefined,
+      },
+      {
+        name: '200 with the JSON text "null" is a failed login',
         answer: { status: 200, body: 'null' },
-        status: undefined,
-        loginError: '',
+        status: SessionStatus.ERROR,
+        loginError: SERVER_ERROR_MESSAGE,
+        token: undefined,
+      },
+      {
+        name: 'a 502 gateway page is a failed login',
+        answer: { status: 502, body: '<html>Bad gateway</html>' },
+        status: SessionStatus.ERROR,
+        loginError: SERVER_ERROR_MESSAGE,
         token: undefined,
       },
       {
@@ -170,18 +185,23 @@ describe('AccountApi', () => {
       assert.ok(http.last?.url.searchParams.get('hash'));
     });
 
-    test('keep-alive: 401 gives absent and keeps the token; 200 renews it', async () => {
+    test('keep-alive: an answer without a session keeps the token and the cookie; 200 renews them', async () => {
       http.on('POST', LOGIN, { json: sessionJson('tok-1') });
       await api.loginViaWebUBex(LOGIN_DATA);
+      const cookie = api.restApi.cookieText;
+      assert.ok(cookie?.includes('api_jwe_token='));
       for (const answer of [
         { status: 401, json: { error: { errorMessage: 'expired' } } },
         { status: 500 },
         { status: 200, body: '' },
+        { status: 200, json: {} },
+        { status: 200, body: '<html>Sign in to the Wi-Fi</html>' },
         { status: 200, json: { wylPlayerId: 'one' } },
       ]) {
         http.on('GET', KEEPALIVE, answer);
         assert.equal(await api.fetchSessionViaUbex('alice'), undefined);
         assert.equal(await bearer(), 'Bearer tok-1');
+        assert.equal(api.restApi.cookieText, cookie, `cookie after ${JSON.stringify(answer)}`);
       }
       http.on('GET', KEEPALIVE, { json: sessionJson('tok-2') });
       const renewed = await api.fetchSessionViaUbex('alice');

@@ -24,7 +24,7 @@ import { SessionStatus, type Session } from '../../models/session';
 import { SAVE_SUCCESS } from '../account_api';
 import { DebugSettings } from '../client_settings';
 import { QelClient } from '../qel_client';
-import { testSettings } from './fake_http';
+import { answeredSlip, testSettings } from './fake_http';
 
 const fetchClient: HttpClient = (url, init) => globalThis.fetch(url, init);
 const EUR_LOGIN = new LoginData('alice.eur', 'alice-pass-1');
@@ -281,9 +281,11 @@ describe('account and cash-out APIs against the local platform', () => {
       const priced = await client.betslipApi.fetch(slip.model);
       slip = slip.updateBetslipModel(priced!);
       slip = slip.updateSingles([slip.model.singles![0]!.copyWithUpdatedUnitStake(5)], true);
-      const placed = await client.betslipApi.placeBetslip(
-        slip.updateStage(BetslipStage.PLACE).model,
-        session.id,
+      const placed = answeredSlip(
+        await client.betslipApi.placeBetslip(
+          slip.updateStage(BetslipStage.PLACE).model,
+          session.id,
+        ),
       );
       assert.equal(placed?.stage, BetslipStage.RECEIPT);
 

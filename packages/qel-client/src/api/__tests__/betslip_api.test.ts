@@ -8,9 +8,9 @@ import { BetslipAction } from '../../models/betslip_action';
 import { BetslipError } from '../../models/betslip_error';
 import { BetslipModel } from '../../models/betslip_model';
 import { BetslipStage } from '../../models/betslip_stage';
-import { BetslipApi } from '../betslip_api';
+import { BetslipApi, PLACEMENT_UNKNOWN } from '../betslip_api';
 import { BetslipParams, PlaceBetParams } from '../betslip_params';
-import { fakeTransport, type Scripted } from './fake_http';
+import { answeredSlip, fakeTransport, type Scripted } from './fake_http';
 
 function document(fields: ConstructorParameters<typeof BetslipModel>[0] = {}): BetslipModel {
   return new BetslipModel({
@@ -137,9 +137,8 @@ describe('BetslipApi requests', () => {
       status: 201,
       json: { model: document({ reference: 'KV-1' }).toJson() },
     });
-    const slip = await api.placeBetslip(
-      document({ errors: [new BetslipError({ message: 'E' })] }),
-      100001,
+    const slip = answeredSlip(
+      await api.placeBetslip(document({ errors: [new BetslipError({ message: 'E' })] }), 100001),
     );
     assert.equal(slip?.stage, BetslipStage.RECEIPT);
     assert.equal(slip?.action, BetslipAction.NONE);
@@ -155,8 +154,8 @@ describe('BetslipApi requests', () => {
       status: 202,
       json: { model: document({ displayDelay: true, delay: 3000, betSlipId: 4411 }).toJson() },
     });
-    const slip = await api.checkStatus(document({ betSlipId: 4411 }), 100001);
-    assert.equal(slip?.stage, BetslipStage.RECEIPT);
+    const slip = answeredSlip(await api.checkStatus(document({ betSlipId: 4411 }), 100001));
+    assert.equal(slip.stage, BetslipStage.RECEIPT);
     assert.equal(http.sent.length, 1);
   });
 
@@ -169,25 +168,27 @@ describe('BetslipApi requests', () => {
     assert.equal(http.sent.length, 0);
   });
 
+  // What a placing answer comes to: a slip in a stage, a refusal (undefined: nothing placed), or an
+  // unknown outcome the caller must find out about before placing again.
   const placingAnswers: {
     name: string;
     answer: Scripted;
-    stage: BetslipStage | undefined;
+    result: BetslipStage | 'refused' | 'unknown';
   }[] = [
     {
       name: '201 with a model',
       answer: { status: 201, json: { model: document().toJson() } },
-      stage: BetslipStage.RECEIPT,
+      result: BetslipStage.RECEIPT,
     },
     {
       name: '202 with a model',
       answer: { status: 202, json: { model: document().toJson() } },
-      stage: BetslipStage.RECEIPT,
+      result: BetslipStage.RECEIPT,
     },
     {
       name: '200 with a model',
       answer: { status: 200, json: { model: document().toJson() } },
-      stage: BetslipStage.ERROR,
+      result: BetslipStage.ERROR,
     },
     {
       name: '201 asking for a display delay',
@@ -195,42 +196,55 @@ describe('BetslipApi requests', () => {
         status: 201,
         json: { model: document({ displayDelay: true, delay: 3000 }).toJson() },
       },
-      stage: BetslipStage.DELAY,
+      result: BetslipStage.DELAY,
     },
     {
       name: '200 asking for a display delay',
       answer: { status: 200, json: { model: document({ displayDelay: true }).toJson() } },
-      stage: BetslipStage.DELAY,
+      result: BetslipStage.DELAY,
     },
     {
       name: '400 with a model',
       answer: { status: 400, json: { model: document().toJson() } },
-      stage: undefined,
+      result: 'refused',
+    },
+    {
+      name: 'a 401 without a model',
+      answer: { status: 401, json: { error: {} } },
+      result: 'refused',
+    },
+    {
+      name: 'a 404 page',
+      answer: { status: 404, body: '<html>Not found</html>' },
+      result: 'refused',
     },
     {
       name: '500 with a model',
       answer: { status: 500, json: { model: document().toJson() } },
-      stage: undefined,
+      result: 'unknown',
     },
-    { name: 'a failed request', answer: { throws: true }, stage: undefined },
     {
-      name: 'a 401 without a model',
-      answer: { status: 401, json: { error: {} } },
-      stage: undefined,
+      name: 'a gateway 504 page',
+      answer: { status: 504, body: '<html>504</html>' },
+      result: 'unknown',
     },
-    { name: 'a 200 without a model', answer: { status: 200, json: {} }, stage: undefined },
+    { name: 'a failed request', answer: { throws: true }, result: 'unknown' },
+    { name: 'a 200 without a model', answer: { status: 200, json: {} }, result: 'unknown' },
     {
       name: 'a 201 with the JSON text "null"',
       answer: { status: 201, body: 'null' },
-      stage: undefined,
+      result: 'unknown',
     },
+    { name: 'a 201 of another shape', answer: { status: 201, json: [1] }, result: 'unknown' },
   ];
   for (const c of placingAnswers) {
     test(`placing answer ${c.name}`, async () => {
       const { http, api } = setup();
       http.on('POST', PLACE_PATH, c.answer);
-      const slip = await api.placeBetslip(document(), 100001);
-      assert.equal(slip?.stage, c.stage);
+      const result = await api.placeBetslip(document(), 100001);
+      if (c.result === 'refused') assert.equal(result, undefined);
+      else if (c.result === 'unknown') assert.equal(result, PLACEMENT_UNKNOWN);
+      else assert.equal(answeredSlip(result).stage, c.result);
     });
   }
 });

@@ -12,6 +12,7 @@ import { BetslipModel } from '../../models/betslip_model';
 import { Session } from '../../models/session';
 import { ClientSettings, DebugSettings, Schema } from '../client_settings';
 import { QelClient } from '../qel_client';
+import { answeredSlip } from './fake_http';
 
 const fetchClient: HttpClient = (url, init) => globalThis.fetch(url, init);
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
@@ -207,7 +208,7 @@ describe('BetslipApi against the local platform', () => {
       const before = balance();
       const slip = staked(await priced(slipOf(selections(false, 1).map((s) => s.single))), [10]);
       const placing = slip.updateStage(BetslipStage.PLACE);
-      const result = await api().placeBetslip(placing.model, ALICE);
+      const result = answeredSlip(await api().placeBetslip(placing.model, ALICE));
       assert.equal(result?.stage, BetslipStage.RECEIPT);
       const done = placing.updateBetslipModel(result.model, result.action, result.stage);
       assert.equal(done.stage, BetslipStage.RECEIPT);
@@ -228,14 +229,14 @@ describe('BetslipApi against the local platform', () => {
       slip = slip.updateMultiples([slip.model.multiples![0]!.updateUnitStake(2)]);
       const placing = slip.updateStage(BetslipStage.PLACE);
 
-      const delayed = await api().placeBetslip(placing.model, ALICE);
+      const delayed = answeredSlip(await api().placeBetslip(placing.model, ALICE));
       assert.equal(delayed?.stage, BetslipStage.DELAY);
       const waiting = placing.updateBetslipModel(delayed.model, delayed.action, delayed.stage);
       assert.equal(waiting.stage, BetslipStage.DELAY);
       assert.equal(waiting.delayInSeconds, 3);
       assert.equal(balance(), before, 'nothing is taken before the status call');
 
-      const status = await api().checkStatus(waiting.model, ALICE);
+      const status = answeredSlip(await api().checkStatus(waiting.model, ALICE));
       assert.equal(status?.stage, BetslipStage.RECEIPT);
       assert.equal(
         sim.requests().at(-1)?.path,
@@ -245,7 +246,7 @@ describe('BetslipApi against the local platform', () => {
       assert.equal(balance(), before - 7);
       assert.equal(accounts().openBets(accounts().findByPlayerId(ALICE)!).length, 2);
       // Asking again gives the same receipt and takes nothing more.
-      const again = await api().checkStatus(waiting.model, ALICE);
+      const again = answeredSlip(await api().checkStatus(waiting.model, ALICE));
       assert.equal(again?.model.reference, status.model.reference);
       assert.equal(balance(), before - 7);
     });
@@ -255,12 +256,12 @@ describe('BetslipApi against the local platform', () => {
       const [a] = selections(false, 1);
       const seenLower = a!.single.copyWithUpdatedPrice({ newDecimal: a!.price - 0.1 });
       const accepting = staked(slipOf([seenLower], true), [2]);
-      const taken = await api().placeBetslip(accepting.model, ALICE);
+      const taken = answeredSlip(await api().placeBetslip(accepting.model, ALICE));
       assert.equal(taken?.stage, BetslipStage.RECEIPT);
       assert.equal(taken.model.getSingle(a!.outcomeId)?.decimal, a!.price);
 
       const asking = staked(slipOf([seenLower], false), [2]);
-      const refused = await api().placeBetslip(asking.model, ALICE);
+      const refused = answeredSlip(await api().placeBetslip(asking.model, ALICE));
       assert.equal(refused?.stage, BetslipStage.ERROR);
       assert.ok(refused.model.allErrors.some((e) => e.code === 'PRICE_CHANGED'));
     });
@@ -304,7 +305,7 @@ describe('BetslipApi against the local platform', () => {
       const model = await api().fetch(slip.model);
       assert.equal(model?.getSingle(a!.outcomeId)?.outcomeState, 'S');
       assert.equal(model?.isAllBetsOpen, false);
-      const placed = await api().placeBetslip(slip.model, ALICE);
+      const placed = answeredSlip(await api().placeBetslip(slip.model, ALICE));
       assert.equal(placed?.stage, BetslipStage.ERROR);
       assert.deepEqual(placed.model.getErrorsWithRef('sel1').length, 1);
       assert.ok(placed.model.allErrors.some((e) => e.code === 'SELECTION_SUSPENDED'));
@@ -328,12 +329,14 @@ describe('BetslipApi against the local platform', () => {
       const single = model.singles![0]!;
       assert.equal(single.priceDirection, 'D');
       assert.equal(single.message, PRICE_CHANGED_MESSAGE);
-      const placed = await api().placeBetslip(
-        staked(
-          slipOf([selections(false, 1)[0]!.single.copyWithUpdatedPrice({ newDecimal: 100 })]),
-          [5],
-        ).model,
-        ALICE,
+      const placed = answeredSlip(
+        await api().placeBetslip(
+          staked(
+            slipOf([selections(false, 1)[0]!.single.copyWithUpdatedPrice({ newDecimal: 100 })]),
+            [5],
+          ).model,
+          ALICE,
+        ),
       );
       assert.equal(placed?.stage, BetslipStage.ERROR);
       assert.ok(placed.model.allErrors.some((e) => e.code === 'PRICE_CHANGED'));
@@ -343,7 +346,7 @@ describe('BetslipApi against the local platform', () => {
       logIn();
       const before = balance();
       const slip = staked(slipOf(selections(false, 1).map((s) => s.single)), [1500]);
-      const placed = await api().placeBetslip(slip.model, ALICE);
+      const placed = answeredSlip(await api().placeBetslip(slip.model, ALICE));
       assert.equal(placed?.stage, BetslipStage.ERROR);
       assert.deepEqual(
         placed.model.allErrors.map((e) => e.code),
@@ -354,16 +357,15 @@ describe('BetslipApi against the local platform', () => {
 
     test('a slip without stakes, or without selections, is refused', async () => {
       logIn();
-      const placed = await api().placeBetslip(
-        slipOf(selections(false, 1).map((s) => s.single)).model,
-        ALICE,
+      const placed = answeredSlip(
+        await api().placeBetslip(slipOf(selections(false, 1).map((s) => s.single)).model, ALICE),
       );
       assert.equal(placed?.stage, BetslipStage.ERROR);
       assert.deepEqual(
         placed.model.allErrors.map((e) => e.code),
         ['NO_STAKE'],
       );
-      const empty = await api().placeBetslip(Betslip.empty(15).model, ALICE);
+      const empty = answeredSlip(await api().placeBetslip(Betslip.empty(15).model, ALICE));
       assert.equal(empty?.stage, BetslipStage.ERROR);
       assert.deepEqual(
         empty.model.allErrors.map((e) => e.code),

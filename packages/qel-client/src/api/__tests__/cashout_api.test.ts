@@ -71,6 +71,64 @@ describe('CashoutApi', () => {
     }
   });
 
+  // What a cash-out answer comes to: accepted (its id to ask the result of), refused (an error code,
+  // the platform's or the HTTP status), or absent when no answer came.
+  const cashoutAnswers: {
+    name: string;
+    answer: Scripted;
+    errorCode: number | undefined;
+    id: number | undefined;
+  }[] = [
+    { name: 'accepted', answer: { json: { id: 9, delay: 3000 } }, errorCode: undefined, id: 9 },
+    {
+      name: 'refused with the platform code',
+      answer: { status: 400, json: { errorCode: 11, id: null } },
+      errorCode: 11,
+      id: undefined,
+    },
+    {
+      name: 'a 200 with an error code',
+      answer: { json: { errorCode: 12, id: 9 } },
+      errorCode: 12,
+      id: 9,
+    },
+    {
+      name: 'a 503 error document',
+      answer: { status: 503, json: { error: 'unavailable' } },
+      errorCode: 503,
+      id: undefined,
+    },
+    {
+      name: 'a 503 whose document carries an id',
+      answer: { status: 503, json: { id: 9 } },
+      errorCode: 503,
+      id: 9,
+    },
+    { name: 'a 502 page', answer: { status: 502, body: '<html/>' }, errorCode: 502, id: undefined },
+    { name: 'a 200 without an id', answer: { json: {} }, errorCode: 200, id: undefined },
+    {
+      name: 'a 200 page that is not JSON',
+      answer: { body: '<html>portal</html>' },
+      errorCode: 200,
+      id: undefined,
+    },
+  ];
+  for (const c of cashoutAnswers) {
+    test(`cash-out answer: ${c.name}`, async () => {
+      http.on('POST', '/xapi/bet/account/7/cashout', c.answer);
+      const answer = await api.requestCashout(7, new OpenBet({ id: 55 }), false);
+      assert.ok(answer);
+      assert.equal(answer.errorCode, c.errorCode);
+      assert.equal(answer.id, c.id);
+      if (c.errorCode !== undefined) assert.notEqual(answer.errorMessage, '');
+    });
+  }
+
+  test('a cash-out request that got no answer gives absent', async () => {
+    http.on('POST', '/xapi/bet/account/7/cashout', { throws: true });
+    assert.equal(await api.requestCashout(7, new OpenBet({ id: 55 }), false), undefined);
+  });
+
   test('a cash-out result: 400 and 500 give absent, others are read', async () => {
     const path = '/xapi/bet/account/7/cashout/77';
     const cases: [Scripted, number | undefined][] = [

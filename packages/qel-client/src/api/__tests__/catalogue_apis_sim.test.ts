@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { PlatformSim, type RecordedRequest } from 'platform-sim';
 
 import { InMemoryAppHooks } from '../../app_hooks';
+import type { RequestDeadlines } from '../../api_internal/request_kind';
 import type { HttpClient } from '../../api_internal/rest_api';
 import { EventType } from '../../enums/event_type';
 import { MarketTypeEnum } from '../../enums/market_type_enum';
@@ -13,7 +14,7 @@ import { SportGroup } from '../../enums/sport_group';
 import { Changes } from '../../collections/changes';
 import type { Event } from '../../models/event';
 import { Settings } from '../../models/settings';
-import { ClientSettings, DebugSettings, Schema } from '../client_settings';
+import { DebugSettings } from '../client_settings';
 import { EuroEventsParams } from '../event/euro_events_params';
 import { EuroViewLiveParams } from '../event/euro_view_live_params';
 import { SearchParams } from '../event/event_api';
@@ -23,6 +24,7 @@ import { LiveEventsParams } from '../event/live_events_params';
 import { MarketStatus } from '../event/market_status';
 import { EventPathTreeQueryParams } from '../eventpath/event_path_tree_query_params';
 import { QelClient } from '../qel_client';
+import { testSettings } from './fake_http';
 
 const fetchClient: HttpClient = (url, init) => globalThis.fetch(url, init);
 const START = Date.UTC(2026, 11, 21, 15, 0, 0);
@@ -41,17 +43,18 @@ describe('catalogue, changes, settings and video APIs against the local platform
   };
   const queryKeys = (r: RecordedRequest) => r.query.map(([k]) => k);
 
+  /** A client of the local platform, with the given deadlines. */
+  const clientOf = (requestDeadlines: Partial<RequestDeadlines> = {}) =>
+    new QelClient(
+      fetchClient,
+      testSettings(sim.host, requestDeadlines),
+      new DebugSettings(0),
+      new InMemoryAppHooks(),
+    );
+
   before(async () => {
     sim = await PlatformSim.start({ seed: 1, now: () => clock });
-    const settings = new ClientSettings({
-      schema: Schema.HTTP,
-      host: sim.host,
-      hsToken: 'k'.repeat(128),
-      brandName: 'KORVANE',
-      origin: 'ZARN_APP',
-      portalId: '26',
-    });
-    client = new QelClient(fetchClient, settings, new DebugSettings(0), new InMemoryAppHooks());
+    client = clientOf();
     footballId = sim.context.catalogue!.sports[0]!.id;
   });
 
@@ -281,6 +284,29 @@ describe('catalogue, changes, settings and video APIs against the local platform
 
     sim.setFault('/xapi/rest/live/events', { status: 503, body: JSON.stringify({ sports: [] }) });
     assert.equal(await client.liveApi.fetch(), undefined);
+  });
+
+  // An error status carries the platform's error document ({"error": ...}), never data: read as data
+  // it would be an empty overview or a blank market.
+  for (const status of [500, 503, 401, 403, 404]) {
+    test(`a ${status} gives no live overview and no markets`, async () => {
+      sim.setFault('/xapi/rest/live/events', { status });
+      assert.equal(await client.liveApi.fetch(), undefined);
+      const market = sim.context.catalogue!.liveEvents()[0]!.markets[0]!;
+      sim.setFault(`/xapi/rest/markets/${market.id}`, { status });
+      assert.equal(await client.marketsApi.fetchSelectedMarkets([market.id]), undefined);
+      assert.equal(sim.requests().length, 2);
+    });
+  }
+
+  test('a catalogue read the platform never answers ends at its deadline', async () => {
+    const timed = clientOf({ READ: 200 });
+    sim.setFault('/xapi/rest/live/events', { stall: true, times: 1 });
+    const started = Date.now();
+    assert.equal(await timed.liveApi.fetch(), undefined);
+    assert.ok(Date.now() - started < 2000);
+    // The platform answers again: so does the overview.
+    assert.ok((await timed.liveApi.fetch())?.sports?.length);
   });
 
   test('selected markets and market groups', async () => {

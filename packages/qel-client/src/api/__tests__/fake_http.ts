@@ -1,7 +1,10 @@
 // A scripted HTTP client for endpoint-API tests: answers by method and path, records every request.
 import { InMemoryAppHooks } from '../../app_hooks';
 import type { HttpClient, HttpResponse } from '../../api_internal/rest_api';
+import type { RequestDeadlines } from '../../api_internal/request_kind';
 import { RestApi } from '../../api_internal/rest_api';
+import { Betslip } from '../../models/betslip';
+import type { PlacementUnknown } from '../betslip_api';
 import { ClientSettings, Schema } from '../client_settings';
 
 export interface SentRequest {
@@ -56,7 +59,10 @@ export class FakeHttp {
   }
 }
 
-export function testSettings(host = '127.0.0.1:9'): ClientSettings {
+export function testSettings(
+  host = '127.0.0.1:9',
+  requestDeadlines: Partial<RequestDeadlines> = {},
+): ClientSettings {
   return new ClientSettings({
     schema: Schema.HTTP,
     host,
@@ -64,6 +70,7 @@ export function testSettings(host = '127.0.0.1:9'): ClientSettings {
     brandName: 'KORVANE',
     origin: 'ZARN_APP',
     portalId: '26',
+    requestDeadlines,
   });
 }
 
@@ -72,4 +79,10 @@ export function fakeTransport(): { http: FakeHttp; hooks: InMemoryAppHooks; rest
   const hooks = new InMemoryAppHooks();
   const restApi = new RestApi(http.client, testSettings(), hooks);
   return { http, hooks, restApi };
+}
+
+/** The slip of a placing or status answer that must carry one (fails the test otherwise). */
+export function answeredSlip(result: Betslip | PlacementUnknown | undefined): Betslip {
+  if (!(result instanceof Betslip)) throw new Error(`expected a bet slip, got ${String(result)}`);
+  return result;
 }

@@ -10,11 +10,15 @@ import { generateMd5 } from '../../helpers/md5';
 import { Session } from '../../models/session';
 import { BasePathType } from '../base_path_type';
 import { MapParams } from '../params';
-import { RestApi, type HttpClient } from '../rest_api';
+import { RequestKind, requestDeadlines } from '../request_kind';
+import { loggedPath, RestApi, type HttpClient } from '../rest_api';
 
 const HS_TOKEN = 'k'.repeat(120) + 'SECRETKY';
 
-function settingsFor(host: string): ClientSettings {
+function settingsFor(
+  host: string,
+  deadlines?: ConstructorParameters<typeof ClientSettings>[0]['requestDeadlines'],
+): ClientSettings {
   return new ClientSettings({
     schema: Schema.HTTP,
     host,
@@ -22,6 +26,7 @@ function settingsFor(host: string): ClientSettings {
     brandName: 'KORVANE',
     origin: 'ZARN_APP',
     portalId: '26',
+    ...(deadlines === undefined ? {} : { requestDeadlines: deadlines }),
   });
 }
 
@@ -202,21 +207,26 @@ describe('RestApi against the local platform', () => {
     await api.get('/players/alice.eur/keepalive', { basePathType: BasePathType.UBEX });
     assert.equal(api.cookieText, cookie);
 
-    // A keep-alive answer without any of the three members leaves an empty cookie, sent as such.
-    sim.setFault('/xapi/ubex/players/alice.eur/keepalive', {
-      status: 200,
-      body: '{"ok":true}',
-      times: 1,
-    });
-    await api.get('/players/alice.eur/keepalive', { basePathType: BasePathType.UBEX });
-    assert.equal(api.cookieText, '');
+    // A keep-alive answer without any of the three members renews nothing: the cookie stays.
+    for (const body of ['{"ok":true}', '{}', '<html>portal</html>']) {
+      sim.setFault('/xapi/ubex/players/alice.eur/keepalive', { status: 200, body, times: 1 });
+      await api.get('/players/alice.eur/keepalive', { basePathType: BasePathType.UBEX });
+      assert.equal(api.cookieText, cookie, body);
+    }
     await api.get('/events');
-    assert.equal(header(last(), 'cookie'), '');
+    assert.equal(header(last(), 'cookie'), cookie);
 
     // Other paths never touch it.
     sim.setFault('/xapi/rest/other', { status: 200, body: '{"wylToken":"nope"}', times: 1 });
     await api.get('/other');
+    assert.equal(api.cookieText, cookie);
+
+    // A login answer without the three members leaves an empty cookie, sent as such.
+    sim.setFault('/xapi/ubex/players/login', { status: 200, body: '{"ok":true}', times: 1 });
+    await api.post('/players/login', { basePathType: BasePathType.UBEX });
     assert.equal(api.cookieText, '');
+    await api.get('/events');
+    assert.equal(header(last(), 'cookie'), '');
 
     // The check-player answer carries the older keys only: the cookie becomes empty.
     hooks.loginViaExtToken = true;
@@ -238,7 +248,14 @@ describe('RestApi against the local platform', () => {
       times: 1,
     });
     await api.get('/players/keepalive.fan/keepalive', { basePathType: BasePathType.UBEX });
-    assert.equal(api.cookieText, '');
+    assert.equal(api.cookieText, 'api_jwe_token=w1', 'a keep-alive without tokens keeps it');
+    sim.setFault('/xapi/ubex/players/keepalive.fan/keepalive', {
+      status: 200,
+      body: '{"wylToken":"w2"}',
+      times: 1,
+    });
+    await api.get('/players/keepalive.fan/keepalive', { basePathType: BasePathType.UBEX });
+    assert.equal(api.cookieText, 'api_jwe_token=w2');
   });
 
   test('a login answer with "wylToken" only gives that one pair; cookie values lose ";" and line breaks', async () => {
@@ -341,6 +358,63 @@ describe('RestApi against the local platform', () => {
     assert.equal(response.decodedBody, undefined);
   });
 
+  describe('deadlines', () => {
+    const deadlines = { READ: 150, ACCOUNT: 300, MONEY: 600 };
+
+    test('a stalled answer ends at the deadline of its kind as a failure, logged by path only', async () => {
+      const timed = new RestApi(fetchClient, settingsFor(sim.host, deadlines), hooks);
+      sim.setFault('/xapi/ubex/players/alice.eur/balance/sportsbook', { stall: true });
+      sim.setFault('/xapi/rest/accounts/100001/betslips', { stall: true });
+      const records: LogRecord[] = [];
+      const root = Logger.root;
+      root.level = Level.WARNING;
+      const stop = root.onRecord((r) => records.push(r));
+      try {
+        for (const [kind, ms] of [
+          [undefined, deadlines.READ],
+          [RequestKind.MONEY, deadlines.MONEY],
+        ] as const) {
+          const started = Date.now();
+          const response =
+            kind === undefined
+              ? await timed.get('/players/alice.eur/balance/sportsbook', {
+                  basePathType: BasePathType.UBEX,
+                  params: new MapParams(new Map([['includeFullBalanceDetails', 'true']])),
+                })
+              : await timed.post('/accounts/100001/betslips', { kind });
+          const waited = Date.now() - started;
+          assert.ok(waited >= ms - 20 && waited < ms + 1000, `${kind} waited ${waited} ms`);
+          assert.equal(response.isFailure, true);
+          assert.deepEqual([response.statusCode, response.body], [500, undefined]);
+        }
+      } finally {
+        stop();
+        root.level = Level.OFF;
+      }
+      assert.deepEqual(
+        records.map((r) => r.message),
+        [
+          'RequestType.GET: /xapi/ubex/players/*/balance/sportsbook No answer within the deadline of 150 ms',
+          'RequestType.POST: /xapi/rest/accounts/*/betslips No answer within the deadline of 600 ms',
+        ],
+      );
+      // The same calls answered in time are answered as usual.
+      sim.clearFaults();
+      assert.equal((await timed.get('/eventpathtree')).statusCode, 200);
+    });
+
+    test('an answer that starts in time but ends after the deadline is cut off too', async () => {
+      const timed = new RestApi(fetchClient, settingsFor(sim.host, deadlines), hooks);
+      sim.setFault('/xapi/rest/eventpathtree', { delayMs: 400, status: 200, body: '[]' });
+      assert.equal((await timed.get('/eventpathtree')).isFailure, true);
+      assert.equal(
+        (await timed.get('/eventpathtree', { kind: RequestKind.MONEY })).statusCode,
+        200,
+        'within the longer deadline of its kind',
+      );
+    });
+  });
+
   describe('logging', () => {
     let records: LogRecord[];
     let stop: () => void;
@@ -408,14 +482,15 @@ describe('RestApi against the local platform', () => {
     });
 
     test('the line of each level', async () => {
+      // The path only, at every level: no query, no body.
       const expectations: [Level, RegExp][] = [
         [
           Level.FINEST,
-          /^RequestType\.GET: http:\/\/127\.0\.0\.1:\d+\/xapi\/rest\/nothing\?l=en&pub=0&mc=mobile\nRESPONSE: statusCode: 404 \ncontentLength: \d+ \nbody:\{.*\}$/,
+          /^RequestType\.GET: http:\/\/127\.0\.0\.1:\d+\/xapi\/rest\/nothing\nRESPONSE: statusCode: 404 \ncontentLength: \d+ \nbody:$/,
         ],
         [
           Level.FINER,
-          /^RequestType\.GET: http:\/\/127\.0\.0\.1:\d+\/xapi\/rest\/nothing\?l=en&pub=0&mc=mobile\nRESPONSE: statusCode: 404 contentLength: \d+$/,
+          /^RequestType\.GET: http:\/\/127\.0\.0\.1:\d+\/xapi\/rest\/nothing\nRESPONSE: statusCode: 404 contentLength: \d+$/,
         ],
         [
           Level.FINE,
@@ -497,6 +572,41 @@ describe('RestApi without a server', () => {
           portalId: '1',
         }),
     );
+  });
+
+  test('the abort signal fires at the deadline; a client that ignores it is left behind', async () => {
+    let signal: AbortSignal | undefined;
+    const deaf: HttpClient = (_url, init) => {
+      signal = init.signal;
+      return new Promise(() => undefined);
+    };
+    const api = new RestApi(deaf, settingsFor('127.0.0.1:9', { READ: 50 }), new InMemoryAppHooks());
+    const response = await api.get('/events');
+    assert.equal(response.isFailure, true);
+    assert.equal(signal?.aborted, true);
+  });
+
+  test('deadlines: defaults by kind, overrides checked', () => {
+    assert.deepEqual(settingsFor('127.0.0.1:9').requestDeadlines, {
+      READ: 10_000,
+      ACCOUNT: 20_000,
+      MONEY: 30_000,
+    });
+    assert.equal(settingsFor('127.0.0.1:9', { MONEY: 45_000 }).requestDeadlines.MONEY, 45_000);
+    for (const bad of [0, -1, Number.NaN, Number.POSITIVE_INFINITY]) {
+      assert.throws(() => requestDeadlines({ READ: bad }), RangeError);
+    }
+  });
+
+  test('logged paths hide the segment that names the customer', () => {
+    const cases: [string, string][] = [
+      ['/xapi/ubex/players/alice@example.com/details', '/xapi/ubex/players/*/details'],
+      ['/xapi/ubex/players/login', '/xapi/ubex/players/login'],
+      ['/xapi/rest/accounts/100001/betslips', '/xapi/rest/accounts/*/betslips'],
+      ['/xapi/bet/account/100001/cashout/55', '/xapi/bet/account/*/cashout/55'],
+      ['/xapi/rest/events', '/xapi/rest/events'],
+    ];
+    for (const [path, shown] of cases) assert.equal(loggedPath(path), shown);
   });
 
   test('an IPv6 loopback host gets brackets in the URL', async () => {

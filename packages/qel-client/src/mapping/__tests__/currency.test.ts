@@ -1,6 +1,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import * as fc from 'fast-check';
+
 import { enumValues } from '../../helpers/enum_helpers';
 import { CurrencyCode } from '../../enums/currency_code';
 import { Currencies } from '../currencies';
@@ -52,9 +54,74 @@ describe('Currency conversions', () => {
     ['absent text', EUR, undefined, undefined],
     ['IDR thousands', IDR, '50', 50000],
     ['not a number', EUR, '1.2.3', undefined],
+    ['surrounding blanks', EUR, ' 12 ', 12],
+    ['groups of three', EUR, '1,234,567.89', 1234567.89],
+    ['a point without decimals', EUR, '5.', 5],
+    ['decimals without a whole part', EUR, '.5', 0.5],
+    ['decimals past the second are cut', EUR, '1.239', 1.23],
+    ['IDR decimals shifted on the digits', IDR, '50.55', 50550],
+    ['IDR half a thousand', IDR, '.5', 500],
+    // What is not an amount.
+    ['an exponent', EUR, '1e3', undefined],
+    ['a comma that is no thousands separator', EUR, '1,5', undefined],
+    ['a group of two', EUR, '12,34', undefined],
+    ['four digits before a comma', EUR, '1234,567', undefined],
+    ['a leading comma', EUR, ',123', undefined],
+    ['a comma among decimals', EUR, '1.234,5', undefined],
+    ['a minus sign', EUR, '-5', undefined],
+    ['a plus sign', EUR, '+5', undefined],
+    ['an exponent past the largest number', EUR, '1e309', undefined],
+    ['more digits than a number holds', EUR, '9'.repeat(400), undefined],
+    ['IDR thousands past the largest number', IDR, '9'.repeat(306), undefined],
+    ['Infinity', EUR, 'Infinity', undefined],
+    ['NaN', EUR, 'NaN', undefined],
+    ['hexadecimal', EUR, '0x10', undefined],
+    ['a blank inside', EUR, '1 000', undefined],
+    ['digits of another script', EUR, '\u0663', undefined],
   ];
   for (const [name, cur, text, expected] of fromField) {
     test(`inputFieldToStake: ${name}`, () => assert.equal(cur.inputFieldToStake(text), expected));
+  }
+
+  /** Whether `value` has no more decimals than `cur` keeps: two, none for a thousand-unit one. */
+  function withinDecimals(cur: Currency, value: number): boolean {
+    return cur.isThousandUnit ? Number.isInteger(value) : Number(value.toFixed(2)) === value;
+  }
+
+  const stakeChars = fc.constantFrom(...'0123456789,.-+eE xIn'.split(''));
+  const stakeTexts = fc.oneof(
+    fc.string(),
+    fc.string({ unit: stakeChars, maxLength: 24 }),
+    fc.string({ unit: stakeChars, maxLength: 400 }),
+  );
+
+  for (const cur of [EUR, IDR]) {
+    test(`inputFieldToStake of any text (${cur.code}): absent, or a finite stake of zero or more within the currency's decimals`, () => {
+      fc.assert(
+        fc.property(stakeTexts, (text) => {
+          const stake = cur.inputFieldToStake(text);
+          return (
+            stake === undefined ||
+            (Number.isFinite(stake) && stake >= 0 && withinDecimals(cur, stake))
+          );
+        }),
+        { numRuns: 5000 },
+      );
+    });
+
+    test(`the stake field's own text reads back as the stake (${cur.code})`, () => {
+      // Stakes as the field holds them: cents, or whole units for a thousand-unit currency.
+      const stakes = fc
+        .integer({ min: 0, max: 1e12 })
+        .map((n) => (cur.isThousandUnit ? n * 10 : n / 100));
+      fc.assert(
+        fc.property(stakes, fc.boolean(), (stake, withComma) => {
+          const text = cur.stakeToInputField(stake, { withComma });
+          const back = cur.inputFieldToStake(text);
+          return stake === 0 ? back === undefined : back === stake;
+        }),
+      );
+    });
   }
 
   const cuts: [number, number][] = [

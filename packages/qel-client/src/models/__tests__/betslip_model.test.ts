@@ -150,6 +150,10 @@ describe('BetslipModel checks', () => {
     { name: 'only zero stakes', stakes: [0, 0], valid: false },
     { name: 'a zero stake beside a valid one', stakes: [0, 5], valid: true },
     { name: 'no bets', stakes: [], valid: false },
+    // A stake below zero would lower the cost of the others: 10 and -5 cost 5.
+    { name: 'a negative stake beside a valid one', stakes: [10, -5], valid: false },
+    { name: 'a stake that is not a number', stakes: [10, Number.NaN], valid: false },
+    { name: 'an infinite stake', stakes: [Number.POSITIVE_INFINITY], valid: false },
   ];
   for (const c of validity) {
     test(`isBetslipValid with minimum 1 and maximum 100: ${c.name}`, () => {
