@@ -2,8 +2,6 @@
 // login, the stakes against the current currency's bounds, the selections' states and the slip's stage;
 // while an in-play slip is held for its delay it counts the seconds down.
 import { BetslipStage, capitalize, type Betslip, type Currency, type Session } from 'qel-client';
-import { useMemo } from 'react';
-import { isObservable, type Observable } from 'rxjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
@@ -35,15 +33,6 @@ export function BetslipPlaceBetButton() {
   const accountBloc = useBloc(AccountBloc);
   const { data: account } = useStream(accountBloc.account);
   return <PlaceBetButtonWrapper session={account?.session} />;
-}
-
-/**
- * The slip bloc's flag that it is finding out whether a placement whose answer was lost went through.
- * Read by name, so that a bloc without the output counts as never checking.
- */
-function checkingPlacementOutput(bloc: BetslipBloc): Observable<boolean> | undefined {
-  const output: unknown = (bloc as unknown as { checkingPlacement?: unknown }).checkingPlacement;
-  return isObservable(output) ? (output as Observable<boolean>) : undefined;
 }
 
 type ButtonState =
@@ -101,8 +90,7 @@ function PlaceBetButtonWrapper({ session }: { session: Session | undefined }) {
   const betslipBloc = useBloc(BetslipBloc);
   const currency = useCurrentCurrency();
   const { data: slip } = useStream(betslipBloc.betslip);
-  const checkingOutput = useMemo(() => checkingPlacementOutput(betslipBloc), [betslipBloc]);
-  const { data: checking } = useStream(checkingOutput);
+  const { data: checking } = useStream(betslipBloc.checkingPlacement);
   const state = placeBetButtonState(slip, session, currency, checking === true);
   switch (state.kind) {
     case 'enabled':
