@@ -1,5 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BetslipStage, BetSingle, PriceDirection, type Event, type Market, type Outcome } from 'qel-client';
+import {
+  BetslipStage,
+  BetSingle,
+  PriceDirection,
+  type Event,
+  type Market,
+  type Outcome,
+} from 'qel-client';
 
 import { argbToCss } from '../../../theme/colors';
 import { EventDetailsScope } from '../../context/event_details_scope';
@@ -80,7 +87,12 @@ describe('look by price direction, style and live state', () => {
     [OutcomeStyle.OVERUNDER, 'DOWN', false, RED, 2, BLACK, RED],
     [OutcomeStyle.OVERUNDER, 'DOWN', true, RED, 2, RED, RED],
   ])('%s %s live=%s', (style, direction, isLive, border, width, price, label) => {
-    const outcome = outcomeOf({ id: 5, description: 'Over 2.5', priceDirection: direction, spread: true });
+    const outcome = outcomeOf({
+      id: 5,
+      description: 'Over 2.5',
+      priceDirection: direction,
+      spread: true,
+    });
     show({ outcome, style, isLive });
     expect(screen.getByTestId('outcome-5')).toHaveStyle({
       borderColor: border,
@@ -146,7 +158,14 @@ describe('text sizes by screen width', () => {
 describe('labels', () => {
   test.each([
     ['over/under at position 2 reads "u"', OutcomeStyle.OVERUNDER, 2, 'Under 2.5', true, 'u'],
-    ['over/under at position 1 shows the spread', OutcomeStyle.OVERUNDER, 1, 'Over 2.5', true, '2.5'],
+    [
+      'over/under at position 1 shows the spread',
+      OutcomeStyle.OVERUNDER,
+      1,
+      'Over 2.5',
+      true,
+      '2.5',
+    ],
     ['spread label', OutcomeStyle.SPREAD, 1, 'Lions -1.5', true, '-1.5'],
     ['no spread, no extra key: empty label', OutcomeStyle.SPREAD, 1, 'Lions', false, ''],
   ])('%s', (_name, style, ordinalPosition, description, spread, label) => {
@@ -166,7 +185,12 @@ describe('a tap', () => {
 
   test('writes the single of the outcome, its market and event into the slip', async () => {
     const outcome = outcomeOf({ id: 5, description: 'Lions', decimal: 1.8 });
-    const bloc = show({ outcome, market: scoreMarket(outcome), event: footballEvent, isLive: true });
+    const bloc = show({
+      outcome,
+      market: scoreMarket(outcome),
+      event: footballEvent,
+      isLive: true,
+    });
     fireEvent.press(screen.getByTestId('outcome-5'));
     expect(bloc.selectBetSingle.values).toHaveLength(1);
     const single = bloc.selectBetSingle.values[0] as BetSingle;
@@ -230,7 +254,12 @@ describe('a tap', () => {
 
   test('a long press shows the full description above the button and makes no bet', () => {
     const outcome = outcomeOf({ id: 5, description: 'Lions' });
-    const bloc = show({ outcome, market: scoreMarket(outcome), event: footballEvent, isLive: true });
+    const bloc = show({
+      outcome,
+      market: scoreMarket(outcome),
+      event: footballEvent,
+      isLive: true,
+    });
     fireEvent(screen.getByTestId('outcome-5'), 'longPress');
     expect(screen.getByTestId('tooltip')).toHaveTextContent('Lions (1-0)');
     expect(bloc.selectBetSingle.values).toHaveLength(0);
@@ -245,7 +274,14 @@ describe('a tap', () => {
 describe('blank button', () => {
   const WHITE = '#FFFFFF';
   test.each([
-    ['light theme', false, false, argbToCss(themes.outcomeButtonLight!), argbToCss(themes.outcomeButtonBorderLight!), 36],
+    [
+      'light theme',
+      false,
+      false,
+      argbToCss(themes.outcomeButtonLight!),
+      argbToCss(themes.outcomeButtonBorderLight!),
+      36,
+    ],
     ['dark theme', true, false, argbToCss(themes.outcomeButtonDark!), BORDER_DARK, 36],
     ['inside event details', false, true, WHITE, BORDER_DARK, undefined],
   ])('%s', (_name, dark, inEventDetails, fill, border, height) => {
