@@ -34,6 +34,7 @@ import {
   NotificationsView,
 } from '../views/main/pending_pages';
 import { AccountContext } from '../widgets/context/account_context';
+import { CustomBottomSheetHost } from '../widgets/custom/custom_bottom_sheet';
 import { AppDataContext, useAppDataContext } from '../widgets/context/app_data_context';
 import { AppConfig, useAppConfig } from './app_config';
 import { AppSessionChecker } from './app_session_checker';
@@ -141,6 +142,7 @@ export function SportsMaterialApp() {
               </Stack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>
+          <CustomBottomSheetHost />
         </View>
       </PaperProvider>
     </NotificationsListProvider>
