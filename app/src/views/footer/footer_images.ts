@@ -1,5 +1,4 @@
 // The footer's pictures by asset path; Metro needs each path written out.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 export const FOOTER_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {

@@ -31,6 +31,10 @@ import { MarketContext } from '../context/market_context';
 
 export const themes = new KorvaneThemeResource();
 buildAppThemes(themes);
+const assets = new KorvaneAssetsResource();
+const noUrls: ReadonlyMap<string, string> = new Map();
+const noClient = {} as QelClient;
+const defaultAppData = { light: appDataWith({}, false), dark: appDataWith({}, true) };
 
 /** A sink that keeps what it gets. */
 export class RecordingSink<T> implements Sink<T> {
@@ -88,7 +92,7 @@ export function WidgetProviders({
   dark = false,
   children,
 }: WidgetProvidersProps) {
-  const data = appData ?? appDataWith({}, dark);
+  const data = appData ?? (dark ? defaultAppData.dark : defaultAppData.light);
   let tree = <AppDataContext appData={data}>{children}</AppDataContext>;
   for (const { bloc, type } of [...blocs].reverse()) {
     tree = (
@@ -101,11 +105,11 @@ export function WidgetProviders({
     <AppConfig
       appName="Korvane"
       flavorName="korvane_prd"
-      assets={new KorvaneAssetsResource()}
+      assets={assets}
       themes={themes}
-      qelClient={{} as QelClient}
-      urls={new Map()}
-      emails={new Map()}
+      qelClient={noClient}
+      urls={noUrls}
+      emails={noUrls}
       originId={15}
     >
       <PaperProvider theme={appThemes.get(dark ? ThemeStyle.DARK : ThemeStyle.LIGHT)!.data}>

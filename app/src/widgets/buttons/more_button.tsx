@@ -1,6 +1,7 @@
 // Under the Asian market columns: opens an event card to all of its markets ("markets_more") and
 // closes it again ("markets_less") by toggling the event among the opened cards of the list's bloc,
 // which then fetches the list again. A spinner stands in for the button until the card comes back.
+import type { Event } from 'qel-client';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
@@ -40,17 +41,18 @@ export function MoreButton() {
   const prematchBloc = BlocProvider.of(PrematchBloc);
   const themes = useAppConfig().themes;
   const dark = useTheme<AppThemeData>().dark;
-  const [state, setState] = useState(MoreButtonState.READY);
-
-  // The card drawn again by its list with a new event ends the wait.
+  // The event the card showed when the button was tapped, while the button waits.
+  const [waitingOn, setWaitingOn] = useState<{ event: Event | undefined } | undefined>(undefined);
+  // The card drawn again by its list with a new event that tells its market state ends the wait.
+  if (waitingOn !== undefined && waitingOn.event !== event && event?.marketsLimited !== undefined) {
+    setWaitingOn(undefined);
+  }
+  const state = waitingOn === undefined ? MoreButtonState.READY : MoreButtonState.LOADING;
   useEffect(() => {
-    if (event?.marketsLimited !== undefined) setState(MoreButtonState.READY);
-  }, [event]);
-  useEffect(() => {
-    if (state !== MoreButtonState.LOADING) return undefined;
-    const timer = setTimeout(() => setState(MoreButtonState.READY), MORE_BUTTON_LOADING_LIMIT_MS);
+    if (waitingOn === undefined) return undefined;
+    const timer = setTimeout(() => setWaitingOn(undefined), MORE_BUTTON_LOADING_LIMIT_MS);
     return () => clearTimeout(timer);
-  }, [state]);
+  }, [waitingOn]);
 
   const onFavorites = favoriteBloc.isOnView;
   const controller = onFavorites ? favoriteBloc : isLive ? liveBloc : prematchBloc;
@@ -75,7 +77,7 @@ export function MoreButton() {
   if (!limited && !opened) return null;
 
   const tap = () => {
-    setState(MoreButtonState.LOADING);
+    setWaitingOn({ event });
     if (favoriteBloc.isOnView) favoriteBloc.openEvents.add(id);
     else if (isLive) liveBloc.openEvents.add(id);
     else if (viewState !== undefined && viewState !== PrematchViewState.COUPON) {

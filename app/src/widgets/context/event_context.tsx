@@ -22,8 +22,16 @@ export interface EventContextProps {
 class HeldEvent implements EventContextValue {
   constructor(
     readonly event: Event,
-    public isLive: boolean,
+    private _isLive: boolean,
   ) {}
+
+  get isLive(): boolean {
+    return this._isLive;
+  }
+
+  updateLive(isLive: boolean): void {
+    this._isLive = isLive;
+  }
 }
 
 export function EventContext({ event, isLive, children }: EventContextProps) {
@@ -32,7 +40,7 @@ export function EventContext({ event, isLive, children }: EventContextProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const held = useMemo(() => new HeldEvent(event, isLive), [event]);
   useLayoutEffect(() => {
-    held.isLive = isLive;
+    held.updateLive(isLive);
   }, [held, isLive]);
   return <Holder.Provider value={held}>{children}</Holder.Provider>;
 }

@@ -4,8 +4,8 @@
 // the root of the app shell, above every page.
 import {
   createContext,
+  useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -153,11 +153,11 @@ function useSheetProgress(controller: SheetController): number {
 
 /** How far the keyboard reaches into the host's frame, from its bottom edge. */
 function useKeyboardOverlap(keyboard: KeyboardTopSource, frameBottom: number): number {
-  const [top, setTop] = useState(() => keyboard.current());
-  useEffect(() => {
-    setTop(keyboard.current());
-    return keyboard.subscribe(setTop);
-  }, [keyboard]);
+  const top = useSyncExternalStore(
+    useCallback((listener: () => void) => keyboard.subscribe(() => listener()), [keyboard]),
+    () => keyboard.current(),
+    () => keyboard.current(),
+  );
   return top === undefined ? 0 : Math.max(0, frameBottom - top);
 }
 
@@ -170,7 +170,7 @@ function ModalBottomSheet({ entry, keyboard }: { entry: SheetEntry; keyboard: Ke
   const [contentHeight, setContentHeight] = useState(0);
   const progress = useSheetProgress(controller);
   const overlap = useKeyboardOverlap(keyboard, frame.top + frame.height);
-  const close = () => entry.route.close(undefined);
+  const close = useCallback(() => entry.route.close(undefined), [entry]);
 
   const onHostLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -232,16 +232,11 @@ interface BottomSheetProps {
  */
 export function BottomSheet({ controller, contentHeight, onClosing, content }: BottomSheetProps) {
   const theme = useTheme();
-  const latest = useRef({ contentHeight, onClosing });
-  useEffect(() => {
-    latest.current = { contentHeight, onClosing };
-  });
   const responder = useMemo(() => {
-    let lastDy = 0;
     const release = (vy: number) => {
       if (controller.isClosing) return;
       const velocity = vy * 1000;
-      if (velocity > FLING_CLOSE_VELOCITY || controller.value < 0.5) latest.current.onClosing();
+      if (velocity > FLING_CLOSE_VELOCITY || controller.value < 0.5) onClosing();
       else void controller.forward();
     };
     return PanResponder.create({
@@ -249,20 +244,15 @@ export function BottomSheet({ controller, contentHeight, onClosing, content }: B
         !controller.isClosing &&
         Math.abs(gesture.dy) > 4 &&
         Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderGrant: (_event, gesture) => {
-        lastDy = gesture.dy;
-      },
+      onPanResponderGrant: () => controller.startDrag(),
       onPanResponderMove: (_event, gesture) => {
-        const delta = gesture.dy - lastDy;
-        lastDy = gesture.dy;
-        const height = latest.current.contentHeight;
-        if (controller.isClosing || height <= 0) return;
-        controller.setValue(controller.value - delta / height);
+        if (controller.isClosing || contentHeight <= 0) return;
+        controller.dragBy(gesture.dy / contentHeight);
       },
       onPanResponderRelease: (_event, gesture) => release(gesture.vy),
       onPanResponderTerminate: (_event, gesture) => release(gesture.vy),
     });
-  }, [controller]);
+  }, [controller, contentHeight, onClosing]);
 
   return (
     <View {...responder.panHandlers} testID="bottom-sheet-drag">

@@ -12,6 +12,7 @@ export class SheetController {
   private _status: SheetStatus = 'idle';
   private _timer: TimerHandle | undefined;
   private _done: (() => void) | undefined;
+  private _dragStart = 0;
   private readonly _listeners = new Set<() => void>();
 
   constructor(
@@ -33,6 +34,16 @@ export class SheetController {
     this._stop();
     this._status = 'idle';
     this._set(Math.min(1, Math.max(0, value)));
+  }
+
+  /** A drag begins: later `dragBy` calls move the sheet from where it is now. */
+  startDrag(): void {
+    this._dragStart = this._value;
+  }
+
+  /** Lowers the sheet by `share` of its height from where the drag began (a negative share raises). */
+  dragBy(share: number): void {
+    this.setValue(this._dragStart - share);
   }
 
   /** Runs to fully open, taking the part of the duration that is left. */

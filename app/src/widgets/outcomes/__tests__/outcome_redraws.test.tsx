@@ -1,7 +1,6 @@
 // How many price buttons draw again when the slip or one price changes: a count, not a timing.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { ConsolidatedPrice, type Event, type Market, type Outcome } from 'qel-client';
-import { useState } from 'react';
 
 import {
   betslipEntry,
@@ -15,7 +14,6 @@ import {
 } from '../../../widgets/__tests__/widget_fixtures';
 import { EventContext } from '../../context/event_context';
 import { MarketContext } from '../../context/market_context';
-import { act } from 'react';
 import { EuroOutcomeButton } from '../euro_outcome_button';
 import { OutcomeButton } from '../outcome_button';
 
@@ -97,13 +95,6 @@ describe.each([
   ['standard', false],
   ['European', true],
 ])('%s buttons', (_name, euro) => {
-  let setEvent: (event: Event) => void = () => {};
-  function Harness() {
-    const [event, set] = useState(card);
-    setEvent = set;
-    return <Card event={event} euro={euro} />;
-  }
-
   function drawsSince(before: Map<number, number>): number[] {
     return ids.filter((id) => (mockDraws.get(id) ?? 0) !== (before.get(id) ?? 0));
   }
@@ -111,11 +102,14 @@ describe.each([
   test('a slip change redraws only the buttons whose selection changed; a price change only its own', async () => {
     const bloc = new FakeBetslipBloc();
     bloc.betslip.add(slipWith([]));
-    render(
-      <WidgetProviders blocs={[betslipEntry(bloc)]}>
-        <Harness />
-      </WidgetProviders>,
+    const blocs = [betslipEntry(bloc)];
+    const show = (event: Event) => (
+      <WidgetProviders blocs={blocs}>
+        <Card event={event} euro={euro} />
+      </WidgetProviders>
     );
+    const { rerender } = render(show(card()));
+    const setEvent = (event: Event) => rerender(show(event));
     await flush();
     expect(ids.every((id) => (mockDraws.get(id) ?? 0) >= 1)).toBe(true);
 
