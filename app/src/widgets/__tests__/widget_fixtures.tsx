@@ -10,7 +10,6 @@ import {
   Market,
   Outcome,
   QuickStakeValues,
-  Settings,
   type JsonObject,
   type QelClient,
 } from 'qel-client';
@@ -21,10 +20,12 @@ import { PaperProvider } from 'react-native-paper';
 import { AppConfig } from '../../app/app_config';
 import { AppData, AppStatus } from '../../bloc/app_bloc';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
-import { ReplayLatestSubject, type BlocBase, type BlocType, type Sink } from '../../bloc/base';
+import { ReplayLatestSubject, type BlocBase, type BlocType } from '../../bloc/base';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
 import { KorvaneAssetsResource, KorvaneThemeResource } from '../../brands/korvane';
+import { argbToCss } from '../../theme/colors';
 import { appThemes, buildAppThemes, ThemeStyle } from '../../theme/themes';
+import { RecordingSink, settingsWith } from '../../views/main/__tests__/frame_fixtures';
 import { AppDataContext } from '../context/app_data_context';
 import { EventContext } from '../context/event_context';
 import { MarketContext } from '../context/market_context';
@@ -34,15 +35,21 @@ buildAppThemes(themes);
 const assets = new KorvaneAssetsResource();
 const noUrls: ReadonlyMap<string, string> = new Map();
 const noClient = {} as QelClient;
+/** The CSS forms of the fixed and brand colours the buttons are drawn in. */
+export const css = {
+  green: '#4CAF50',
+  red: '#F44336',
+  black: '#000000',
+  white: '#FFFFFF',
+  yellow: '#FFEB3B',
+  transparent: 'rgba(0, 0, 0, 0)',
+  borderDark: argbToCss(themes.outcomeButtonBorderDark!),
+  greyWhiter: argbToCss(themes.greyWhiter!),
+} as const;
+
 const defaultAppData = { light: appDataWith({}, false), dark: appDataWith({}, true) };
 
-/** A sink that keeps what it gets. */
-export class RecordingSink<T> implements Sink<T> {
-  readonly values: T[] = [];
-  add(value: T): void {
-    this.values.push(value);
-  }
-}
+export { RecordingSink, settingsWith };
 
 export class FakeBetslipBloc {
   readonly betslip = new ReplayLatestSubject<Betslip>();
@@ -54,10 +61,6 @@ export class FakeBetslipBloc {
 export function slipWith(outcomeIds: number[], stage: BetslipStage = BetslipStage.ENTRY): Betslip {
   const singles = outcomeIds.map((outcomeId, i) => ({ outcomeId, ref: `S${i}` }));
   return new Betslip(BetslipModel.fromJson({ singles }), BetslipAction.NONE, stage);
-}
-
-export function settingsWith(values: JsonObject = {}): Settings {
-  return Settings.fromJson({ ...Settings.empty.toJson(), ...values });
 }
 
 export function appDataWith(values: JsonObject = {}, dark = false): AppData {

@@ -22,5 +22,5 @@ export const EuroOutcomeButton = memo(function EuroOutcomeButton({
 
 function PricedEuroOutcomeButton({ outcome }: { outcome: Outcome }) {
   const bet = useOutcomeBet(outcome);
-  return <EuroOutcomePriceButton bet={bet} priceDirection={outcome.priceDirection} />;
+  return <EuroOutcomePriceButton {...bet} priceDirection={outcome.priceDirection} />;
 }

@@ -28,14 +28,13 @@ export function euroPriceSize(screenWidth: number): number {
   return 10;
 }
 
-export interface EuroOutcomePriceButtonProps {
-  bet: OutcomeBet;
+export interface EuroOutcomePriceButtonProps extends OutcomeBet {
   priceDirection: PriceDirection | undefined;
 }
 
 export const EuroOutcomePriceButton = memo(function EuroOutcomePriceButton({
-  bet,
   priceDirection,
+  ...bet
 }: EuroOutcomePriceButtonProps) {
   const bloc = BlocProvider.of(BetslipBloc);
   const themes = useAppConfig().themes;

@@ -9,7 +9,6 @@ import {
   type Market,
   type Outcome,
 } from 'qel-client';
-import { useMemo } from 'react';
 
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { useStreamSelector } from '../../bloc/base/use_stream';
@@ -19,7 +18,7 @@ import { useAppDataContext } from '../context/app_data_context';
 import { EventContext } from '../context/event_context';
 import { MarketContext } from '../context/market_context';
 
-/** The fields of the single bet a tap makes, all plain values so that a drawing can compare them. */
+/** The fields of the single bet a tap makes. */
 export interface OutcomeBet {
   outcomeId: number | undefined;
   decimal: number | undefined;
@@ -51,7 +50,10 @@ export function fullDescriptionOf(description: string | undefined, score: string
   return `${description ?? ''} ${score === '' ? '' : `(${score})`}`;
 }
 
-/** The price text and bet fields of `outcome` under the nearest app data, event and market. */
+/**
+ * The price text and bet fields of `outcome` under the nearest app data, event and market. All plain
+ * values: handed on as props, they let a memoised drawing skip when nothing of its own changed.
+ */
 export function useOutcomeBet(outcome: Outcome): OutcomeBet {
   const settings = useAppDataContext()?.appData.settings ?? Settings.empty;
   const held = EventContext.of();
@@ -59,46 +61,21 @@ export function useOutcomeBet(outcome: Outcome): OutcomeBet {
   const event = held?.event;
   const isLive = held?.isLive ?? false;
   const decimal = outcome.consolidatedPrice?.currentPrice?.decimal;
-  const price = settings.convertPriceFormat(decimal);
   const fullDescription = fullDescriptionOf(outcome.description, scoreText(event, market, isLive));
-  const outcomeId = outcome.id;
-  const eventId = event?.id;
-  const eventDescription = event?.description;
-  const slug = event?.slug;
-  const marketId = market?.id;
-  const marketDescription = market?.description;
-  const marketTypeId = market?.marketTypeId;
-  const periodDescription = market?.period?.fullDescription;
-  return useMemo(
-    () => ({
-      outcomeId,
-      decimal,
-      price,
-      fullDescription,
-      isLive,
-      eventId,
-      eventDescription,
-      slug,
-      marketId,
-      marketDescription,
-      marketTypeId,
-      periodDescription,
-    }),
-    [
-      outcomeId,
-      decimal,
-      price,
-      fullDescription,
-      isLive,
-      eventId,
-      eventDescription,
-      slug,
-      marketId,
-      marketDescription,
-      marketTypeId,
-      periodDescription,
-    ],
-  );
+  return {
+    outcomeId: outcome.id,
+    decimal,
+    price: settings.convertPriceFormat(decimal),
+    fullDescription,
+    isLive,
+    eventId: event?.id,
+    eventDescription: event?.description,
+    slug: event?.slug,
+    marketId: market?.id,
+    marketDescription: market?.description,
+    marketTypeId: market?.marketTypeId,
+    periodDescription: market?.period?.fullDescription,
+  };
 }
 
 /** Whether the outcome is in the slip; redraws the caller only when that answer changes. */

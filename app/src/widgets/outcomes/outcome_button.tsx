@@ -43,7 +43,7 @@ function PricedOutcomeButton({
   const bet = useOutcomeBet(outcome);
   return (
     <OutcomePriceButton
-      bet={bet}
+      {...bet}
       label={outcomeLabelText(outcome, outcomeStyle)}
       outcomeStyle={outcomeStyle}
       priceDirection={outcome.priceDirection}

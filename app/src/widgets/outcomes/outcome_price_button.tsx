@@ -31,18 +31,17 @@ export function labelledTextSize(screenWidth: number): number {
   return screenWidth >= 360 ? 16 : 12;
 }
 
-export interface OutcomePriceButtonProps {
-  bet: OutcomeBet;
+export interface OutcomePriceButtonProps extends OutcomeBet {
   label: string;
   outcomeStyle: OutcomeStyle;
   priceDirection: PriceDirection | undefined;
 }
 
 export const OutcomePriceButton = memo(function OutcomePriceButton({
-  bet,
   label,
   outcomeStyle,
   priceDirection,
+  ...bet
 }: OutcomePriceButtonProps) {
   const bloc = BlocProvider.of(BetslipBloc);
   const themes = useAppConfig().themes;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Outcome } from 'qel-client';
 
-import { argbToCss } from '../../../theme/colors';
 import { EventDetailsScope } from '../../context/event_details_scope';
 import {
   betslipEntry,
+  css,
   eventOf,
   FakeBetslipBloc,
   flush,
@@ -13,18 +13,10 @@ import {
   outcomeOf,
   setWindowWidth,
   slipWith,
-  themes,
   WidgetProviders,
 } from '../../../widgets/__tests__/widget_fixtures';
 import { EuroOutcomeButton } from '../euro_outcome_button';
 import { OutcomeButton } from '../outcome_button';
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const BLACK = '#000000';
-const YELLOW = '#FFEB3B';
-const GREY_WHITER = argbToCss(themes.greyWhiter!);
-const BORDER_DARK = argbToCss(themes.outcomeButtonBorderDark!);
 
 function show(
   outcome: Outcome,
@@ -68,19 +60,19 @@ test.each([
 describe('look', () => {
   // direction, live, dark theme: border colour, price colour; the border is always 1.25 wide
   test.each([
-    ['NONE', false, true, BORDER_DARK, BLACK],
-    ['NONE', false, false, GREY_WHITER, BLACK],
-    ['DOWN', false, false, RED, BLACK],
-    ['UP', false, false, GREEN, BLACK],
-    ['UP', true, false, GREEN, GREEN],
-    ['DOWN', true, true, RED, RED],
-    ['NONE', true, false, GREY_WHITER, BLACK],
+    ['NONE', false, true, css.borderDark, css.black],
+    ['NONE', false, false, css.greyWhiter, css.black],
+    ['DOWN', false, false, css.red, css.black],
+    ['UP', false, false, css.green, css.black],
+    ['UP', true, false, css.green, css.green],
+    ['DOWN', true, true, css.red, css.red],
+    ['NONE', true, false, css.greyWhiter, css.black],
   ])('%s live=%s dark=%s', (direction, isLive, dark, border, price) => {
     show(outcomeOf({ id: 5, priceDirection: direction }), { isLive, dark });
     expect(screen.getByTestId('outcome-5')).toHaveStyle({
       borderColor: border,
       borderWidth: 1.25,
-      backgroundColor: GREY_WHITER,
+      backgroundColor: css.greyWhiter,
     });
     expect(screen.getByTestId('outcome-price')).toHaveStyle({ color: price });
     expect(screen.queryByText('u')).toBeNull();
@@ -91,7 +83,7 @@ describe('look', () => {
     bloc.betslip.add(slipWith([5]));
     show(outcomeOf({ id: 5 }), {}, bloc);
     await flush();
-    expect(screen.getByTestId('outcome-5')).toHaveStyle({ backgroundColor: YELLOW });
+    expect(screen.getByTestId('outcome-5')).toHaveStyle({ backgroundColor: css.yellow });
   });
 });
 

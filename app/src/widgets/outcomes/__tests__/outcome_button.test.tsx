@@ -13,6 +13,7 @@ import { EventDetailsScope } from '../../context/event_details_scope';
 import {
   appDataWith,
   betslipEntry,
+  css,
   eventOf,
   FakeBetslipBloc,
   flush,
@@ -26,12 +27,6 @@ import {
 } from '../../../widgets/__tests__/widget_fixtures';
 import { OutcomeButton } from '../outcome_button';
 import { OutcomeStyle } from '../outcome_style';
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const BLACK = '#000000';
-const YELLOW = '#FFEB3B';
-const BORDER_DARK = argbToCss(themes.outcomeButtonBorderDark!);
 
 interface Setup {
   outcome: Outcome;
@@ -77,15 +72,15 @@ beforeEach(() => setWindowWidth(390));
 describe('look by price direction, style and live state', () => {
   // style, direction, live: border colour and width, price colour, label colour (labelled styles)
   test.each([
-    [OutcomeStyle.DEFAULT, 'NONE', false, BORDER_DARK, 1.25, BLACK, undefined],
-    [OutcomeStyle.DEFAULT, 'UP', false, GREEN, 2, GREEN, undefined],
-    [OutcomeStyle.DEFAULT, 'DOWN', true, RED, 2, RED, undefined],
-    [OutcomeStyle.SPREAD, 'UP', false, GREEN, 2, BLACK, RED],
-    [OutcomeStyle.SPREAD, 'UP', true, GREEN, 2, GREEN, GREEN],
-    [OutcomeStyle.SPREAD, 'NONE', true, BORDER_DARK, 1.25, BLACK, BLACK],
-    [OutcomeStyle.SPREAD, 'NONE', false, BORDER_DARK, 1.25, BLACK, RED],
-    [OutcomeStyle.OVERUNDER, 'DOWN', false, RED, 2, BLACK, RED],
-    [OutcomeStyle.OVERUNDER, 'DOWN', true, RED, 2, RED, RED],
+    [OutcomeStyle.DEFAULT, 'NONE', false, css.borderDark, 1.25, css.black, undefined],
+    [OutcomeStyle.DEFAULT, 'UP', false, css.green, 2, css.green, undefined],
+    [OutcomeStyle.DEFAULT, 'DOWN', true, css.red, 2, css.red, undefined],
+    [OutcomeStyle.SPREAD, 'UP', false, css.green, 2, css.black, css.red],
+    [OutcomeStyle.SPREAD, 'UP', true, css.green, 2, css.green, css.green],
+    [OutcomeStyle.SPREAD, 'NONE', true, css.borderDark, 1.25, css.black, css.black],
+    [OutcomeStyle.SPREAD, 'NONE', false, css.borderDark, 1.25, css.black, css.red],
+    [OutcomeStyle.OVERUNDER, 'DOWN', false, css.red, 2, css.black, css.red],
+    [OutcomeStyle.OVERUNDER, 'DOWN', true, css.red, 2, css.red, css.red],
   ])('%s %s live=%s', (style, direction, isLive, border, width, price, label) => {
     const outcome = outcomeOf({
       id: 5,
@@ -117,7 +112,7 @@ describe('look by price direction, style and live state', () => {
 describe('selection', () => {
   test.each([
     ['before the slip has a value', undefined, 'transparent'],
-    ['in the slip', [4, 5], YELLOW],
+    ['in the slip', [4, 5], css.yellow],
     ['not in the slip', [4], 'transparent'],
   ])('%s', async (_name, ids, fill) => {
     const bloc = new FakeBetslipBloc();
@@ -126,7 +121,7 @@ describe('selection', () => {
     await flush();
     const expected = fill === 'transparent' ? 'rgba(0, 0, 0, 0)' : fill;
     expect(screen.getByTestId('outcome-5')).toHaveStyle({ backgroundColor: expected });
-    if (fill === YELLOW) expect(screen.getByTestId('outcome-5')).toBeSelected();
+    if (fill === css.yellow) expect(screen.getByTestId('outcome-5')).toBeSelected();
     else expect(screen.getByTestId('outcome-5')).not.toBeSelected();
   });
 
@@ -134,7 +129,7 @@ describe('selection', () => {
     const bloc = show({ outcome: outcomeOf({ id: 5 }) });
     bloc.betslip.add(slipWith([5]));
     await flush();
-    expect(screen.getByTestId('outcome-5')).toHaveStyle({ backgroundColor: YELLOW });
+    expect(screen.getByTestId('outcome-5')).toHaveStyle({ backgroundColor: css.yellow });
     bloc.betslip.add(slipWith([]));
     await flush();
     expect(screen.getByTestId('outcome-5')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0)' });
@@ -249,7 +244,7 @@ describe('a tap', () => {
     await flush();
     fireEvent.press(screen.getByTestId('outcome-5'));
     expect(bloc.selectBetSingle.values).toHaveLength(sent);
-    expect(screen.getByTestId('outcome-5')).toHaveStyle({ backgroundColor: YELLOW });
+    expect(screen.getByTestId('outcome-5')).toHaveStyle({ backgroundColor: css.yellow });
   });
 
   test('a long press shows the full description above the button and makes no bet', () => {
@@ -282,15 +277,18 @@ describe('blank button', () => {
       argbToCss(themes.outcomeButtonBorderLight!),
       36,
     ],
-    ['dark theme', true, false, argbToCss(themes.outcomeButtonDark!), BORDER_DARK, 36],
-    ['inside event details', false, true, WHITE, BORDER_DARK, undefined],
+    ['dark theme', true, false, argbToCss(themes.outcomeButtonDark!), css.borderDark, 36],
+    ['inside event details', false, true, WHITE, css.borderDark, undefined],
   ])('%s', (_name, dark, inEventDetails, fill, border, height) => {
     const bloc = show({ outcome: outcomeOf({ id: 5 }), blank: true, dark, inEventDetails });
     const blank = screen.getByTestId('blank-outcome');
     expect(blank).toHaveStyle({ backgroundColor: fill, borderColor: border, borderRadius: 5 });
     if (height !== undefined) expect(blank).toHaveStyle({ height });
     else expect(blank).toHaveStyle({ borderWidth: 1.25 });
-    expect(screen.getByTestId('icon-MainIcons-59393')).toHaveStyle({ fontSize: 18, color: BLACK });
+    expect(screen.getByTestId('icon-MainIcons-59393')).toHaveStyle({
+      fontSize: 18,
+      color: css.black,
+    });
     expect(screen.queryByTestId('outcome-price')).toBeNull();
     fireEvent.press(blank);
     expect(bloc.selectBetSingle.values).toHaveLength(0);

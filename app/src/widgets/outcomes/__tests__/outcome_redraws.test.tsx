@@ -32,12 +32,12 @@ jest.mock('../euro_outcome_price_button', () =>
 function mockCounted(actual: Record<string, unknown>, name: string) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { memo } = require('react');
-  type Face = (props: { bet: { outcomeId: number } }) => unknown;
+  type Face = (props: { outcomeId: number }) => unknown;
   const real = actual[name] as { $$typeof?: symbol; type?: Face; compare?: unknown } & Face;
   const isMemo = real.$$typeof === Symbol.for('react.memo');
   const draw: Face = isMemo ? real.type! : real;
-  const Counting = (props: { bet: { outcomeId: number } }) => {
-    mockDraws.set(props.bet.outcomeId, (mockDraws.get(props.bet.outcomeId) ?? 0) + 1);
+  const Counting = (props: { outcomeId: number }) => {
+    mockDraws.set(props.outcomeId, (mockDraws.get(props.outcomeId) ?? 0) + 1);
     return draw(props);
   };
   return { ...actual, [name]: isMemo ? memo(Counting, real.compare ?? undefined) : Counting };
