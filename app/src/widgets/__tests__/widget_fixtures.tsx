@@ -1,5 +1,5 @@
 // Providers, fake blocs and small records for the component tests of the shared widgets.
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import {
   Betslip,
   BetslipAction,
@@ -27,6 +27,7 @@ import { argbToCss } from '../../theme/colors';
 import { appThemes, buildAppThemes, ThemeStyle } from '../../theme/themes';
 import { RecordingSink, settingsWith } from '../../views/main/__tests__/frame_fixtures';
 import { AppDataContext } from '../context/app_data_context';
+import { EventDetailsScope } from '../context/event_details_scope';
 import { EventContext } from '../context/event_context';
 import { MarketContext } from '../context/market_context';
 
@@ -139,6 +140,42 @@ export function InMarket({
       <MarketContext market={market}>{children}</MarketContext>
     </EventContext>
   );
+}
+
+export interface PriceButtonSetup {
+  outcome: Outcome;
+  event?: Event;
+  market?: Market;
+  isLive?: boolean;
+  settings?: JsonObject;
+  dark?: boolean;
+  inEventDetails?: boolean;
+}
+
+/** Draws `button` as a market of a card (or of event details) draws it, over `bloc` as the slip. */
+export function renderPriceButton(
+  button: ReactNode,
+  setup: PriceButtonSetup,
+  bloc = new FakeBetslipBloc(),
+): FakeBetslipBloc {
+  const dark = setup.dark ?? false;
+  const market = setup.market ?? marketOf({ outcomes: [setup.outcome] });
+  render(
+    <WidgetProviders
+      blocs={[betslipEntry(bloc)]}
+      dark={dark}
+      appData={appDataWith(setup.settings ?? {}, dark)}
+    >
+      <InMarket event={setup.event ?? eventOf()} market={market} isLive={setup.isLive ?? false}>
+        {setup.inEventDetails === true ? (
+          <EventDetailsScope inEventDetails>{button}</EventDetailsScope>
+        ) : (
+          button
+        )}
+      </InMarket>
+    </WidgetProviders>,
+  );
+  return bloc;
 }
 
 export const betslipEntry = (bloc: FakeBetslipBloc) => blocEntry(bloc, BetslipBloc);

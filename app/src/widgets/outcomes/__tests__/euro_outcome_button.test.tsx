@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Outcome } from 'qel-client';
 
-import { EventDetailsScope } from '../../context/event_details_scope';
 import {
   betslipEntry,
   css,
@@ -11,6 +10,8 @@ import {
   InMarket,
   marketOf,
   outcomeOf,
+  renderPriceButton,
+  type PriceButtonSetup,
   setWindowWidth,
   slipWith,
   WidgetProviders,
@@ -20,26 +21,12 @@ import { OutcomeButton } from '../outcome_button';
 
 function show(
   outcome: Outcome,
-  options: { isLive?: boolean; dark?: boolean; blank?: boolean; inEventDetails?: boolean } = {},
+  options: Omit<PriceButtonSetup, 'outcome'> & { blank?: boolean } = {},
   bloc = new FakeBetslipBloc(),
 ) {
   const button = <EuroOutcomeButton outcome={outcome} blank={options.blank ?? false} />;
-  render(
-    <WidgetProviders blocs={[betslipEntry(bloc)]} dark={options.dark ?? false}>
-      <InMarket
-        event={eventOf()}
-        market={marketOf({ marketTypeId: 3, outcomes: [outcome] })}
-        isLive={options.isLive ?? false}
-      >
-        {options.inEventDetails === true ? (
-          <EventDetailsScope inEventDetails>{button}</EventDetailsScope>
-        ) : (
-          button
-        )}
-      </InMarket>
-    </WidgetProviders>,
-  );
-  return bloc;
+  const market = marketOf({ marketTypeId: 3, outcomes: [outcome] });
+  return renderPriceButton(button, { ...options, outcome, market }, bloc);
 }
 
 beforeEach(() => setWindowWidth(390));

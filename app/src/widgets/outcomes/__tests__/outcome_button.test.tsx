@@ -1,47 +1,29 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  BetslipStage,
-  BetSingle,
-  PriceDirection,
-  type Event,
-  type Market,
-  type Outcome,
-} from 'qel-client';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { BetslipStage, BetSingle, PriceDirection, type Outcome } from 'qel-client';
 
 import { argbToCss } from '../../../theme/colors';
-import { EventDetailsScope } from '../../context/event_details_scope';
 import {
-  appDataWith,
-  betslipEntry,
   css,
   eventOf,
   FakeBetslipBloc,
   flush,
-  InMarket,
+  renderPriceButton,
+  type PriceButtonSetup,
   marketOf,
   outcomeOf,
   setWindowWidth,
   slipWith,
   themes,
-  WidgetProviders,
 } from '../../../widgets/__tests__/widget_fixtures';
 import { OutcomeButton } from '../outcome_button';
 import { OutcomeStyle } from '../outcome_style';
 
-interface Setup {
-  outcome: Outcome;
+interface Setup extends PriceButtonSetup {
   style?: OutcomeStyle;
   blank?: boolean;
-  isLive?: boolean;
-  event?: Event;
-  market?: Market;
-  settings?: Record<string, string>;
-  dark?: boolean;
-  inEventDetails?: boolean;
 }
 
 function show(setup: Setup, bloc = new FakeBetslipBloc()) {
-  const market = setup.market ?? marketOf({ outcomes: [setup.outcome] });
   const button = (
     <OutcomeButton
       outcome={setup.outcome}
@@ -49,22 +31,7 @@ function show(setup: Setup, bloc = new FakeBetslipBloc()) {
       {...(setup.blank !== undefined && { blank: setup.blank })}
     />
   );
-  render(
-    <WidgetProviders
-      blocs={[betslipEntry(bloc)]}
-      dark={setup.dark ?? false}
-      appData={appDataWith(setup.settings ?? {}, setup.dark ?? false)}
-    >
-      <InMarket event={setup.event ?? eventOf()} market={market} isLive={setup.isLive ?? false}>
-        {setup.inEventDetails === true ? (
-          <EventDetailsScope inEventDetails>{button}</EventDetailsScope>
-        ) : (
-          button
-        )}
-      </InMarket>
-    </WidgetProviders>,
-  );
-  return bloc;
+  return renderPriceButton(button, setup, bloc);
 }
 
 beforeEach(() => setWindowWidth(390));
