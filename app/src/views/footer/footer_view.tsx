@@ -85,9 +85,16 @@ export interface SponsorImageProps {
   name: string;
 }
 
+/** A sponsor logo's width: a third of the screen, less the cell's and the logo's side padding. */
+export function sponsorLogoWidth(screenWidth: number): number {
+  return Math.max(0, screenWidth / 3 - 2 * 10 - 2 * 10);
+}
+
 export function SponsorImage({ image, description, name }: SponsorImageProps) {
   const themes = useAppConfig().themes;
+  const { width } = useWindowDimensions();
   const textColor = argbToCssOr(themes.footerTextColor, black);
+  const logoWidth = sponsorLogoWidth(width);
   return (
     <View style={styles.sponsorCell}>
       <View style={styles.sponsorLogo}>
@@ -95,7 +102,7 @@ export function SponsorImage({ image, description, name }: SponsorImageProps) {
           testID={`footer-image-${image}`}
           source={FOOTER_IMAGES[image]!}
           resizeMode="cover"
-          style={[styles.fill, { aspectRatio: FOOTER_IMAGE_RATIOS.sponsor }]}
+          style={{ width: logoWidth, height: logoWidth / FOOTER_IMAGE_RATIOS.sponsor }}
         />
       </View>
       <Text style={[styles.sponsorDescription, { color: textColor }]}>
@@ -128,7 +135,7 @@ export function AboutKorvane() {
         accessibilityLabel={heading}
         source={FOOTER_IMAGES[picture]!}
         resizeMode="cover"
-        style={[styles.ambassador, { width, aspectRatio: FOOTER_IMAGE_RATIOS.ambassador }]}
+        style={[styles.ambassador, { width, height: width / FOOTER_IMAGE_RATIOS.ambassador }]}
       />
     </View>
   );
@@ -138,6 +145,7 @@ export function MiscPartners() {
   const themes = useAppConfig().themes;
   const { width } = useWindowDimensions();
   const logo = (index: number) => `assets/footer/${PARTNERS[index]}.png`;
+  const half = (width * (1 - 2 * 0.15)) / 2;
   return (
     <View
       testID="footer-partners"
@@ -156,7 +164,7 @@ export function MiscPartners() {
               testID={`footer-image-${logo(index)}`}
               source={FOOTER_IMAGES[logo(index)]!}
               resizeMode="cover"
-              style={[styles.fill, { aspectRatio: FOOTER_IMAGE_RATIOS.partner }]}
+              style={{ width: half, height: half / FOOTER_IMAGE_RATIOS.partner }}
             />
           </View>
         ))}
@@ -167,7 +175,7 @@ export function MiscPartners() {
             testID={`footer-image-${logo(2)}`}
             source={FOOTER_IMAGES[logo(2)]!}
             resizeMode="cover"
-            style={styles.fillHeight}
+            style={{ width: half, height: 50 }}
           />
         </View>
         <View style={[styles.half, styles.centred]}>
@@ -203,9 +211,7 @@ const styles = StyleSheet.create({
   sponsorRow: { flexDirection: 'row' },
   secondSponsorRow: { marginTop: 20, paddingBottom: 20 },
   sponsorCell: { flex: 1, paddingHorizontal: 10 },
-  sponsorLogo: { padding: 10, marginBottom: 15 },
-  fill: { width: '100%' },
-  fillHeight: { width: '100%', height: '100%' },
+  sponsorLogo: { padding: 10, paddingBottom: 15, alignItems: 'center' },
   sponsorDescription: { fontSize: 10, textAlign: 'center' },
   divider: { height: 1.5, backgroundColor: argbToCss(black54) },
   sponsorName: { fontSize: 11, fontWeight: 'bold', textAlign: 'center' },

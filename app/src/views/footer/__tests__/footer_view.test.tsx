@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Settings } from 'qel-client';
+import { StyleSheet } from 'react-native';
 
 import { AppTranslations } from '../../../app/app_translations';
 import * as globals from '../../../globals';
@@ -71,14 +72,25 @@ test('sponsor texts are shown in upper case under their six logos', () => {
 });
 
 test.each([
-  [390, 58.5],
-  [320, 48],
-])('at a width of %i the partners have %d on each side', (width, padding) => {
-  setWindowWidth(width);
-  showFooter('en');
-  expect(screen.getByTestId('footer-partners')).toHaveStyle({ paddingHorizontal: padding });
-  expect(screen.getByTestId('footer-image-assets/footer/partner_fair_play.png')).toHaveStyle({
-    width: 150,
-    height: 50,
-  });
-});
+  [390, 58.5, 90, 136.5],
+  [320, 48, 66.67, 112],
+])(
+  'at a width of %i: partners padded %d, sponsor logos %d wide, partner logos %d',
+  (width, padding, logo, partner) => {
+    setWindowWidth(width);
+    showFooter('en');
+    expect(screen.getByTestId('footer-partners')).toHaveStyle({ paddingHorizontal: padding });
+    const sponsor = screen.getByTestId('footer-image-assets/footer/harbour_city_fc.png');
+    expect(sponsor.props.style.width).toBeCloseTo(logo, 1);
+    expect(sponsor.props.style.height).toBeCloseTo(logo / 1.5, 1);
+    const first = screen.getByTestId('footer-image-assets/footer/partner_responsible_gaming.png');
+    expect(first.props.style.width).toBeCloseTo(partner, 1);
+    const ambassador = screen.getByTestId('footer-image-assets/footer/brand_ambassador.png');
+    expect(ambassador).toHaveStyle({ width });
+    expect(StyleSheet.flatten(ambassador.props.style).height).toBeCloseTo((width * 420) / 780, 5);
+    expect(screen.getByTestId('footer-image-assets/footer/partner_fair_play.png')).toHaveStyle({
+      width: 150,
+      height: 50,
+    });
+  },
+);
