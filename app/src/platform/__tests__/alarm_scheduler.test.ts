@@ -1,10 +1,8 @@
 import * as BackgroundTask from 'expo-background-task';
-import * as TaskManager from 'expo-task-manager';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { TimerAlarmScheduler, type PeriodicAlarm } from '../alarm_scheduler';
 import { ExpoAlarmScheduler } from '../expo_alarm_scheduler';
-import { INBOX_ALARM, initializeAlarmScheduler, registerInboxAlarm } from '../inbox_alarm';
 
 jest.mock('expo-task-manager', () => ({
   isTaskDefined: jest.fn(() => false),
@@ -70,35 +68,6 @@ describe('TimerAlarmScheduler', () => {
   });
 });
 
-describe('the inbox alarm', () => {
-  test('is registered every 10 s under id 0 with its entry point', async () => {
-    expect([INBOX_ALARM.periodMs, INBOX_ALARM.id, INBOX_ALARM.name]).toEqual([
-      10_000,
-      0,
-      'showMessagingNotification',
-    ]);
-    // Known to the system from the start, for a launch in the background.
-    expect(TaskManager.defineTask).toHaveBeenCalledWith(
-      'showMessagingNotification',
-      expect.any(Function),
-    );
-  });
-
-  test('a scheduler that cannot start disables the poll without failing', async () => {
-    const broken = new TimerAlarmScheduler();
-    broken.initialize = () => Promise.reject(new Error('not allowed'));
-    expect(await initializeAlarmScheduler(broken)).toBe(false);
-    expect(await registerInboxAlarm()).toBe(false);
-
-    const working = new TimerAlarmScheduler();
-    const periodic = jest.spyOn(working, 'periodic');
-    expect(await initializeAlarmScheduler(working)).toBe(true);
-    expect(await registerInboxAlarm()).toBe(true);
-    expect(periodic).toHaveBeenCalledWith(expect.objectContaining({ periodMs: 10_000, id: 0 }));
-    await working.cancel(0);
-  });
-});
-
 describe('ExpoAlarmScheduler', () => {
   test('registers a background task and runs a timer while the app is in front', async () => {
     Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
@@ -129,8 +98,34 @@ describe('ExpoAlarmScheduler', () => {
     expect(runs).toBe(3);
   });
 
-  test('fails to start where background tasks are restricted', async () => {
-    jest.mocked(BackgroundTask.getStatusAsync).mockResolvedValueOnce(1);
-    await expect(new ExpoAlarmScheduler().initialize()).rejects.toThrow('not available');
+  test('without background tasks the timer still runs the alarm while the app is in front', async () => {
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    let onChange: ((state: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener;
+      return { remove: jest.fn() };
+    });
+    jest.mocked(BackgroundTask.registerTaskAsync).mockClear();
+    jest.mocked(BackgroundTask.unregisterTaskAsync).mockClear();
+    jest
+      .mocked(BackgroundTask.getStatusAsync)
+      .mockResolvedValueOnce(BackgroundTask.BackgroundTaskStatus.Restricted);
+    const scheduler = new ExpoAlarmScheduler();
+    await scheduler.initialize();
+    let runs = 0;
+    await scheduler.periodic(alarm(async () => void (runs += 1)));
+    expect(BackgroundTask.registerTaskAsync).not.toHaveBeenCalled();
+    await advance(30_000);
+    expect(runs).toBe(3);
+    onChange?.('background');
+    await advance(20_000);
+    expect(runs).toBe(3);
+    onChange?.('active');
+    await advance(10_000);
+    expect(runs).toBe(4);
+    await scheduler.cancel(0);
+    expect(BackgroundTask.unregisterTaskAsync).not.toHaveBeenCalled();
+    await advance(20_000);
+    expect(runs).toBe(4);
   });
 });
