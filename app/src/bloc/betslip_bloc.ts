@@ -2,6 +2,7 @@
 // the platform after a pause, placing, the in-play delay countdown and the status call, and live price
 // and state changes on the selected outcomes.
 import {
+  Logger,
   Betslip,
   BetslipAction,
   BetslipError,
@@ -16,10 +17,20 @@ import {
 } from 'qel-client';
 import type { Subscription } from 'rxjs';
 
-import { AppConfig } from '../app/app_config';
+import { AppSettings } from '../app/app_settings';
 import { AppTranslations } from '../app/app_translations';
 import { systemTimers, type TimerHandle, type Timers } from '../platform/timers';
 import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+
+const log = Logger.get('sportsbook.bloc.BetslipBloc');
+
+/** A client call that failed outright gives no answer, as a failed request does; it is logged. */
+function noAnswer(call: string): (error: unknown) => undefined {
+  return (error) => {
+    log.warning(() => `${call} failed: ${String(error)}`);
+    return undefined;
+  };
+}
 
 /** The pause after the last pricing request before the platform is asked. */
 export const PRICING_DEBOUNCE_MS = 300;
@@ -250,7 +261,7 @@ export class BetslipBloc extends BlocBase {
 
   private get _maxBets(): number {
     return (
-      AppConfig.overrideMaxBetsOnBetslip ?? this._settings.maxBetsOnBetslip ?? DEFAULT_MAX_BETS
+      AppSettings.overrideMaxBetsOnBetslip ?? this._settings.maxBetsOnBetslip ?? DEFAULT_MAX_BETS
     );
   }
 
@@ -325,13 +336,13 @@ export class BetslipBloc extends BlocBase {
   private async _requestBetslipModel(): Promise<BetslipModel | undefined> {
     const slip = this._slip;
     if (slip === undefined) return undefined;
-    return this.client.betslipApi.fetch(slip.model).catch(() => undefined);
+    return this.client.betslipApi.fetch(slip.model).catch(noAnswer('fetch'));
   }
 
   private async _requestBetslipStake(): Promise<BetslipModel | undefined> {
     const slip = this._slip;
     if (slip === undefined) return undefined;
-    return this.client.betslipApi.sendStake(slip.model).catch(() => undefined);
+    return this.client.betslipApi.sendStake(slip.model).catch(noAnswer('sendStake'));
   }
 
   /** `placements`: the count when the pricing was asked for. */
@@ -400,7 +411,9 @@ export class BetslipBloc extends BlocBase {
   private async _placeBetslip(): Promise<Betslip | undefined> {
     const slip = this._slip;
     if (slip === undefined) return undefined;
-    return this.client.betslipApi.placeBetslip(slip.model, this._accountId).catch(() => undefined);
+    return this.client.betslipApi
+      .placeBetslip(slip.model, this._accountId)
+      .catch(noAnswer('placeBetslip'));
   }
 
   private _withBetslipError(slip: Betslip): Betslip {
@@ -463,6 +476,8 @@ export class BetslipBloc extends BlocBase {
   private async _requestBetslipStatus(): Promise<Betslip | undefined> {
     const slip = this._slip;
     if (slip === undefined) return undefined;
-    return this.client.betslipApi.checkStatus(slip.model, this._accountId).catch(() => undefined);
+    return this.client.betslipApi
+      .checkStatus(slip.model, this._accountId)
+      .catch(noAnswer('checkStatus'));
   }
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { QelClient } from 'qel-client';
 
 import { KorvaneAssetsResource, KorvaneThemeResource } from '../../brands/korvane';
-import * as globals from '../../globals';
+import { RecordingAttributionSdk } from '../../platform/attribution';
 import { AppConfig, AppVersionWidget } from '../app_config';
 
 function withConfig(flavorName: string) {
@@ -16,6 +16,7 @@ function withConfig(flavorName: string) {
       urls={new Map()}
       emails={new Map()}
       originId={15}
+      attribution={new RecordingAttributionSdk()}
     >
       <AppVersionWidget />
     </AppConfig>,
@@ -26,10 +27,9 @@ describe('AppVersionWidget', () => {
   test.each([
     ['korvane_prd', 'ver.1.0.31 '],
     ['korvane_stg', 'ver.1.0.31 KORVANE_STG'],
-  ])('flavour %s shows "%s" and publishes the flavour', (flavor, label) => {
+  ])('flavour %s shows "%s"', (flavor, label) => {
     withConfig(flavor);
     expect(screen.getByText(label, { normalizer: (t) => t })).toBeTruthy();
-    expect(globals.flavorName).toBe(flavor);
   });
 });
 
