@@ -17,7 +17,9 @@ jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {
     getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    // Like the phone's store at its documented limit: a value over 2048 bytes is refused.
     setItemAsync: jest.fn(async (key: string, value: string) => {
+      if (Buffer.byteLength(value, 'utf8') > 2048) throw new Error(`value of ${key} too large`);
       entries.set(key, value);
     }),
     deleteItemAsync: jest.fn(async (key: string) => {

@@ -2,6 +2,7 @@
 // fetched by id, stand-ins for events the platform no longer serves, the cards opened for more markets
 // on the favourites page and the live changes applied to those events.
 import {
+  Logger,
   Event,
   EventsQueryParams,
   EventType,
@@ -22,6 +23,8 @@ import { FavoriteDbProvider } from '../db/favorite_db_provider';
 import { PublishSubject, ReplayLatestSubject, type Sink } from './base';
 import { LiveBloc } from './live_bloc';
 import { couponMarketTypes, toggleId } from './prematch_bloc';
+
+const log = Logger.get('sportsbook.bloc.FavoriteBloc');
 
 /** Decimal id texts of the settings as integers; texts that are not integers are left out. */
 function integerIds(texts: readonly (string | undefined)[] | undefined): number[] {
@@ -95,7 +98,7 @@ export class FavoriteBloc extends LiveBloc {
 
   initFetchFavoriteEvents(): void {
     this._fetchFavoriteEvents();
-    this._favoriteOpenEventsList.add(this._favoriteOpenEventIds);
+    this._favoriteOpenEventsList.add([...this._favoriteOpenEventIds]);
   }
 
   clearFavorites(): void {
@@ -170,7 +173,8 @@ export class FavoriteBloc extends LiveBloc {
     let favorites: FavoriteData[] | undefined;
     try {
       favorites = await this._store.addRemoveFavorite(favorite);
-    } catch {
+    } catch (error) {
+      log.warning(() => `The favourite cannot be stored: ${String(error)}`);
       return;
     }
     if (this.disposed || favorites === undefined) return;
@@ -182,7 +186,8 @@ export class FavoriteBloc extends LiveBloc {
     let favorites: FavoriteData[] | undefined;
     try {
       favorites = await this._store.fetchFavoriteList();
-    } catch {
+    } catch (error) {
+      log.warning(() => `The favourites cannot be read: ${String(error)}`);
       // A page that waits for its first list gets the current (empty) one instead of waiting for ever.
       if (!this.disposed && !this._favoriteList.hasValue) this._sendFavorites();
       return;
@@ -309,7 +314,7 @@ export class FavoriteBloc extends LiveBloc {
 
   private _handleFavoriteOpenEvent(eventId: number): void {
     toggleId(this._favoriteOpenEventIds, eventId);
-    this._favoriteOpenEventsList.add(this._favoriteOpenEventIds);
+    this._favoriteOpenEventsList.add([...this._favoriteOpenEventIds]);
     this._fetchFavoriteEvents();
   }
 

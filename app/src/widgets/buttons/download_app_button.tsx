@@ -1,19 +1,14 @@
 // The forced-update screen's button: opens the new version's download address outside the app, and
 // ignores taps while a launch runs and for a second after it.
-import * as Linking from 'expo-linking';
-import { Logger } from 'qel-client';
+import { isSafeAddress, Logger } from 'qel-client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppTranslations } from '../../app/app_translations';
+import { systemLinkLauncher, type LinkLauncher } from '../../platform/link_launcher';
 
 const log = Logger.get('sportsbook.widgets.download_app_button');
-
-export interface LinkLauncher {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<unknown>;
-}
 
 export interface DownloadAppButtonProps {
   url: string;
@@ -21,17 +16,12 @@ export interface DownloadAppButtonProps {
   launcher?: LinkLauncher;
 }
 
-/** Only web addresses are handed to the launcher: the address comes from the platform's settings. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+/** Only https addresses are handed to the launcher: the address comes from the platform's settings. */
+export function isDownloadAddress(url: string): boolean {
+  return isSafeAddress(url, undefined);
 }
 
-export function DownloadAppButton({ url, launcher = Linking }: DownloadAppButtonProps) {
+export function DownloadAppButton({ url, launcher = systemLinkLauncher }: DownloadAppButtonProps) {
   const [ready, setReady] = useState(true);
   // A ref as well as the state, so that a second tap before the re-render is refused too.
   const readyRef = useRef(true);
@@ -51,9 +41,10 @@ export function DownloadAppButton({ url, launcher = Linking }: DownloadAppButton
     readyRef.current = false;
     setReady(false);
     try {
-      if (!isWebAddress(url) || !(await launcher.canOpenURL(url))) {
+      if (!isDownloadAddress(url) || !(await launcher.canOpenURL(url))) {
         setToReady();
-        throw new Error(`Could not launch ${url}`);
+        // Without its query, which may carry what is nobody's business in a log.
+        throw new Error(`Could not launch ${url.split(/[?#]/)[0] ?? ''}`);
       }
       await launcher.openURL(url);
       setToReady();

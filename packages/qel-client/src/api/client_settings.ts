@@ -19,6 +19,40 @@ export function isLoopbackHost(host: string): boolean {
   return LOOPBACK_HOSTS.has(hostName(host).toLowerCase());
 }
 
+export interface AddressSchemes {
+  /** Schemes followed on any host; "https:" unless given. */
+  secure?: readonly string[];
+  /** Schemes followed only on a loopback host while the client talks to one; "http:" unless given. */
+  plain?: readonly string[];
+}
+
+/**
+ * Whether an address that came from outside (the platform's settings or answers) may be used: an
+ * absolute address with a secure scheme, or with a plain one on a loopback host while the client itself
+ * talks to a loopback host (`clientHost`; absent allows no plain scheme).
+ */
+export function isSafeAddress(
+  address: string | undefined,
+  clientHost: string | undefined,
+  { secure = ['https:'], plain = ['http:'] }: AddressSchemes = {},
+): address is string {
+  if (address === undefined) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    // Not an absolute address: nothing to follow.
+    return false;
+  }
+  if (secure.includes(url.protocol)) return true;
+  return (
+    plain.includes(url.protocol) &&
+    clientHost !== undefined &&
+    isLoopbackHost(url.host) &&
+    isLoopbackHost(clientHost)
+  );
+}
+
 export interface ClientSettingsInit {
   schema: Schema;
   host: string;

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import {
-  DownloadAppButton,
-  isWebAddress,
-  type LinkLauncher,
-} from '../../../widgets/buttons/download_app_button';
+import type { LinkLauncher } from '../../../platform/link_launcher';
+import { DownloadAppButton, isDownloadAddress } from '../../../widgets/buttons/download_app_button';
 import { ReconnectView } from '../main_reconnect';
 import { fakeBlocs, flush, renderWith } from './frame_fixtures';
 
@@ -74,6 +71,7 @@ describe('DownloadAppButton', () => {
     ['an address the launcher cannot open', 'https://example.test/app.apk', false],
     ['a script address', 'javascript:alert(1)', true],
     ['an intent address', 'intent://install#Intent;end', true],
+    ['a plain http address', 'http://example.test/app.apk', true],
     ['no address', '', true],
   ])('%s is not opened and the button comes back after a second', async (_n, url, canOpen) => {
     const link = launcher(canOpen);
@@ -90,12 +88,13 @@ describe('DownloadAppButton', () => {
 
   test.each([
     ['https://example.test/a.apk', true],
-    ['http://127.0.0.1:8080/pages/download', true],
     ['HTTPS://EXAMPLE.TEST/', true],
+    ['http://example.test/a.apk', false],
+    ['http://127.0.0.1:8080/pages/download', false],
     ['ftp://example.test/a.apk', false],
     ['market://details?id=x', false],
     ['not a url', false],
-  ])('isWebAddress(%s) is %s', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
+  ])('isDownloadAddress(%s) is %s', (url, expected) => {
+    expect(isDownloadAddress(url)).toBe(expected);
   });
 });
