@@ -36,6 +36,14 @@ const PHONE_SERVICE_PACKAGES = [
 ];
 
 const restrict = (message, group) => ({ group, message });
+const EXPO_PACKAGES = PHONE_SERVICE_PACKAGES.filter((p) => !p.startsWith('!'));
+const STANDALONE = restrict('The client library imports nothing of the app, React, Expo or RxJS.', [
+  ...UI_PACKAGES,
+  ...EXPO_PACKAGES,
+  'rxjs',
+  'rxjs/*',
+  'korvane-app',
+]);
 
 const packageRules = [
   {
@@ -47,13 +55,7 @@ const packageRules = [
         'error',
         {
           patterns: [
-            restrict('The client library imports nothing of the app, React, Expo or RxJS.', [
-              ...UI_PACKAGES,
-              ...PHONE_SERVICE_PACKAGES.filter((p) => !p.startsWith('!')),
-              'rxjs',
-              'rxjs/*',
-              'korvane-app',
-            ]),
+            STANDALONE,
             restrict('Only the tests of the client library use the local platform.', [
               'platform-sim',
               'platform-sim/*',
@@ -67,20 +69,7 @@ const packageRules = [
     name: 'layers/qel-client-tests',
     files: ['packages/qel-client/**/__tests__/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            restrict('The client library imports nothing of the app, React, Expo or RxJS.', [
-              ...UI_PACKAGES,
-              ...PHONE_SERVICE_PACKAGES.filter((p) => !p.startsWith('!')),
-              'rxjs',
-              'rxjs/*',
-              'korvane-app',
-            ]),
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [STANDALONE] }],
     },
   },
   {
@@ -98,7 +87,7 @@ const packageRules = [
                 'qel-client/*',
                 'korvane-app',
                 ...UI_PACKAGES,
-                ...PHONE_SERVICE_PACKAGES.filter((p) => !p.startsWith('!')),
+                ...EXPO_PACKAGES,
                 'rxjs',
               ],
             ),
@@ -142,7 +131,7 @@ const packageRules = [
           patterns: [
             restrict(
               'Stores and blocs import no React, UI toolkit or Expo module; phone services come through app/src/platform.',
-              [...UI_PACKAGES, ...PHONE_SERVICE_PACKAGES],
+              [...UI_PACKAGES, ...EXPO_PACKAGES],
             ),
           ],
         },

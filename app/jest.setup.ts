@@ -33,6 +33,19 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Background tasks: none is defined or run; the status is "available" unless a test says otherwise.
+jest.mock('expo-task-manager', () => ({
+  isTaskDefined: jest.fn(() => false),
+  defineTask: jest.fn(),
+}));
+jest.mock('expo-background-task', () => ({
+  BackgroundTaskStatus: { Restricted: 1, Available: 2 },
+  BackgroundTaskResult: { Success: 1, Failed: 2 },
+  getStatusAsync: jest.fn(async () => 2),
+  registerTaskAsync: jest.fn(async () => undefined),
+  unregisterTaskAsync: jest.fn(async () => undefined),
+}));
+
 // Local notifications: every call is recorded; nothing is shown.
 jest.mock('expo-notifications', () => {
   const subscription = () => ({ remove: jest.fn() });

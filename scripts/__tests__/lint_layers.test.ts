@@ -81,6 +81,12 @@ describe('a wrong import fails lint', () => {
       'no-restricted-imports',
     ],
     [
+      'a store importing a UI component',
+      'app/src/notifications/lint_probe.ts',
+      "import { StatusBar } from 'expo-status-bar';\nexport const probe = StatusBar;\n",
+      'no-restricted-imports',
+    ],
+    [
       'a bloc importing the configuration component',
       'app/src/bloc/lint_probe.ts',
       "import { AppConfig } from '../app/app_config';\nexport const probe = AppConfig;\n",

@@ -3,18 +3,6 @@ import * as TaskManager from 'expo-task-manager';
 import { TimerAlarmScheduler } from '../../platform/alarm_scheduler';
 import { INBOX_ALARM, initializeAlarmScheduler, registerInboxAlarm } from '../inbox_alarm';
 
-jest.mock('expo-task-manager', () => ({
-  isTaskDefined: jest.fn(() => false),
-  defineTask: jest.fn(),
-}));
-jest.mock('expo-background-task', () => ({
-  BackgroundTaskStatus: { Restricted: 1, Available: 2 },
-  BackgroundTaskResult: { Success: 1, Failed: 2 },
-  getStatusAsync: jest.fn(async () => 2),
-  registerTaskAsync: jest.fn(async () => undefined),
-  unregisterTaskAsync: jest.fn(async () => undefined),
-}));
-
 describe('the inbox alarm', () => {
   test('is registered every 10 s under id 0 with its entry point', async () => {
     expect([INBOX_ALARM.periodMs, INBOX_ALARM.id, INBOX_ALARM.name]).toEqual([

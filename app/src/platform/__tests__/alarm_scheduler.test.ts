@@ -4,18 +4,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { TimerAlarmScheduler, type PeriodicAlarm } from '../alarm_scheduler';
 import { ExpoAlarmScheduler } from '../expo_alarm_scheduler';
 
-jest.mock('expo-task-manager', () => ({
-  isTaskDefined: jest.fn(() => false),
-  defineTask: jest.fn(),
-}));
-jest.mock('expo-background-task', () => ({
-  BackgroundTaskStatus: { Restricted: 1, Available: 2 },
-  BackgroundTaskResult: { Success: 1, Failed: 2 },
-  getStatusAsync: jest.fn(async () => 2),
-  registerTaskAsync: jest.fn(async () => undefined),
-  unregisterTaskAsync: jest.fn(async () => undefined),
-}));
-
 function alarm(run: () => Promise<void>, periodMs = 10_000): PeriodicAlarm {
   return { periodMs, id: 0, name: 'showMessagingNotification', run };
 }
@@ -69,63 +57,49 @@ describe('TimerAlarmScheduler', () => {
 });
 
 describe('ExpoAlarmScheduler', () => {
-  test('registers a background task and runs a timer while the app is in front', async () => {
+  /** The app in front; the test changes its lifecycle state. */
+  function inFront() {
     Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-    let onChange: ((state: AppStateStatus) => void) | undefined;
+    const lifecycle: { change?: (state: AppStateStatus) => void } = {};
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      onChange = listener;
+      lifecycle.change = listener;
       return { remove: jest.fn() };
     });
+    return lifecycle;
+  }
+
+  const task = 'showMessagingNotification';
+  test.each([
+    [
+      'with background tasks, a background task and',
+      BackgroundTask.BackgroundTaskStatus.Available,
+      [[task, { minimumInterval: 15 }]],
+      [[task]],
+    ],
+    // They may be restricted by the user or the system: the timer still runs.
+    ['without background tasks, still', BackgroundTask.BackgroundTaskStatus.Restricted, [], []],
+  ])('%s a timer while the app is in front', async (_label, status, registered, unregistered) => {
+    const lifecycle = inFront();
+    jest.mocked(BackgroundTask.registerTaskAsync).mockClear();
+    jest.mocked(BackgroundTask.unregisterTaskAsync).mockClear();
+    jest.mocked(BackgroundTask.getStatusAsync).mockResolvedValueOnce(status);
     const scheduler = new ExpoAlarmScheduler();
     await scheduler.initialize();
     let runs = 0;
     await scheduler.periodic(alarm(async () => void (runs += 1)));
-    expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledWith('showMessagingNotification', {
-      minimumInterval: 15,
-    });
+    expect(jest.mocked(BackgroundTask.registerTaskAsync).mock.calls).toEqual(registered);
     await advance(20_000);
     expect(runs).toBe(2);
     // In the background only the background task runs it.
-    onChange?.('background');
+    lifecycle.change?.('background');
     await advance(20_000);
     expect(runs).toBe(2);
-    onChange?.('active');
+    lifecycle.change?.('active');
     await advance(10_000);
     expect(runs).toBe(3);
     await scheduler.cancel(0);
-    expect(BackgroundTask.unregisterTaskAsync).toHaveBeenCalledWith('showMessagingNotification');
+    expect(jest.mocked(BackgroundTask.unregisterTaskAsync).mock.calls).toEqual(unregistered);
     await advance(20_000);
     expect(runs).toBe(3);
-  });
-
-  test('without background tasks the timer still runs the alarm while the app is in front', async () => {
-    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-    let onChange: ((state: AppStateStatus) => void) | undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      onChange = listener;
-      return { remove: jest.fn() };
-    });
-    jest.mocked(BackgroundTask.registerTaskAsync).mockClear();
-    jest.mocked(BackgroundTask.unregisterTaskAsync).mockClear();
-    jest
-      .mocked(BackgroundTask.getStatusAsync)
-      .mockResolvedValueOnce(BackgroundTask.BackgroundTaskStatus.Restricted);
-    const scheduler = new ExpoAlarmScheduler();
-    await scheduler.initialize();
-    let runs = 0;
-    await scheduler.periodic(alarm(async () => void (runs += 1)));
-    expect(BackgroundTask.registerTaskAsync).not.toHaveBeenCalled();
-    await advance(30_000);
-    expect(runs).toBe(3);
-    onChange?.('background');
-    await advance(20_000);
-    expect(runs).toBe(3);
-    onChange?.('active');
-    await advance(10_000);
-    expect(runs).toBe(4);
-    await scheduler.cancel(0);
-    expect(BackgroundTask.unregisterTaskAsync).not.toHaveBeenCalled();
-    await advance(20_000);
-    expect(runs).toBe(4);
   });
 });
