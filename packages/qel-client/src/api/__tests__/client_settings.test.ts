@@ -19,6 +19,12 @@ describe('isSafeAddress', () => {
     ['ws on loopback, client on loopback', 'ws://[::1]:7001/push', 'localhost:7001', push, true],
     ['wss when only https counts', 'wss://push.example/ws', 'platform.example', {}, false],
     ['https only: no plain scheme at all', 'http://127.0.0.1/a', '127.0.0.1', { plain: [] }, false],
+    ['no host', 'https:///a', 'platform.example', {}, false],
+    ['user info before the host', 'https://a@cdn.example/', 'platform.example', {}, false],
+    ['a loopback host after a fragment', 'http://evil.example#@127.0.0.1/', '127.0.0.1', {}, false],
+    ['a blank inside', 'https://cdn.example/a b', 'platform.example', {}, false],
+    ['a backslash', 'https://cdn.example\\@evil.example/', 'platform.example', {}, false],
+    ['the scheme in capitals', 'HTTPS://CDN.EXAMPLE/', 'platform.example', {}, true],
   ];
   for (const [name, address, clientHost, schemes, expected] of cases) {
     test(name, () => assert.equal(isSafeAddress(address, clientHost, schemes), expected));
