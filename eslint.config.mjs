@@ -271,6 +271,20 @@ const pathRules = [
     },
   },
   {
+    // The repository's tools build and check the app, so they may use the app's packages too.
+    name: 'layers/declared-dependencies-tools',
+    files: ['scripts/**/*.{ts,mjs,js}'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: true,
+          packageDir: [import.meta.dirname, `${import.meta.dirname}/app`],
+        },
+      ],
+    },
+  },
+  {
     name: 'layers/no-cycle',
     files: ['**/*.{ts,tsx}'],
     // Without the precomputed component graph, so that a file linted from memory (the layer test) is

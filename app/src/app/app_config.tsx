@@ -4,7 +4,7 @@ import type { QelClient } from 'qel-client';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AttributionSdk } from '../platform/attribution';
+import { DisabledAttributionSdk, type AttributionSdk } from '../platform/attribution';
 import type { AssetsResource } from '../theme/assets_resource';
 import type { ThemeResource } from '../theme/theme_resource';
 import { AppSettings } from './app_settings';
@@ -26,14 +26,18 @@ export interface AppConfigData {
 
 const AppConfigContext = createContext<AppConfigData | undefined>(undefined);
 
-export interface AppConfigProps extends AppConfigData {
+export interface AppConfigProps extends Omit<AppConfigData, 'attribution'> {
+  /** The start routine's SDK; without one (a test's configuration) attribution is off. */
+  attribution?: AttributionSdk;
   children?: ReactNode;
 }
 
+const NO_ATTRIBUTION = new DisabledAttributionSdk();
+
 /** Created once by the start routine and never replaced. */
 export function AppConfig({ children, ...config }: AppConfigProps) {
-  const { appName, flavorName, assets, themes, qelClient, urls, emails, originId, attribution } =
-    config;
+  const { appName, flavorName, assets, themes, qelClient, urls, emails, originId } = config;
+  const attribution = config.attribution ?? NO_ATTRIBUTION;
   const value = useMemo<AppConfigData>(
     () => ({ appName, flavorName, assets, themes, qelClient, urls, emails, originId, attribution }),
     [appName, flavorName, assets, themes, qelClient, urls, emails, originId, attribution],

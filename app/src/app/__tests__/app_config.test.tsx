@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { QelClient } from 'qel-client';
 
 import { KorvaneAssetsResource, KorvaneThemeResource } from '../../brands/korvane';
-import { RecordingAttributionSdk } from '../../platform/attribution';
+import { DisabledAttributionSdk, RecordingAttributionSdk } from '../../platform/attribution';
 import { AppConfig, AppVersionWidget } from '../app_config';
 
 function withConfig(flavorName: string) {
@@ -58,4 +58,27 @@ test('AppConfig.of without a configuration above fails', () => {
   }
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Reader />)).toThrow(/No AppConfig/);
+});
+
+test('a configuration without an attribution SDK hands out one that sends nothing', () => {
+  let seen: unknown;
+  function Reader() {
+    seen = AppConfig.of().attribution;
+    return null;
+  }
+  render(
+    <AppConfig
+      appName="Korvane"
+      flavorName="korvane_prd"
+      assets={new KorvaneAssetsResource()}
+      themes={new KorvaneThemeResource()}
+      qelClient={{} as QelClient}
+      urls={new Map()}
+      emails={new Map()}
+      originId={15}
+    >
+      <Reader />
+    </AppConfig>,
+  );
+  expect(seen).toBeInstanceOf(DisabledAttributionSdk);
 });
