@@ -1,11 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
 import type { QelClient } from 'qel-client';
+import type { ReactNode } from 'react';
 
 import { KorvaneAssetsResource, KorvaneThemeResource } from '../../brands/korvane';
-import { DisabledAttributionSdk, RecordingAttributionSdk } from '../../platform/attribution';
+import {
+  DisabledAttributionSdk,
+  RecordingAttributionSdk,
+  type AttributionSdk,
+} from '../../platform/attribution';
 import { AppConfig, AppVersionWidget } from '../app_config';
 
-function withConfig(flavorName: string) {
+function withConfig(
+  flavorName: string,
+  children: ReactNode = <AppVersionWidget />,
+  /** None: the configuration gets no SDK of its own. */
+  attribution: AttributionSdk | null = new RecordingAttributionSdk(),
+) {
   return render(
     <AppConfig
       appName="Korvane"
@@ -16,9 +26,9 @@ function withConfig(flavorName: string) {
       urls={new Map()}
       emails={new Map()}
       originId={15}
-      attribution={new RecordingAttributionSdk()}
+      {...(attribution === null ? {} : { attribution })}
     >
-      <AppVersionWidget />
+      {children}
     </AppConfig>,
   );
 }
@@ -66,19 +76,6 @@ test('a configuration without an attribution SDK hands out one that sends nothin
     seen = AppConfig.of().attribution;
     return null;
   }
-  render(
-    <AppConfig
-      appName="Korvane"
-      flavorName="korvane_prd"
-      assets={new KorvaneAssetsResource()}
-      themes={new KorvaneThemeResource()}
-      qelClient={{} as QelClient}
-      urls={new Map()}
-      emails={new Map()}
-      originId={15}
-    >
-      <Reader />
-    </AppConfig>,
-  );
+  withConfig('korvane_prd', <Reader />, null);
   expect(seen).toBeInstanceOf(DisabledAttributionSdk);
 });
