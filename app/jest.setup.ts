@@ -17,7 +17,9 @@ jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {
     getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    // Like the phone's store at its documented limit: a value over 2048 bytes is refused.
     setItemAsync: jest.fn(async (key: string, value: string) => {
+      if (Buffer.byteLength(value, 'utf8') > 2048) throw new Error(`value of ${key} too large`);
       entries.set(key, value);
     }),
     deleteItemAsync: jest.fn(async (key: string) => {
@@ -30,6 +32,19 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// Background tasks: none is defined or run; the status is "available" unless a test says otherwise.
+jest.mock('expo-task-manager', () => ({
+  isTaskDefined: jest.fn(() => false),
+  defineTask: jest.fn(),
+}));
+jest.mock('expo-background-task', () => ({
+  BackgroundTaskStatus: { Restricted: 1, Available: 2 },
+  BackgroundTaskResult: { Success: 1, Failed: 2 },
+  getStatusAsync: jest.fn(async () => 2),
+  registerTaskAsync: jest.fn(async () => undefined),
+  unregisterTaskAsync: jest.fn(async () => undefined),
+}));
 
 // Local notifications: every call is recorded; nothing is shown.
 jest.mock('expo-notifications', () => {

@@ -25,3 +25,12 @@ test('the web build fills the phone viewport with the app frame', async () => {
   const shot = await saveScreenshot(page, 'shell');
   assert.ok(existsSync(shot));
 });
+
+test("the page's own background is the splash colour, so no white shows before the app draws", async () => {
+  const { page } = session;
+  const colours = await page.evaluate(() => [
+    getComputedStyle(document.documentElement).backgroundColor,
+    getComputedStyle(document.body).backgroundColor,
+  ]);
+  assert.deepEqual(colours, ['rgb(175, 0, 0)', 'rgb(175, 0, 0)']);
+});

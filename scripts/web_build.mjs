@@ -10,6 +10,7 @@ export const webRoot = join(repoRoot, 'app', 'dist');
 const SOURCES = [
   'app/src',
   'app/assets',
+  'app/public',
   'app/index.ts',
   'app/app.config.ts',
   'app/metro.config.js',

@@ -14,18 +14,14 @@ import {
   type JsonObject,
 } from 'qel-client';
 
-import type { BlocBase } from './bloc/base/bloc_base';
 import { argbToCss, black, materialRed, white } from './theme/colors';
 
 // Shared data.
 
 /** The built-in defaults at start; absent while the first platform settings are loading. */
 export let settings: Settings | undefined = Settings.empty;
-/** The account bloc, once the start-up controller has it; read by the open-bets bloc. */
-export let accountBloc: BlocBase | undefined;
 /** The platform host, written by the client's constructor; the push channel's address is built from it. */
 export let host: string | undefined;
-export let flavorName: string | undefined;
 export let extToken: string | undefined;
 /** Read by the transport on every request, so it is a boolean from start-up on. */
 export let loginViaExtToken = false;
@@ -33,14 +29,8 @@ export let loginViaExtToken = false;
 export function setSettings(value: Settings | undefined): void {
   settings = value;
 }
-export function setAccountBloc(value: BlocBase | undefined): void {
-  accountBloc = value;
-}
 export function setHost(value: string | undefined): void {
   host = value;
-}
-export function setFlavorName(value: string | undefined): void {
-  flavorName = value;
 }
 export function setExtToken(value: string | undefined): void {
   extToken = value;

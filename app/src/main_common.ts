@@ -14,11 +14,17 @@ import { createElement, type ReactElement } from 'react';
 import { addApiError } from './app/api_error_stream';
 import { AppConfig } from './app/app_config';
 import { createAppHooks } from './app/app_hooks';
-import { appsflyerSdk } from './app/app_init';
 import { AppMaterialWrapper } from './app/app_material_wrapper';
 import { appTranslations } from './app/app_translations';
-import { runApp } from './app/root_host';
 import { initializeAlarmScheduler, registerInboxAlarm } from './notifications/inbox_alarm';
+import {
+  attributionOptions,
+  createAttributionSdk,
+  type AttributionSdk,
+} from './platform/attribution';
+import { buildAttributionDevKey } from './platform/attribution_config';
+import { appHttpClient } from './platform/http_client';
+import { runApp } from './platform/root_host';
 import type { AssetsResource } from './theme/assets_resource';
 import type { ThemeResource } from './theme/theme_resource';
 import { buildAppThemes } from './theme/themes';
@@ -52,18 +58,23 @@ export function startBanner(
   );
 }
 
-/** The app's hooks for the client library: global state, translations, secure store, error stream. */
-export function createClientHooks(): AppHooks {
+/**
+ * The app's hooks for the client library: global state, translations, secure store, error stream and
+ * the app's attribution SDK.
+ */
+export function createClientHooks(attribution: AttributionSdk): AppHooks {
   return createAppHooks({
     addApiError,
-    trackEvent: async (name, values) => (await appsflyerSdk().trackEvent(name, values)) ?? false,
+    trackEvent: async (name, values) => (await attribution.trackEvent(name, values)) ?? false,
   });
 }
 
 /** What the start routine talks to; tests hand in their own. */
 export interface StartEnvironment {
   initTranslations(languages: readonly string[]): Promise<void>;
-  createClient(settings: ClientSettings): QelClient;
+  /** The app's one attribution SDK instance, handed to the client and the UI. */
+  createAttribution(): AttributionSdk;
+  createClient(settings: ClientSettings, attribution: AttributionSdk): QelClient;
   /** False when the scheduler cannot run, which leaves the inbox without its poll. */
   initializeAlarmScheduler(): Promise<boolean>;
   runApp(root: ReactElement): void;
@@ -72,8 +83,9 @@ export interface StartEnvironment {
 
 export const defaultStartEnvironment: StartEnvironment = {
   initTranslations: (languages) => appTranslations.init(languages),
-  createClient: (settings) =>
-    QelClient.withIoClient(settings, new DebugSettings(0), createClientHooks()),
+  createAttribution: () => createAttributionSdk(attributionOptions(buildAttributionDevKey())),
+  createClient: (settings, attribution) =>
+    new QelClient(appHttpClient, settings, new DebugSettings(0), createClientHooks(attribution)),
   initializeAlarmScheduler: () => initializeAlarmScheduler(),
   runApp,
   registerInboxAlarm: () => registerInboxAlarm(),
@@ -101,12 +113,23 @@ export async function mainCommon(
       log.severe('The language list cannot be loaded', error);
     }
     buildAppThemes(themes);
-    const client = env.createClient(clientSettings);
+    const attribution = env.createAttribution();
+    const client = env.createClient(clientSettings, attribution);
     const alarms = await env.initializeAlarmScheduler();
     env.runApp(
       createElement(
         AppConfig,
-        { appName, flavorName, assets, themes, qelClient: client, urls, emails, originId },
+        {
+          appName,
+          flavorName,
+          assets,
+          themes,
+          qelClient: client,
+          urls,
+          emails,
+          originId,
+          attribution,
+        },
         createElement(AppMaterialWrapper, { client }),
       ),
     );

@@ -2,7 +2,7 @@
 // start routine.
 import { ClientSettings, Schema } from 'qel-client';
 
-import { ensureUiBinding } from './app/root_host';
+import { ensureUiBinding } from './platform/root_host';
 import { buildBrandLinkSettings, buildClientSettings } from './brands/build_settings';
 import {
   KorvaneAssetsResource,

@@ -5,6 +5,7 @@ import { KorvaneAssetsResource, KorvaneThemeResource } from '../brands/korvane';
 import { mainCommon, setUpLogging, startBanner, type StartEnvironment } from '../main_common';
 import { ALL_CODES } from '../app/__tests__/language_codes';
 import { SUPPORTED_LANGUAGES } from '../main_korvane_prd';
+import { RecordingAttributionSdk } from '../platform/attribution';
 import { appThemes, ThemeStyle } from '../theme/themes';
 
 function deferred<T = void>() {
@@ -35,8 +36,10 @@ function environment() {
   const translations = deferred();
   const alarms = deferred<boolean>();
   const client = { name: 'client' } as unknown as QelClient;
+  const attribution = new RecordingAttributionSdk();
   let root: ReactElement | undefined;
   const env: StartEnvironment = {
+    createAttribution: jest.fn(() => attribution),
     initTranslations: jest.fn((languages: readonly string[]) => {
       steps.push(`translations(${languages.length})`);
       return translations.promise;
@@ -58,7 +61,7 @@ function environment() {
       return true;
     }),
   };
-  return { env, steps, translations, alarms, client, root: () => root };
+  return { env, steps, translations, alarms, client, attribution, root: () => root };
 }
 
 function start(env: StartEnvironment) {
@@ -85,14 +88,21 @@ describe('start sequence', () => {
     t.translations.resolve();
     await flush();
     expect(t.steps).toEqual(['translations(17)', 'client', 'scheduler']);
-    expect(t.env.createClient).toHaveBeenCalledWith(clientSettings);
+    // One attribution SDK: the client's hooks and the UI get the same instance.
+    expect(t.env.createAttribution).toHaveBeenCalledTimes(1);
+    expect(t.env.createClient).toHaveBeenCalledWith(clientSettings, t.attribution);
     expect(appThemes.get(ThemeStyle.LIGHT)?.name).toBe('Light');
     expect(appThemes.get(ThemeStyle.DARK)?.name).toBe('Dark');
     t.alarms.resolve(true);
     await done;
     expect(t.steps).toEqual(['translations(17)', 'client', 'scheduler', 'ui', 'alarm']);
     const props = t.root()?.props as { qelClient: QelClient; originId: number; appName: string };
-    expect(props).toMatchObject({ qelClient: t.client, originId: 15, appName: 'Korvane' });
+    expect(props).toMatchObject({
+      qelClient: t.client,
+      originId: 15,
+      appName: 'Korvane',
+      attribution: t.attribution,
+    });
   });
 
   test('a scheduler that cannot start leaves the inbox unpolled; the app starts', async () => {

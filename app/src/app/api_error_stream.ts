@@ -1,6 +1,9 @@
 // The app-wide stream of the transport's error reports ("unauthorized"), which the start-up controller
 // follows. Created on first use; one per process.
+import { Logger } from 'qel-client';
 import { Subject, type Observable } from 'rxjs';
+
+const log = Logger.get('sportsbook.AppInit');
 
 let controller: Subject<string> | undefined;
 let stream: Observable<string> | undefined;
@@ -21,7 +24,8 @@ export function apiErrorStream(): Observable<string> {
 export function addApiError(text: string): void {
   try {
     apiErrorStreamCtrl().next(text);
-  } catch {
+  } catch (error) {
     // A listener's failure is its own; the request that reported goes on.
+    log.warning(() => `An API-error listener failed: ${String(error)}`);
   }
 }

@@ -1,12 +1,13 @@
 // The brand's compiled-in configuration at the root of the UI, read by every screen through
 // `AppConfig.of`, with the static settings of this build and the version label of the login page.
 import type { QelClient } from 'qel-client';
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { setFlavorName } from '../globals';
+import { DisabledAttributionSdk, type AttributionSdk } from '../platform/attribution';
 import type { AssetsResource } from '../theme/assets_resource';
 import type { ThemeResource } from '../theme/theme_resource';
+import { AppSettings } from './app_settings';
 
 export interface AppConfigData {
   appName: string;
@@ -19,20 +20,27 @@ export interface AppConfigData {
   /** Support mail address by language code. */
   emails: ReadonlyMap<string, string>;
   originId: number;
+  /** The one install-attribution SDK instance, made by the start routine. */
+  attribution: AttributionSdk;
 }
 
 const AppConfigContext = createContext<AppConfigData | undefined>(undefined);
 
-export interface AppConfigProps extends AppConfigData {
+export interface AppConfigProps extends Omit<AppConfigData, 'attribution'> {
+  /** The start routine's SDK; without one (a test's configuration) attribution is off. */
+  attribution?: AttributionSdk;
   children?: ReactNode;
 }
+
+const NO_ATTRIBUTION = new DisabledAttributionSdk();
 
 /** Created once by the start routine and never replaced. */
 export function AppConfig({ children, ...config }: AppConfigProps) {
   const { appName, flavorName, assets, themes, qelClient, urls, emails, originId } = config;
+  const attribution = config.attribution ?? NO_ATTRIBUTION;
   const value = useMemo<AppConfigData>(
-    () => ({ appName, flavorName, assets, themes, qelClient, urls, emails, originId }),
-    [appName, flavorName, assets, themes, qelClient, urls, emails, originId],
+    () => ({ appName, flavorName, assets, themes, qelClient, urls, emails, originId, attribution }),
+    [appName, flavorName, assets, themes, qelClient, urls, emails, originId, attribution],
   );
   return <AppConfigContext.Provider value={value}>{children}</AppConfigContext.Provider>;
 }
@@ -45,12 +53,12 @@ export function useAppConfig(): AppConfigData {
 }
 
 AppConfig.of = useAppConfig;
-AppConfig.appVersion = '1.0.31';
-AppConfig.searchMinimumChars = 3;
-AppConfig.overrideMaxBetsOnBetslip = 8 as number | undefined;
-AppConfig.isLoginRequired = false;
-AppConfig.isPerformTrackerOn = true;
-AppConfig.shouldGetLanguageCodeFromProfile = true;
+AppConfig.appVersion = AppSettings.appVersion;
+AppConfig.searchMinimumChars = AppSettings.searchMinimumChars;
+AppConfig.overrideMaxBetsOnBetslip = AppSettings.overrideMaxBetsOnBetslip;
+AppConfig.isLoginRequired = AppSettings.isLoginRequired;
+AppConfig.isPerformTrackerOn = AppSettings.isPerformTrackerOn;
+AppConfig.shouldGetLanguageCodeFromProfile = AppSettings.shouldGetLanguageCodeFromProfile;
 
 /** "ver." + version, and the flavour in capitals for builds other than production ones. */
 export function versionLabel(flavorName: string): string {
@@ -60,8 +68,6 @@ export function versionLabel(flavorName: string): string {
 
 export function AppVersionWidget() {
   const { flavorName } = useAppConfig();
-  // The changes bloc's push channel reads the flavour from the global state.
-  useEffect(() => setFlavorName(flavorName), [flavorName]);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{versionLabel(flavorName)}</Text>

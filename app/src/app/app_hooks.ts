@@ -1,11 +1,20 @@
 // What the client library reads from the app, over the global state module, the translation service
 // and the secure store. The API-error stream and the attribution service belong to the start-up code,
 // which hands them in.
-import { Settings, type AppHooks, type JsonObject, type Session, type SportCode } from 'qel-client';
+import {
+  Logger,
+  Settings,
+  type AppHooks,
+  type JsonObject,
+  type Session,
+  type SportCode,
+} from 'qel-client';
 
 import { AccountSecureStorageProvider } from '../db/account_secure_storage_provider';
 import * as globals from '../globals';
 import { appTranslations } from './app_translations';
+
+const log = Logger.get('sportsbook.AppHooks');
 
 export interface AppHookSinks {
   /** Adds a text ("unauthorized") to the app's API-error stream; must not fail. */
@@ -41,7 +50,8 @@ export function createAppHooks(
       // The library's records need a text whatever the phrase file holds.
       try {
         return appTranslations.text(key);
-      } catch {
+      } catch (error) {
+        log.fine(() => `No text for "${key}": ${String(error)}`);
         return key;
       }
     },

@@ -18,28 +18,14 @@ import { OpenBetsBloc } from '../bloc/open_bets_bloc';
 import { PrematchBloc } from '../bloc/prematch_bloc';
 import { VideoStreamsBloc } from '../bloc/video_streams_bloc';
 import { notifications } from '../notifications/local_notifications';
-import {
-  attributionOptions,
-  createAttributionSdk,
-  type AttributionSdk,
-} from '../platform/attribution';
-import { buildAttributionDevKey } from '../platform/attribution_config';
+import { createPushMessaging } from '../platform/default_push_messaging';
 import { AppSportsbook } from './app_sportsbook';
 import { apiErrorStream } from './api_error_stream';
 import { AppConfig, useAppConfig } from './app_config';
 import { AppInitController, type AppInitBlocs, type AppLifecycle } from './app_init_controller';
 import { appTranslations } from './app_translations';
-import { createPushMessaging } from './default_push_messaging';
 
 const log = Logger.get('sportsbook.AppInit');
-
-let sdk: AttributionSdk | undefined;
-
-/** The attribution SDK of the start-up code, created on first use. */
-export function appsflyerSdk(): AttributionSdk {
-  sdk ??= createAttributionSdk(attributionOptions(buildAttributionDevKey()));
-  return sdk;
-}
 
 export const appStateLifecycle: AppLifecycle = {
   subscribe(listener) {
@@ -136,6 +122,7 @@ export function blocPorts(b: FoundBlocs): AppInitBlocs {
       updateSettings: (settings) => b.favorite.updateSettings(settings),
     },
     openBets: {
+      refreshBalance: b.openBets.refreshBalance,
       setAccountId: (id) => b.openBets.setAccountId.add(id),
       setAutoAccept: (value) => b.openBets.setAutoAccept.add(value),
       setLiveData: (live) => b.openBets.setLiveData.add(live),
@@ -157,7 +144,7 @@ export function AppInit({
   child: Child = AppSportsbook,
   lifecycle = appStateLifecycle,
 }: AppInitProps) {
-  const { qelClient } = useAppConfig();
+  const { qelClient, attribution } = useAppConfig();
   const app = BlocProvider.of(AppBloc);
   const eventPathTree = BlocProvider.of(EventPathTreeBloc);
   const changes = BlocProvider.of(ChangesBloc);
@@ -185,14 +172,13 @@ export function AppInit({
         favorite,
         openBets,
       }),
-      accountBloc: account,
       client: qelClient,
       originId,
       translations: appTranslations,
       inbox: notifications,
       apiErrors: apiErrorStream(),
       pushMessaging: createPushMessaging,
-      attribution: appsflyerSdk,
+      attribution,
       lifecycle,
       isLoginRequired: AppConfig.isLoginRequired,
       shouldGetLanguageCodeFromProfile: AppConfig.shouldGetLanguageCodeFromProfile,
@@ -206,6 +192,7 @@ export function AppInit({
     };
   }, [
     qelClient,
+    attribution,
     originId,
     lifecycle,
     app,

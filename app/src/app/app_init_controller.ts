@@ -15,13 +15,12 @@ import {
 } from 'qel-client';
 import type { Observable } from 'rxjs';
 
-import type { BlocBase } from '../bloc/base/bloc_base';
 import { PausableListener, PeriodicPoll, type PausableSubscription } from '../bloc/base/pausable';
 import * as globals from '../globals';
 import { systemTimers, type TimerHandle, type Timers } from '../platform/timers';
 import type { AttributionSdk } from '../platform/attribution';
 import { PollRegistry, type PollName, type PollPauseToken } from './poll_registry';
-import type { PushMessage, PushMessaging, PushMessagingHandlers } from './push_messaging';
+import type { PushMessage, PushMessaging, PushMessagingHandlers } from '../platform/push_messaging';
 import { statusData } from './status_data';
 
 const log = Logger.get('sportsbook.AppInit');
@@ -114,6 +113,8 @@ export interface AppInitBlocs {
     updateSettings(settings: Settings | undefined): void;
   };
   openBets: {
+    /** "update" after a cash-out; passed on to the account bloc's balance fetch. */
+    readonly refreshBalance: Observable<string>;
     setAccountId(id: number | undefined): void;
     setAutoAccept(value: boolean | undefined): void;
     setLiveData(live: Live): void;
@@ -153,15 +154,14 @@ export interface AppLifecycle {
 
 export interface AppInitDeps {
   blocs: AppInitBlocs;
-  /** The account bloc itself, published in the global state for the open-bets bloc. */
-  accountBloc: BlocBase;
   client: ClientPort;
   originId: number;
   translations: TranslationsPort;
   inbox: InboxHandOver;
   apiErrors: Observable<string>;
   pushMessaging: () => PushMessaging;
-  attribution: () => AttributionSdk;
+  /** The app's one attribution SDK instance. */
+  attribution: AttributionSdk;
   lifecycle: AppLifecycle;
   isLoginRequired: boolean;
   shouldGetLanguageCodeFromProfile: boolean;
@@ -235,13 +235,13 @@ export class AppInitController {
   private _prematchSportListSubscription: PausableSubscription | undefined;
   private _liveSportListSubscription: PausableSubscription | undefined;
   private _apiErrorSubscription: PausableSubscription | undefined;
+  private _balanceRefreshSubscription: PausableSubscription | undefined;
 
   private _backgroundPause: PollPauseToken | undefined;
   private _stopLifecycle: (() => void) | undefined;
   private _stopConversionData: (() => void) | undefined;
   private _stopTokenRefresh: (() => void) | undefined;
   private _pushMessaging: PushMessaging | undefined;
-  private _attribution: AttributionSdk | undefined;
   private readonly _oneShots = new Set<TimerHandle>();
   private readonly _hooks: Parameters<typeof globals.setPollHooks>[0];
   private readonly _onLocaleChanged = () => this._handleLocaleChanged();
@@ -312,8 +312,7 @@ export class AppInitController {
   // ---- start sequence ----
 
   private _sdk(): AttributionSdk {
-    this._attribution ??= this._deps.attribution();
-    return this._attribution;
+    return this._deps.attribution;
   }
 
   initSdk(): void {
@@ -431,6 +430,11 @@ export class AppInitController {
     this._apiErrorSubscription = this._listen(this._deps.apiErrors, (text) =>
       this._onApiError(text),
     );
+    // A cash-out changed the balance: the account bloc fetches it again.
+    this._balanceRefreshSubscription = this._listen(
+      this._blocs.openBets.refreshBalance,
+      (command) => account.fetchBalance(command),
+    );
     // Found by name from the start, so a page can pause them before the first app data.
     this.setPollsMapping();
   }
@@ -440,7 +444,6 @@ export class AppInitController {
   private _onAppData(data: AppDataLike): void {
     const { live, prematch, betslip, favorite, openBets } = this._blocs;
     const settings = data.settings;
-    globals.setAccountBloc(this._deps.accountBloc);
     if (!this._balancePollCreated && settings !== undefined) {
       this.createBalanceTimer(settings.balancePollTimeInterval);
       this._balancePollCreated = true;
@@ -789,6 +792,7 @@ export class AppInitController {
       this._prematchSportListSubscription,
       this._liveSportListSubscription,
       this._apiErrorSubscription,
+      this._balanceRefreshSubscription,
     ];
     for (const subscription of all) subscription?.cancel();
   }

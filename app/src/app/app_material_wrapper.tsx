@@ -5,6 +5,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { platformServices, type DeviceLocale, type DeviceLocaleTag } from '../platform';
+import { SplashScreen } from '../views/main/main_splashscreen';
 import { AppTranslations, appTranslations, type AppLocale } from './app_translations';
 import { BlocProviders, type BlocProvidersProps } from './bloc_providers';
 
@@ -71,21 +72,17 @@ export interface InitLanguageProps {
   client: QelClient;
   translations?: AppTranslations;
   deviceLocale?: DeviceLocale;
-  /** Shown while the phrases load. */
+  /** Shown while the phrases load; the brand's splash screen unless given. */
   splash?: ReactNode;
   createBlocs?: BlocProvidersProps['createBlocs'];
   child?: ComponentType;
-}
-
-function PlainSplash() {
-  return <View style={styles.splash} testID="language-splash" />;
 }
 
 export function InitLanguage({
   client,
   translations = appTranslations,
   deviceLocale = platformServices().deviceLocale,
-  splash = <PlainSplash />,
+  splash = <SplashScreen />,
   createBlocs,
   child,
 }: InitLanguageProps) {
@@ -142,5 +139,4 @@ export function AppMaterialWrapper(props: AppMaterialWrapperProps) {
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
-  splash: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -16,6 +16,7 @@ import { OpenBetsBloc } from '../bloc/open_bets_bloc';
 import { PrematchBloc } from '../bloc/prematch_bloc';
 import { SearchBloc } from '../bloc/search_bloc';
 import { VideoStreamsBloc } from '../bloc/video_streams_bloc';
+import type { AttributionSdk } from '../platform/attribution';
 import { useAppConfig } from './app_config';
 import { AppInit } from './app_init';
 import type { AppLifecycle } from './app_init_controller';
@@ -34,15 +35,23 @@ export interface AppBlocs {
   openBetsBloc: OpenBetsBloc;
 }
 
+/** What the blocs get from the configuration besides the client. */
+export interface AppBlocsConfig {
+  /** The app's one attribution SDK, for the account bloc's login events. */
+  attribution: AttributionSdk;
+  /** The build flavour, for the changes bloc's push address. */
+  flavorName: string;
+}
+
 /** The eleven blocs, created in this order. */
-export function createAppBlocs(client: QelClient): AppBlocs {
+export function createAppBlocs(client: QelClient, config: AppBlocsConfig): AppBlocs {
   const appBloc = new AppBloc(client);
   const eventPathTreeBloc = new EventPathTreeBloc(client);
-  const changesBloc = new ChangesBloc(client);
+  const changesBloc = new ChangesBloc(client, { flavorName: config.flavorName });
   const liveBloc = new LiveBloc(client);
   const prematchBloc = new PrematchBloc(client);
   const betslipBloc = new BetslipBloc(client);
-  const accountBloc = new AccountBloc(client);
+  const accountBloc = new AccountBloc(client, { attribution: config.attribution });
   const videoStreamsBloc = new VideoStreamsBloc(client);
   const favoriteBloc = new FavoriteBloc(client);
   const searchBloc = new SearchBloc(client);
@@ -83,7 +92,7 @@ export function disposeAppBlocs(blocs: AppBlocs): void {
 export interface BlocProvidersProps {
   client: QelClient;
   /** Makes the blocs; tests hand in their own. */
-  createBlocs?: (client: QelClient) => AppBlocs;
+  createBlocs?: (client: QelClient, config: AppBlocsConfig) => AppBlocs;
   /** What the start-up controller shows. */
   child?: ComponentType;
   /** The app's foreground and background changes; the phone's own by default. */
@@ -96,8 +105,8 @@ export function BlocProviders({
   child,
   lifecycle,
 }: BlocProvidersProps) {
-  const [blocs] = useState(() => createBlocs(client));
-  const { originId } = useAppConfig();
+  const { originId, attribution, flavorName } = useAppConfig();
+  const [blocs] = useState(() => createBlocs(client, { attribution, flavorName }));
 
   // React may unmount and mount at once (strict mode, fast refresh): dispose only when still gone a
   // microtask later. The providers below dispose their bloc too; a second dispose does nothing.

@@ -20,11 +20,10 @@ import { AccountSecureStorageProvider } from '../db/account_secure_storage_provi
 import { SettingsSharedPreferencesProvider } from '../db/settings_shared_preferences_provider';
 import * as globals from '../globals';
 import {
-  attributionOptions,
-  createAttributionSdk,
+  DisabledAttributionSdk,
+  sendAttributionEvent,
   type AttributionSdk,
 } from '../platform/attribution';
-import { buildAttributionDevKey } from '../platform/attribution_config';
 import { systemTimers, type TimerHandle, type Timers } from '../platform/timers';
 import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
 
@@ -46,8 +45,8 @@ export interface AccountBlocDeps {
   secureStorage?: AccountSecureStorageProvider;
   settingsPreferences?: () => SettingsSharedPreferencesProvider;
   translations?: AppTranslations;
-  /** Makes the attribution SDK instance, on first use. */
-  attribution?: () => AttributionSdk;
+  /** The app's attribution SDK (the start routine's one instance); none sends nothing. */
+  attribution?: AttributionSdk;
   timers?: Timers;
 }
 
@@ -75,9 +74,8 @@ export class AccountBloc extends BlocBase {
   private readonly _secureStorage: AccountSecureStorageProvider;
   private readonly _settingsPreferences: () => SettingsSharedPreferencesProvider;
   private readonly _translations: AppTranslations;
-  private readonly _makeAttribution: () => AttributionSdk;
+  private readonly _attribution: AttributionSdk;
   private readonly _timers: Timers;
-  private _attribution: AttributionSdk | undefined;
 
   private _currentAccount: Account = Account.empty;
   private _loginData: LoginData | undefined;
@@ -97,9 +95,7 @@ export class AccountBloc extends BlocBase {
     this._settingsPreferences =
       deps.settingsPreferences ?? (() => new SettingsSharedPreferencesProvider());
     this._translations = deps.translations ?? AppTranslations.instance;
-    this._makeAttribution =
-      deps.attribution ??
-      (() => createAttributionSdk(attributionOptions(buildAttributionDevKey())));
+    this._attribution = deps.attribution ?? new DisabledAttributionSdk();
     this._timers = deps.timers ?? systemTimers;
     this._subscriptions = [
       this._accountLogin.listen((data) => void this._handleLogin(data)),
@@ -248,16 +244,8 @@ export class AccountBloc extends BlocBase {
   }
 
   /** Reports an event to the install-attribution service; never fails. */
-  async sendEvent(name: string, values: Record<string, unknown>): Promise<void> {
-    let result: boolean | undefined;
-    try {
-      this._attribution ??= this._makeAttribution();
-      result = await this._attribution.trackEvent(name, values);
-    } catch (error) {
-      logger.warning(() => `trackEvent failed: ${String(error)}`);
-      result = undefined;
-    }
-    console.log(`Result trackEvent: ${result === undefined ? 'null' : String(result)}`);
+  sendEvent(name: string, values: Record<string, unknown>): Promise<void> {
+    return sendAttributionEvent(this._attribution, name, values);
   }
 
   dispose(): void {

@@ -27,7 +27,7 @@ import {
 } from 'qel-client';
 import type { Subscription } from 'rxjs';
 
-import { AppConfig } from '../app/app_config';
+import { AppSettings } from '../app/app_settings';
 import { AppTranslations } from '../app/app_translations';
 import { systemTimers, type TimerHandle, type Timers } from '../platform/timers';
 import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
@@ -351,7 +351,7 @@ export class BetslipBloc extends BlocBase {
 
   private get _maxBets(): number {
     return (
-      AppConfig.overrideMaxBetsOnBetslip ?? this._settings.maxBetsOnBetslip ?? DEFAULT_MAX_BETS
+      AppSettings.overrideMaxBetsOnBetslip ?? this._settings.maxBetsOnBetslip ?? DEFAULT_MAX_BETS
     );
   }
 

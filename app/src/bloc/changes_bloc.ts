@@ -2,7 +2,15 @@
 // publishes every non-empty batch. Two sources: the changes poll (`getChanges` on each tick) and, on
 // the page of a virtual-cricket event, a STOMP-over-SockJS push channel.
 import { Client, Versions, type IMessage } from '@stomp/stompjs';
-import { Change, Changes, Schema, type JsonObject, type QelClient } from 'qel-client';
+import {
+  Change,
+  Changes,
+  isSafeAddress,
+  Logger,
+  Schema,
+  type JsonObject,
+  type QelClient,
+} from 'qel-client';
 import SockJS from 'sockjs-client';
 
 import * as globals from '../globals';
@@ -11,6 +19,15 @@ import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base
 /** The flavour whose default push address is replaced by the staging one. */
 const STAGING_FLAVOR = 'korvane_stg';
 const PUSH_PATH = '/push';
+/** What the push channel's address may be: secure, or plain on loopback beside a loopback client. */
+const PUSH_SCHEMES = { secure: ['https:', 'wss:'], plain: ['http:', 'ws:'] } as const;
+
+const log = Logger.get('sportsbook.bloc.ChangesBloc');
+
+/** SockJS takes the http(s) form of an address and derives its websocket address itself. */
+export function sockJsUrl(url: string): string {
+  return url.replace(/^wss:/i, 'https:').replace(/^ws:/i, 'http:');
+}
 
 /** What the bloc needs of a STOMP client. */
 export interface PushClient {
@@ -34,7 +51,7 @@ export type PushClientFactory = (config: PushClientConfig) => PushClient;
 /** STOMP 1.0-1.2 over SockJS, 5 s heart-beats both ways, reconnecting 5 s after a close. */
 export const stompPushClientFactory: PushClientFactory = (config) =>
   new Client({
-    webSocketFactory: () => new SockJS(config.url),
+    webSocketFactory: () => new SockJS(sockJsUrl(config.url)),
     connectHeaders: config.connectHeaders,
     stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
     heartbeatIncoming: 5000,
@@ -68,6 +85,8 @@ function delay(ms: number): Promise<void> {
 
 export interface ChangesBlocOptions {
   pushClientFactory?: PushClientFactory;
+  /** The build flavour ("korvane_prd"); the staging one may use its own push address. */
+  flavorName?: string;
   /** The push address of the staging build. */
   stagingPushUrl?: string;
 }
@@ -86,6 +105,7 @@ export class ChangesBloc extends BlocBase {
   private _pushClient: PushClient | undefined;
   private readonly _pushClientFactory: PushClientFactory;
   private readonly _stagingPushUrl: string | undefined;
+  private readonly _flavorName: string | undefined;
   private _disposed = false;
 
   constructor(
@@ -95,6 +115,7 @@ export class ChangesBloc extends BlocBase {
     super();
     this._pushClientFactory = options.pushClientFactory ?? stompPushClientFactory;
     this._stagingPushUrl = options.stagingPushUrl;
+    this._flavorName = options.flavorName;
     this._selectEventPath.listen((id) => this._updateEventPathId(id));
     this._selectEvent.listen((id) => this._updateEventId(id));
     this._betslipEventIds.listen((ids) => this._updateBetslipEventIds(ids));
@@ -157,7 +178,8 @@ export class ChangesBloc extends BlocBase {
   ): Promise<Change[] | undefined | null> {
     try {
       return await this.client.changesApi.getChanges(eventPathId, ids);
-    } catch {
+    } catch (error) {
+      log.fine(() => `The changes answer cannot be read: ${String(error)}`);
       return null;
     }
   }
@@ -169,14 +191,22 @@ export class ChangesBloc extends BlocBase {
 
   // ---- push channel ----
 
-  /** The push address: the platform setting when given, else the platform host's "/push". */
+  /**
+   * The push address: the platform setting when it is https or wss (plain only on loopback while the
+   * client talks to loopback), else the platform host's "/push". Its frames become prices, so an
+   * address of any other kind is not followed.
+   */
   pushUrl(): string {
     const configured = globals.settings?.domainWebsocketLiveChanges;
-    if (configured !== undefined && configured !== '') return configured;
+    const clientHost = this.client.clientSettings.host;
+    if (isSafeAddress(configured, clientHost, PUSH_SCHEMES)) return configured;
+    if (configured !== undefined && configured !== '') {
+      log.warning('The configured push address is refused: not https or wss');
+    }
     // The client talks plain HTTP only to a loopback platform; the push channel follows it.
     const scheme = this.client.clientSettings.schema === Schema.HTTP ? 'http' : 'https';
-    const fallback = `${scheme}://${globals.host ?? this.client.clientSettings.host}${PUSH_PATH}`;
-    if (globals.flavorName === STAGING_FLAVOR && this._stagingPushUrl !== undefined) {
+    const fallback = `${scheme}://${globals.host ?? clientHost}${PUSH_PATH}`;
+    if (this._flavorName === STAGING_FLAVOR && this._stagingPushUrl !== undefined) {
       return this._stagingPushUrl;
     }
     return fallback;
@@ -184,7 +214,7 @@ export class ChangesBloc extends BlocBase {
 
   connectChangesWS({ eventId }: { eventId: number }): void {
     const url = this.pushUrl();
-    console.log(`--> url websockets: ${url}`);
+    log.info(() => `--> url websockets: ${url}`);
     // One channel at a time, and its connected flag tells about this page only.
     this._deactivatePushClient();
     this.wsConnected = false;
@@ -192,12 +222,12 @@ export class ChangesBloc extends BlocBase {
       url,
       connectHeaders: {},
       beforeConnect: async () => {
-        console.log('waiting to connect...');
+        log.info('waiting to connect...');
         await delay(200);
-        console.log('connecting...');
+        log.info('connecting...');
       },
       onConnect: () => {
-        console.log('--> connectChangesWS -> onConnect');
+        log.info('--> connectChangesWS -> onConnect');
         // A replaced channel that still connects neither counts nor subscribes.
         if (pushClient !== this._pushClient) return;
         this.wsConnected = true;
@@ -206,7 +236,7 @@ export class ChangesBloc extends BlocBase {
         );
       },
       onWebSocketError: (error) => {
-        console.log(`-->We have the following error onWebSocketError: ${String(error)}`);
+        log.info(() => `-->We have the following error onWebSocketError: ${String(error)}`);
       },
     });
     this._pushClient = pushClient;
@@ -232,12 +262,13 @@ export class ChangesBloc extends BlocBase {
       if (!Array.isArray(decoded) || !decoded.every(isJsonObject)) return;
       renamed = decoded.map((item) => globals.renameKeys(item));
       changes = renamed.map((item) => Change.fromJson(item));
-    } catch {
+    } catch (error) {
       // A body that is not a list of change records is dropped.
+      log.fine(() => `A push frame is dropped: ${String(error)}`);
       return;
     }
     this._handleChanges(new Changes(changes));
-    console.log('-->Renamed changes:', renamed);
+    log.info(() => `-->Renamed changes: ${JSON.stringify(renamed)}`);
   }
 
   dispose(): void {

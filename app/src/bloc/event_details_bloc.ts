@@ -2,6 +2,7 @@
 // kept up to date by the page's refreshes and by change records, the live-centre tab and the video
 // stream of the event.
 import {
+  Logger,
   SportCode,
   type Changes,
   type Event,
@@ -17,6 +18,8 @@ import * as globals from '../globals';
 import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
 import { EventMarketGroups, type MarketGroupSelection } from './event_market_groups';
 import { MixinChanges } from './mixins/mixin_changes';
+
+const log = Logger.get('sportsbook.bloc.EventDetailsBloc');
 
 export enum LiveCenterTab {
   NONE = 'NONE',
@@ -152,7 +155,8 @@ export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
     let built: Event;
     try {
       built = await this._createMarketGroups(shown);
-    } catch {
+    } catch (error) {
+      log.warning(() => `The market groups cannot be built: ${String(error)}`);
       return;
     }
     if (this._disposed) return;
@@ -219,7 +223,8 @@ export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
     try {
       const markets = await this.client.marketsApi.fetchSelectedMarkets(ids);
       return (markets ?? []).filter((m): m is Market => m !== undefined);
-    } catch {
+    } catch (error) {
+      log.warning(() => `The selected markets cannot be fetched: ${String(error)}`);
       return [];
     } finally {
       for (const id of ids) this._marketsInFlight.delete(id);

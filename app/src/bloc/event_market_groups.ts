@@ -3,6 +3,7 @@
 // preferences and reused while the platform settings' publication timestamp and locale stay those they
 // were fetched under.
 import {
+  Logger,
   MarketGroup,
   MarketTypeStyle,
   SportCode,
@@ -15,6 +16,8 @@ import {
 
 import { SharedPreferencesProvider } from '../db/shared_preferences_provider';
 import * as globals from '../globals';
+
+const log = Logger.get('sportsbook.bloc.EventMarketGroups');
 
 export const ALL_MARKET_GROUP = 'ALL';
 
@@ -174,10 +177,13 @@ export class EventMarketGroups {
       lastPublicationTimestamp: now?.lastPublicationTimestamp ?? null,
       locale: now?.currentLocale ?? null,
     };
+    // The cache is a saving only: the groups fetched are used whether or not it is written.
+    const notCached = (error: unknown) =>
+      log.fine(() => `The market groups are not cached: ${String(error)}`);
     void this.preferences
       .setMarketGroups(JSON.stringify(fetched.map((group) => group.toJson())))
-      .catch(() => undefined);
-    void this.preferences.setLastFetchDetails(JSON.stringify(fetchDetails)).catch(() => undefined);
+      .catch(notCached);
+    void this.preferences.setLastFetchDetails(JSON.stringify(fetchDetails)).catch(notCached);
     return fetched;
   }
 

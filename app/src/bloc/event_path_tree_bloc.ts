@@ -1,6 +1,7 @@
 // The sport navigation of the pre-match side: the sports with pre-match events in the language's
 // preferred order, and one sport's tree of game events and of outright (rank) events at a time.
 import {
+  Logger,
   EventPathTree,
   EventPathTreeQueryParams,
   EventType,
@@ -15,6 +16,8 @@ import {
 import type { Subscription } from 'rxjs';
 
 import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+
+const log = Logger.get('sportsbook.bloc.EventPathTreeBloc');
 
 export class EventPathTreeBloc extends BlocBase {
   private _ordering: SportsOrdering | undefined;
@@ -65,7 +68,8 @@ export class EventPathTreeBloc extends BlocBase {
           includeUnpricedMarkets: false,
         }),
       );
-    } catch {
+    } catch (error) {
+      log.warning(() => `The sports tree cannot be fetched: ${String(error)}`);
       return;
     }
     if (this._disposed || nodes.length === 0) return;

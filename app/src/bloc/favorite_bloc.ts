@@ -96,7 +96,7 @@ export class FavoriteBloc extends LiveBloc {
   /** The favourite events again; resolves once the answer is applied (the poll waits for it). */
   initFetchFavoriteEvents(): Promise<void> {
     const fetched = this._fetchFavoriteEvents();
-    this._favoriteOpenEventsList.add(this._favoriteOpenEventIds);
+    this._favoriteOpenEventsList.add([...this._favoriteOpenEventIds]);
     return fetched;
   }
 
@@ -311,7 +311,7 @@ export class FavoriteBloc extends LiveBloc {
 
   private _handleFavoriteOpenEvent(eventId: number): void {
     toggleId(this._favoriteOpenEventIds, eventId);
-    this._favoriteOpenEventsList.add(this._favoriteOpenEventIds);
+    this._favoriteOpenEventsList.add([...this._favoriteOpenEventIds]);
     void this._fetchFavoriteEvents();
   }
 

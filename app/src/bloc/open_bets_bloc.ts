@@ -16,7 +16,6 @@ import type { Subscription } from 'rxjs';
 
 import * as globals from '../globals';
 import { systemTimers, type TimerHandle, type Timers } from '../platform/timers';
-import { AccountBloc } from './account_bloc';
 import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
 
 export const OpenBetsViewType = defineEnum('OpenBetsViewType', ['CASHOUT', 'LIVE', 'OPEN']);
@@ -53,6 +52,7 @@ export class OpenBetsBloc extends BlocBase {
   private readonly _openBets = new ReplayLatestSubject<OpenBets | undefined>();
   private readonly _betCount = new ReplayLatestSubject<number | undefined>();
   private readonly _currentOpenBetsViewType = new ReplayLatestSubject<OpenBetsViewType>();
+  private readonly _refreshBalance = new PublishSubject<string>();
 
   private readonly _subscriptions: Subscription[];
   private readonly _timers = new Set<TimerHandle>();
@@ -115,6 +115,13 @@ export class OpenBetsBloc extends BlocBase {
   get currentOpenBetsViewType(): ReplayLatestSubject<OpenBetsViewType> {
     return this._currentOpenBetsViewType;
   }
+  /**
+   * "update" after a cash-out has changed the balance; the start-up controller passes it on to the
+   * account bloc. Not replayed: each value asks for one refresh.
+   */
+  get refreshBalance(): PublishSubject<string> {
+    return this._refreshBalance;
+  }
 
   // ---- public operations ----
 
@@ -174,6 +181,7 @@ export class OpenBetsBloc extends BlocBase {
     this._openBets.close();
     this._betCount.close();
     this._currentOpenBetsViewType.close();
+    this._refreshBalance.close();
   }
 
   /** The open bets now (what `fetchOpenBet` asks for); resolves once they are applied. */
@@ -293,8 +301,7 @@ export class OpenBetsBloc extends BlocBase {
 
   private _updateBalanceAndBets(): void {
     globals.setOnCashoutConfirmMessage(true);
-    const accountBloc = globals.accountBloc;
-    if (accountBloc instanceof AccountBloc) accountBloc.fetchBalance.add('update');
+    this._refreshBalance.add('update');
     this._fetchBetCount.add('update');
     this._after(CASHOUT_REFRESH_MS, () => {
       this._fetchOpenBet.add('update');

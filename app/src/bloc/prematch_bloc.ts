@@ -10,6 +10,7 @@ import {
   EventType,
   joinIds,
   LiveEventsParams,
+  Logger,
   MarketStatus,
   MarketTypeEnum,
   MarketTypeIdSearch,
@@ -26,6 +27,8 @@ import type { Subscription } from 'rxjs';
 
 import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
 import { MixinChanges } from './mixins/mixin_changes';
+
+const log = Logger.get('sportsbook.bloc.PrematchBloc');
 
 export enum PrematchViewState {
   COUPON = 'COUPON',
@@ -287,7 +290,7 @@ export class PrematchBloc extends BlocBase {
     const eventId = map['eventId'];
     if (typeof eventId !== 'number') return;
     const setLiveVideoTab = map['setLiveVideoTab'] === true;
-    console.log('setLiveVideoTab');
+    log.info('setLiveVideoTab');
     const event = new Event().copyWith({
       id: eventId,
       isVideoDefaultTab: setLiveVideoTab,
@@ -311,8 +314,9 @@ export class PrematchBloc extends BlocBase {
     this._currentCategoryEvents.add(events);
   }
 
+  // A copy each time: a list handed out must not change under its reader when a card opens later.
   private _sendOpenEventsList(): void {
-    this._openEventsList.add(this._openEventIds);
+    this._openEventsList.add([...this._openEventIds]);
   }
 
   // ---- requests ----
@@ -419,7 +423,7 @@ export class PrematchBloc extends BlocBase {
       (value) => {
         if (!this.disposed) apply(value);
       },
-      () => undefined,
+      (error: unknown) => log.fine(() => `A request failed: ${String(error)}`),
     );
   }
 }

@@ -1,10 +1,19 @@
 // The event search: each new term goes to the platform's search and into the search history, and the
 // last search with its results survives between visits to the search screen.
-import { SearchData, SearchParams, sanitizeString, type Event, type QelClient } from 'qel-client';
+import {
+  Logger,
+  SearchData,
+  SearchParams,
+  sanitizeString,
+  type Event,
+  type QelClient,
+} from 'qel-client';
 import type { Subscription } from 'rxjs';
 
 import { SearchDbProvider } from '../db/search_db_provider';
 import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+
+const log = Logger.get('sportsbook.bloc.SearchBloc');
 
 export class SearchBloc extends BlocBase {
   private readonly _store: SearchDbProvider;
@@ -61,6 +70,15 @@ export class SearchBloc extends BlocBase {
   private _handleSearchInput(text: string): void {
     if (text === this._searchDataValue?.searchTerm) return;
     const term = sanitizeString(text);
+    if (term === '') {
+      // Nothing left to look for (blanks or punctuation only): no empty query goes to the platform and
+      // none is recorded; the screen shows its form with the history.
+      if (this._searchDataValue?.searchTerm !== '') {
+        this._searchDataValue = SearchData.empty();
+        this._sendSearchData();
+      }
+      return;
+    }
     this._searchDataValue = new SearchData({ searchTerm: term });
     this._sendSearchData();
     this._searchEvents();
@@ -85,7 +103,10 @@ export class SearchBloc extends BlocBase {
     // never ends.
     this._requestSearch(params).then(
       (events) => attach(events ?? []),
-      () => attach([]),
+      (error: unknown) => {
+        log.warning(() => `The search failed: ${String(error)}`);
+        attach([]);
+      },
     );
   }
 
@@ -100,7 +121,7 @@ export class SearchBloc extends BlocBase {
         this._history = history;
         this._searchHistory.add(history);
       },
-      () => undefined,
+      (error: unknown) => log.warning(() => `The search term cannot be recorded: ${String(error)}`),
     );
   }
 
@@ -112,8 +133,9 @@ export class SearchBloc extends BlocBase {
         this._history = history;
         this._searchHistory.add(history);
       },
-      () => {
+      (error: unknown) => {
         this._historyRequested = false;
+        log.warning(() => `The search history cannot be read: ${String(error)}`);
       },
     );
   }

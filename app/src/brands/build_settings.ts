@@ -1,6 +1,7 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 import { isLoopbackHost } from 'qel-client';
+import { Platform } from 'react-native';
+
+import { buildExtra } from '../platform/build_config';
 
 export type BuildScheme = 'https' | 'http';
 
@@ -44,7 +45,7 @@ export function resolveClientSettings(
 export function buildClientSettings(): BuildClientSettings {
   const location =
     Platform.OS === 'web' && typeof window !== 'undefined' ? window.location : undefined;
-  return resolveClientSettings(Constants.expoConfig?.extra, location);
+  return resolveClientSettings(buildExtra(), location);
 }
 
 /** The brand's hosts and addresses for its URL and support-mail tables, from the build. */
@@ -101,5 +102,5 @@ export function resolveBrandLinkSettings(
 }
 
 export function buildBrandLinkSettings(): BrandLinkSettings {
-  return resolveBrandLinkSettings(Constants.expoConfig?.extra);
+  return resolveBrandLinkSettings(buildExtra());
 }

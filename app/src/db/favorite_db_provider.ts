@@ -1,5 +1,5 @@
 // The customer's favourite events, in "favorite2.db" so that they survive restarts.
-import { FavoriteData } from 'qel-client';
+import { FavoriteData, Logger } from 'qel-client';
 
 import {
   platformServices,
@@ -8,6 +8,8 @@ import {
   type SqliteFactory,
   type SqlValues,
 } from '../platform';
+
+const log = Logger.get('sportsbook.db.FavoriteDbProvider');
 
 export const FAVORITES_DB_NAME = 'favorite2.db';
 export const FAVORITES_DB_VERSION = 2;
@@ -94,7 +96,9 @@ export class FavoriteDbProvider {
   clearFavorites(): void {
     this._database()
       .then((db) => db.delete(this.tableName))
-      .catch(() => undefined);
+      .catch((error: unknown) =>
+        log.warning(() => `The favourites cannot be cleared: ${String(error)}`),
+      );
   }
 }
 

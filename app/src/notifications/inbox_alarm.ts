@@ -3,8 +3,11 @@
 // app goes on.
 import { Logger } from 'qel-client';
 
-import type { AlarmScheduler, PeriodicAlarm } from './alarm_scheduler';
-import { createAlarmScheduler, prepareBackgroundEntryPoint } from './default_alarm_scheduler';
+import type { AlarmScheduler, PeriodicAlarm } from '../platform/alarm_scheduler';
+import {
+  createAlarmScheduler,
+  prepareBackgroundEntryPoint,
+} from '../platform/default_alarm_scheduler';
 import { notifications, showMessagingNotification } from './local_notifications';
 
 const log = Logger.get('sportsbook.main');

@@ -18,8 +18,11 @@ import { setOnSelectNotification } from '../globals';
 import { Notification } from '../db/notification';
 import { NotificationDBProvider } from '../db/notification_db_provider';
 import { platformServices, type PreferenceStore, type Timers } from '../platform';
-import { createLocalNotificationService } from './default_local_notification_service';
-import type { LocalNotificationService, MessagingDetails } from './local_notification_service';
+import { createLocalNotificationService } from '../platform/default_local_notification_service';
+import type {
+  LocalNotificationService,
+  MessagingDetails,
+} from '../platform/local_notification_service';
 
 const log = Logger.get('sportsbook.notifications');
 

@@ -1,7 +1,11 @@
 // Install attribution: the few events the app reports to the attribution service ("af_login",
 // "af_total_notifications"). The vendor's SDK is not part of this build, so the app talks to this
 // interface only; a build that ships the SDK installs an adapter with `setAttributionSdkFactory`. Without
-// a developer key nothing is sent anywhere.
+// a developer key nothing is sent anywhere. The start routine makes the app's one instance and hands it
+// to whoever reports.
+import { Logger } from 'qel-client';
+
+const log = Logger.get('sportsbook.attribution');
 
 /** How an SDK instance is set up. */
 export interface AttributionOptions {
@@ -109,4 +113,20 @@ export function setAttributionSdkFactory(next: AttributionSdkFactory | undefined
 /** An SDK instance for the options; switched off when they carry no developer key. */
 export function createAttributionSdk(options: AttributionOptions): AttributionSdk {
   return hasDevKey(options) ? factory(options) : new DisabledAttributionSdk();
+}
+
+/** Reports one event; a failing SDK is only logged, as is its result. */
+export async function sendAttributionEvent(
+  sdk: AttributionSdk,
+  name: string,
+  values: Record<string, unknown>,
+): Promise<void> {
+  let result: boolean | undefined;
+  try {
+    result = await sdk.trackEvent(name, values);
+  } catch (error) {
+    log.info(() => `Exception occurred: ${String(error)}`);
+    result = undefined;
+  }
+  log.info(() => `Result trackEvent: ${result === undefined ? 'null' : String(result)}`);
 }

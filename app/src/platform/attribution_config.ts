@@ -1,6 +1,6 @@
 // The attribution developer key is a build setting of the brand (`extra.attributionDevKey` of the app
 // configuration, from the build environment); no key is written into the source.
-import Constants from 'expo-constants';
+import { buildExtra } from './build_config';
 
 /** The key from a configuration's `extra`; absent when it holds no text or only blanks. */
 export function resolveAttributionDevKey(
@@ -14,5 +14,5 @@ export function resolveAttributionDevKey(
 
 /** This build's key. */
 export function buildAttributionDevKey(): string | undefined {
-  return resolveAttributionDevKey(Constants.expoConfig?.extra);
+  return resolveAttributionDevKey(buildExtra());
 }

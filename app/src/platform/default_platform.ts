@@ -6,12 +6,14 @@ import { ExpoSecureKeyStore } from './expo_secure_key_store';
 import { expoSqliteDriver } from './expo_sqlite_driver';
 import type { PlatformServices } from './platform_services';
 import { CachedPreferenceStore } from './preference_store';
+import { SplitSecureKeyStore } from './secure_key_store';
 import { DriverSqliteFactory } from './sql_database';
 import { systemTimers } from './timers';
 
 export function createDefaultPlatform(): PlatformServices {
   return {
-    secureStore: new ExpoSecureKeyStore(),
+    // The phone's store may refuse long values; a session with the platform's tokens can be one.
+    secureStore: new SplitSecureKeyStore(new ExpoSecureKeyStore()),
     preferences: new CachedPreferenceStore(asyncStorageBackend),
     sqlite: new DriverSqliteFactory(expoSqliteDriver),
     timers: systemTimers,

@@ -1,6 +1,9 @@
 // SQLite behind one small interface, so that the stores run the same on the phone, on the web and in
 // Node tests. Values always travel as bound parameters; table and column names come from code and are
 // checked and quoted; `where` and `orderBy` texts are SQL written by the caller, never outside input.
+import { Logger } from 'qel-client';
+
+const log = Logger.get('sportsbook.db.sql');
 
 /** A value as SQLite hands it back. */
 export type SqlValue = string | number | null | Uint8Array;
@@ -309,7 +312,10 @@ async function withTransaction<T>(
   try {
     result = await work();
   } catch (error) {
-    await connection.run('ROLLBACK', []).catch(() => undefined);
+    // The work's own error is the one to report; a failed rollback is only logged.
+    await connection
+      .run('ROLLBACK', [])
+      .catch((rollback: unknown) => log.fine(() => `ROLLBACK failed: ${String(rollback)}`));
     throw error;
   }
   await connection.run('COMMIT', []);
@@ -339,7 +345,9 @@ export class DriverSqliteFactory implements SqliteFactory {
       }
       return new DriverSqlDatabase(name, step === undefined ? oldVersion : version, connection);
     } catch (error) {
-      await connection.close().catch(() => undefined);
+      await connection
+        .close()
+        .catch((closing: unknown) => log.fine(() => `Closing ${name} failed: ${String(closing)}`));
       throw error;
     }
   }

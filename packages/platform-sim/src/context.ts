@@ -5,7 +5,7 @@ import type { Duplex } from 'node:stream';
 
 import type { Router } from './router';
 import type { Rng } from './rng';
-import type { SimSettings } from './routes/settings';
+import type { SimSettings } from './routes/sim_settings';
 
 // What every route module gets: the router to register on, the seeded randomness and the clock.
 // Worlds shared between modules (catalogue, accounts) hang off this object, created by their modules

@@ -53,6 +53,14 @@ export function headerValue(req: SimRequest, name: string): string | undefined {
   return req.headers.find(([k]) => k.toLowerCase() === lower)?.[1];
 }
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+/** The server's own origin, from the Host header when it is a loopback host. */
+export function originOf(req: SimRequest): string {
+  const host = headerValue(req, 'host');
+  return `http://${host && LOOPBACK_HOST.test(host) ? host : '127.0.0.1'}`;
+}
+
 /** The body as JSON, or BadRequest. */
 export function jsonBody(req: SimRequest): unknown {
   try {

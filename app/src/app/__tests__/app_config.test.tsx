@@ -1,11 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
 import type { QelClient } from 'qel-client';
+import type { ReactNode } from 'react';
 
 import { KorvaneAssetsResource, KorvaneThemeResource } from '../../brands/korvane';
-import * as globals from '../../globals';
+import {
+  DisabledAttributionSdk,
+  RecordingAttributionSdk,
+  type AttributionSdk,
+} from '../../platform/attribution';
 import { AppConfig, AppVersionWidget } from '../app_config';
 
-function withConfig(flavorName: string) {
+function withConfig(
+  flavorName: string,
+  children: ReactNode = <AppVersionWidget />,
+  /** None: the configuration gets no SDK of its own. */
+  attribution: AttributionSdk | null = new RecordingAttributionSdk(),
+) {
   return render(
     <AppConfig
       appName="Korvane"
@@ -16,8 +26,9 @@ function withConfig(flavorName: string) {
       urls={new Map()}
       emails={new Map()}
       originId={15}
+      {...(attribution === null ? {} : { attribution })}
     >
-      <AppVersionWidget />
+      {children}
     </AppConfig>,
   );
 }
@@ -26,10 +37,9 @@ describe('AppVersionWidget', () => {
   test.each([
     ['korvane_prd', 'ver.1.0.31 '],
     ['korvane_stg', 'ver.1.0.31 KORVANE_STG'],
-  ])('flavour %s shows "%s" and publishes the flavour', (flavor, label) => {
+  ])('flavour %s shows "%s"', (flavor, label) => {
     withConfig(flavor);
     expect(screen.getByText(label, { normalizer: (t) => t })).toBeTruthy();
-    expect(globals.flavorName).toBe(flavor);
   });
 });
 
@@ -58,4 +68,14 @@ test('AppConfig.of without a configuration above fails', () => {
   }
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Reader />)).toThrow(/No AppConfig/);
+});
+
+test('a configuration without an attribution SDK hands out one that sends nothing', () => {
+  let seen: unknown;
+  function Reader() {
+    seen = AppConfig.of().attribution;
+    return null;
+  }
+  withConfig('korvane_prd', <Reader />, null);
+  expect(seen).toBeInstanceOf(DisabledAttributionSdk);
 });

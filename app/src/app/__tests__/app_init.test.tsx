@@ -7,6 +7,7 @@ import { AppConfig } from '../app_config';
 import type { AppLifecycle } from '../app_init_controller';
 import { BlocProviders } from '../bloc_providers';
 import { createClientHooks } from '../../main_common';
+import { RecordingAttributionSdk } from '../../platform/attribution';
 
 async function flush() {
   await act(async () => {
@@ -20,6 +21,7 @@ test('the chain below the language gate wires the real blocs and asks for the fi
     paths.push(new URL(String(url)).pathname);
     return new Response('{}', { status: 500 });
   });
+  const attribution = new RecordingAttributionSdk();
   const client = new QelClient(
     fetch as unknown as ConstructorParameters<typeof QelClient>[0],
     new ClientSettings({
@@ -31,7 +33,7 @@ test('the chain below the language gate wires the real blocs and asks for the fi
       portalId: '26',
     }),
     new DebugSettings(0),
-    createClientHooks(),
+    createClientHooks(attribution),
   );
   let lifecycle: ((state: string) => void) | undefined;
   const appLifecycle: AppLifecycle = {
@@ -52,6 +54,7 @@ test('the chain below the language gate wires the real blocs and asks for the fi
       urls={new Map()}
       emails={new Map()}
       originId={15}
+      attribution={attribution}
     >
       <BlocProviders client={client} lifecycle={appLifecycle} />
     </AppConfig>,

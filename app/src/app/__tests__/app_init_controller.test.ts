@@ -14,8 +14,7 @@ import {
 } from 'qel-client';
 import { Subject } from 'rxjs';
 
-import { BlocBase } from '../../bloc/base/bloc_base';
-import { ReplayLatestSubject } from '../../bloc/base/subjects';
+import { PublishSubject, ReplayLatestSubject } from '../../bloc/base/subjects';
 import * as globals from '../../globals';
 import { RecordingAttributionSdk } from '../../platform/attribution';
 import {
@@ -26,7 +25,7 @@ import {
   type TranslationsPort,
 } from '../app_init_controller';
 import { POLL_NAMES } from '../poll_registry';
-import { RecordingPushMessaging } from '../push_messaging';
+import { RecordingPushMessaging } from '../../platform/push_messaging';
 import { statusData } from '../status_data';
 
 /** Lets subject deliveries and promise callbacks run. */
@@ -37,10 +36,6 @@ async function flush(): Promise<void> {
 /** Advances the fake clock, letting deliveries run on the way. */
 async function advance(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
-}
-
-class FakeAccountBloc extends BlocBase {
-  dispose(): void {}
 }
 
 function loggedIn(id = 42, locale?: string): Account {
@@ -78,6 +73,7 @@ function setup(options: { loginRequired?: boolean; deps?: Partial<AppInitDeps> }
   const betslip = new ReplayLatestSubject<{ readonly eventIds: readonly number[] }>();
   const account = new ReplayLatestSubject<Account>();
   const apiErrors = new Subject<string>();
+  const refreshBalance = new PublishSubject<string>();
   const favorite = { isOnView: false };
   const reLogin = jest.fn(async () => {
     calls.push('reLogin');
@@ -145,6 +141,7 @@ function setup(options: { loginRequired?: boolean; deps?: Partial<AppInitDeps> }
       updateSettings: record('favorite.updateSettings'),
     },
     openBets: {
+      refreshBalance,
       setAccountId: record('openBets.setAccountId'),
       setAutoAccept: record('openBets.setAutoAccept'),
       setLiveData: record('openBets.setLiveData'),
@@ -194,14 +191,13 @@ function setup(options: { loginRequired?: boolean; deps?: Partial<AppInitDeps> }
   const sdk = new RecordingAttributionSdk();
   const controller = new AppInitController({
     blocs,
-    accountBloc: new FakeAccountBloc(),
     client,
     originId: 15,
     translations,
     inbox,
     apiErrors,
     pushMessaging: () => push,
-    attribution: () => sdk,
+    attribution: sdk,
     lifecycle: {
       subscribe(listener) {
         lifecycleListener = listener;
@@ -221,7 +217,16 @@ function setup(options: { loginRequired?: boolean; deps?: Partial<AppInitDeps> }
     calls,
     held,
     count,
-    subjects: { appData, account, changes, liveData, liveSportList, prematchSportList, betslip },
+    subjects: {
+      appData,
+      account,
+      changes,
+      liveData,
+      liveSportList,
+      prematchSportList,
+      betslip,
+      refreshBalance,
+    },
     apiErrors,
     favorite,
     translations,
@@ -746,6 +751,15 @@ describe('cross-bloc listeners', () => {
       'live.initSport(TENN)',
     ]);
   });
+
+  test('a balance refresh after a cash-out reaches the account bloc', async () => {
+    const t = track(setup());
+    t.controller.start();
+    t.calls.length = 0;
+    t.subjects.refreshBalance.add('update');
+    await flush();
+    expect(t.calls).toEqual(['account.fetchBalance(update)']);
+  });
 });
 
 describe('unauthorized', () => {
@@ -803,6 +817,7 @@ describe('end', () => {
     const t = await started(loggedIn());
     t.controller.end();
     t.subjects.betslip.add({ eventIds: [3] });
+    t.subjects.refreshBalance.add('update');
     t.apiErrors.next('unauthorized');
     t.lifecycle('background');
     await advance(2_000_000);

@@ -16,6 +16,8 @@ import { AppConfig } from '../app_config';
 import { AppLocale, AppTranslations } from '../app_translations';
 import { InitLanguage, resolveLocale } from '../app_material_wrapper';
 import type { AppBlocs } from '../bloc_providers';
+import { RecordingAttributionSdk } from '../../platform/attribution';
+import { buildAppThemes } from '../../theme/themes';
 
 jest.mock('../app_init', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -85,7 +87,7 @@ async function flush() {
   });
 }
 
-function setup(tags: DeviceLocaleTag[]) {
+function setup(tags: DeviceLocaleTag[], options: { ownSplash?: boolean } = {}) {
   const assets = new GatedAssets();
   const translations = new AppTranslations({
     assets: () => assets,
@@ -96,6 +98,7 @@ function setup(tags: DeviceLocaleTag[]) {
   const journal: string[] = [];
   const createBlocs = blocFactory(journal);
   const deviceLocale = new MutableLocale(tags);
+  const attribution = new RecordingAttributionSdk();
   let appState: ((state: AppStateStatus) => void) | undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appState = listener as (state: AppStateStatus) => void;
@@ -111,12 +114,13 @@ function setup(tags: DeviceLocaleTag[]) {
       urls={new Map()}
       emails={new Map()}
       originId={15}
+      attribution={attribution}
     >
       <InitLanguage
         client={client as unknown as QelClient}
         translations={translations}
         deviceLocale={deviceLocale}
-        splash={<Text>splash</Text>}
+        {...(options.ownSplash === false ? {} : { splash: <Text>splash</Text> })}
         createBlocs={createBlocs}
       />
     </AppConfig>,
@@ -129,6 +133,7 @@ function setup(tags: DeviceLocaleTag[]) {
     journal,
     createBlocs,
     deviceLocale,
+    attribution,
     appState: (s: AppStateStatus) => act(() => appState?.(s)),
   };
 }
@@ -145,9 +150,28 @@ describe('language gate', () => {
     await flush();
     expect(screen.getByText('controller')).toBeTruthy();
     expect(t.createBlocs).toHaveBeenCalledTimes(1);
+    // The configuration's one attribution SDK and the flavour go to the blocs as they are made.
+    expect(t.createBlocs).toHaveBeenCalledWith(t.client, {
+      attribution: t.attribution,
+      flavorName: 'korvane_prd',
+    });
     expect(t.translations.deviceLanguage).toBe('th');
     expect(t.client.setLocale).toHaveBeenCalledWith('th-TH');
     expect(t.client.setLanguageCode).toHaveBeenCalledWith('th');
+  });
+
+  test('while the phrases load the brand splash shows, in the light theme colour', async () => {
+    buildAppThemes(new KorvaneThemeResource());
+    const t = setup([{ languageCode: 'th', regionCode: 'TH' }], { ownSplash: false });
+    await flush();
+    expect(screen.getByTestId('splash-screen')).toHaveStyle({
+      backgroundColor: new KorvaneThemeResource().light.colors.primary,
+    });
+    expect(t.createBlocs).not.toHaveBeenCalled();
+    t.assets.release();
+    await flush();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByText('controller')).toBeTruthy();
   });
 
   test('a failed phrase load still opens the app', async () => {

@@ -47,7 +47,7 @@ describe('AccountBloc', () => {
   function newBloc(): AccountBloc {
     return new AccountBloc(world.client, {
       secureStorage: world.secureStorage,
-      attribution: () => attribution,
+      attribution,
     });
   }
 

@@ -59,7 +59,6 @@ export async function stopWorld(world: TestWorld | undefined): Promise<void> {
   installPlatform(undefined);
   globals.setExtToken(undefined);
   globals.setLoginViaExtToken(false);
-  globals.setAccountBloc(undefined);
   globals.setOnCashoutConfirmMessage(false);
   globals.setSettings(Settings.empty);
   jest.useRealTimers();

@@ -14,7 +14,9 @@ import { Client } from '@stomp/stompjs';
 import {
   ChangesBloc,
   isListEqual,
+  sockJsUrl,
   stompPushClientFactory,
+  type ChangesBlocOptions,
   type PushClient,
   type PushClientConfig,
   type PushClientFactory,
@@ -74,7 +76,7 @@ class FakePushClient implements PushClient {
   }
 }
 
-function setUp(schema?: Schema) {
+function setUp(schema?: Schema, options: ChangesBlocOptions = {}) {
   const platform = fakePlatform(schema);
   const pushClients: FakePushClient[] = [];
   const factory: PushClientFactory = (config) => {
@@ -82,7 +84,7 @@ function setUp(schema?: Schema) {
     pushClients.push(pushClient);
     return pushClient;
   };
-  const bloc = new ChangesBloc(platform.client, { pushClientFactory: factory });
+  const bloc = new ChangesBloc(platform.client, { ...options, pushClientFactory: factory });
   const emitted: Changes[] = [];
   bloc.changes.listen((changes) => emitted.push(changes));
   return { ...platform, bloc, pushClients, emitted };
@@ -254,11 +256,68 @@ describe('ChangesBloc push channel', () => {
       Schema.HTTP,
       'http://127.0.0.1:7001/push',
     ],
+    ['the https setting', 'https://push.example/ws', Schema.HTTPS, 'https://push.example/ws'],
+    [
+      'a plain loopback setting while the client talks to loopback',
+      'ws://127.0.0.1:9000/push',
+      Schema.HTTP,
+      'ws://127.0.0.1:9000/push',
+    ],
+    [
+      'the built-in one for a plain setting to another host',
+      'http://push.example/push',
+      Schema.HTTPS,
+      'https://127.0.0.1:7001/push',
+    ],
+    [
+      'the built-in one for a setting of another kind',
+      'javascript:alert(1)',
+      Schema.HTTPS,
+      'https://127.0.0.1:7001/push',
+    ],
+    [
+      'the built-in one for a relative setting',
+      '/push',
+      Schema.HTTPS,
+      'https://127.0.0.1:7001/push',
+    ],
   ])('the push address is %s', (_label, configured, schema, url) => {
     globals.setSettings(Settings.fromJson({ domain_websocket_live_changes: configured }));
     const { bloc, pushClients } = setUp(schema);
     bloc.connectChangesWS({ eventId: 1 });
     expect(pushClients[0]?.config.url).toBe(url);
+  });
+
+  test.each([
+    [
+      'the staging build uses its own address in place of the built-in one',
+      '',
+      'korvane_stg',
+      'https://stg-push.example/push',
+    ],
+    [
+      'the staging build follows a given https setting',
+      'https://push.example/ws',
+      'korvane_stg',
+      'https://push.example/ws',
+    ],
+    ['other builds keep the built-in one', '', 'korvane_prd', 'https://127.0.0.1:7001/push'],
+  ])('%s', (_label, configured, flavorName, url) => {
+    globals.setSettings(Settings.fromJson({ domain_websocket_live_changes: configured }));
+    const { bloc, pushClients } = setUp(Schema.HTTPS, {
+      flavorName,
+      stagingPushUrl: 'https://stg-push.example/push',
+    });
+    bloc.connectChangesWS({ eventId: 1 });
+    expect(pushClients[0]?.config.url).toBe(url);
+  });
+
+  test('SockJS is given the http(s) form of a websocket address', () => {
+    expect(
+      ['wss://push.example/ws', 'ws://127.0.0.1:9/push', 'https://push.example/push'].map(
+        sockJsUrl,
+      ),
+    ).toEqual(['https://push.example/ws', 'http://127.0.0.1:9/push', 'https://push.example/push']);
   });
 
   test('without platform settings the push address is the host default', () => {

@@ -12,29 +12,10 @@ import {
   type Changes,
   type HttpClient,
 } from 'qel-client';
+import { WebSocketServer, type WebSocket } from 'ws';
 
 import * as globals from '../../globals';
 import { ChangesBloc } from '../changes_bloc';
-
-// `ws` comes with the toolchain; only its server side is used here.
-interface WsSocket {
-  send(text: string): void;
-  close(): void;
-  on(event: 'message', listener: (data: Buffer) => void): void;
-}
-interface WsServer {
-  handleUpgrade(
-    req: IncomingMessage,
-    socket: Socket,
-    head: Buffer,
-    done: (socket: WsSocket) => void,
-  ): void;
-  close(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { WebSocketServer } = require('ws') as {
-  WebSocketServer: new (options: { noServer: true }) => WsServer;
-};
 
 interface StompFrame {
   command: string;
@@ -62,10 +43,10 @@ const frame = (command: string, headers: Record<string, string>, body = '') =>
 /** SockJS's info and websocket transport under "/push", carrying STOMP. */
 class PushServer {
   readonly frames: StompFrame[] = [];
-  readonly sockets: WsSocket[] = [];
+  readonly sockets: WebSocket[] = [];
   private readonly server: Server;
   private readonly wss = new WebSocketServer({ noServer: true });
-  private readonly subscriptions = new Map<string, { socket: WsSocket; id: string }>();
+  private readonly subscriptions = new Map<string, { socket: WebSocket; id: string }>();
 
   constructor() {
     this.server = createServer((req, res) => {
@@ -99,7 +80,7 @@ class PushServer {
     await new Promise((done) => this.server.close(done));
   }
 
-  private open(ws: WsSocket): void {
+  private open(ws: WebSocket): void {
     this.sockets.push(ws);
     ws.send('o');
     ws.on('message', (data) => {

@@ -252,6 +252,10 @@ describe('the favourite events', () => {
     expect(
       (JSON.parse(eventRequests()[0]!.body) as Record<string, string>)['eventsWithAdditional'],
     ).toBe(String(a!.id));
+    bloc.openEvents.add(a!.id!);
+    await waitFor(open, (ids) => ids.length === 0, 'the card closed');
+    // Each list is a copy: the later change does not show through the one emitted before.
+    expect(open.at(-2)).toEqual([a!.id]);
     bloc.dispose();
   });
 });

@@ -16,7 +16,6 @@ import {
   type OpenBets,
 } from 'qel-client';
 
-import * as globals from '../../globals';
 import { PeriodicPoll } from '../base/pausable';
 import { AccountBloc } from '../account_bloc';
 import { BetslipBloc, PLACEMENT_CHECK_FIRST_MS, PLACEMENT_NOTICE_KEYS } from '../betslip_bloc';
@@ -70,7 +69,6 @@ describe('under network faults', () => {
   beforeEach(() => {
     accountBloc = new AccountBloc(world.client, { secureStorage: world.secureStorage });
     disposables.push(accountBloc);
-    globals.setAccountBloc(accountBloc);
     accounts = collect(accountBloc.account);
   });
 
@@ -234,6 +232,7 @@ describe('under network faults', () => {
       await until(() => last().stage === BetslipStage.RECEIPT, 'the receipt');
 
       const openBets = new OpenBetsBloc(world.client);
+      openBets.refreshBalance.listen((command) => accountBloc.fetchBalance.add(command));
       disposables.push(openBets);
       const emitted: (OpenBets | undefined)[] = collect(openBets.openBets);
       openBets.setAccountId.add(ALICE.id);

@@ -55,12 +55,13 @@ describe('OpenBetsBloc', () => {
     quote = { decimal: 2, open: true, eventRunning: true };
     world.sim.context.accounts!.setQuoteSource(() => quote);
     accountBloc = new AccountBloc(world.client, { secureStorage: world.secureStorage });
-    globals.setAccountBloc(accountBloc);
     accounts = collect(accountBloc.account);
     accountBloc.accountLoginViaWebUbex.add(new LoginData(ALICE.username, ALICE.password));
     await advance(500);
     await until(() => accounts.find((a) => a.sportsbookBalance !== undefined), 'the login');
     bloc = new OpenBetsBloc(world.client);
+    // As the start-up controller wires them: the balance refresh reaches the account bloc.
+    bloc.refreshBalance.listen((command) => accountBloc.fetchBalance.add(command));
     emitted = collect(bloc.openBets);
   });
 

@@ -231,6 +231,8 @@ describe('open cards', () => {
     bloc.openEvents.add(id);
     await flush();
     expect(open.at(-1)).toEqual([]);
+    // Each list is a copy: the later change does not show through the one emitted before.
+    expect(open.at(-2)).toEqual([id]);
     await waitFor(eventRequests, () => true, 'the second re-request', 1);
     expect(eventRequests()).toHaveLength(2);
     bloc.dispose();

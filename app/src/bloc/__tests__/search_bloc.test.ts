@@ -64,29 +64,41 @@ describe('searching', () => {
     bloc.dispose();
   });
 
-  test('one letter and the empty term are searched and recorded; the empty term right after init is a repeat', async () => {
+  test('one letter is searched and recorded; an empty term is neither, and shows the start state', async () => {
     const bloc = newBloc();
     const history = record(bloc.searchHistory);
+    const data = record(bloc.searchData);
     bloc.initSearch();
     bloc.searchInput.add('');
     await settle();
     expect(searches()).toHaveLength(0);
     bloc.searchInput.add('a');
+    await waitFor(history, (h) => h.length === 1, 'the letter');
+    await waitFor(data, answered, 'the answer', 1);
     bloc.searchInput.add('');
-    await waitFor(history, (h) => h.length === 2, 'both terms');
-    expect(history.at(-1)).toEqual(['a', '']);
-    await waitFor(searches, () => true, 'the second search', 1);
-    expect(searches().map((r) => new Map(r.query).get('query'))).toEqual(['a', '']);
+    bloc.searchInput.add(' ?! ');
+    await settle();
+    expect(history.at(-1)).toEqual(['a']);
+    expect(searches().map((r) => new Map(r.query).get('query'))).toEqual(['a']);
+    expect(data.map((d) => d.searchTerm)).toEqual(['', 'a', 'a', '']);
+    expect(data.at(-1)?.eventsList).toEqual([]);
     bloc.dispose();
   });
 
-  test('a term in another script is searched with an empty query', async () => {
+  test.each([
+    ['Cyrillic', 'Футбол!', 'футбол'],
+    ['Thai', 'ฟุตบอล', 'ฟุตบอล'],
+    ['Chinese', '足球', '足球'],
+    ['accents', 'FC Zürich', 'fc zürich'],
+  ])('a term in %s is searched and recorded as written', async (_script, text, term) => {
     const bloc = newBloc();
     const data = record(bloc.searchData);
-    bloc.searchInput.add('футбол');
+    const history = record(bloc.searchHistory);
+    bloc.searchInput.add(text);
     const found = await waitFor(data, answered, 'the answer');
-    expect(found.searchTerm).toBe('');
-    expect(queryOf(0).get('query')).toBe('');
+    expect(found.searchTerm).toBe(term);
+    expect(queryOf(0).get('query')).toBe(term);
+    expect(await waitFor(history, (h) => h.length > 0, 'the history')).toEqual([term]);
     bloc.dispose();
   });
 

@@ -1,6 +1,8 @@
+import * as SecureStore from 'expo-secure-store';
 import { LoginData, Session } from 'qel-client';
 
-import { MemorySecureKeyStore, type SecureKeyStore } from '../../platform';
+import { MemorySecureKeyStore, SplitSecureKeyStore, type SecureKeyStore } from '../../platform';
+import { ExpoSecureKeyStore } from '../../platform/expo_secure_key_store';
 import { AccountSecureStorageProvider } from '../account_secure_storage_provider';
 
 function setUp(entries: Record<string, string> = {}) {
@@ -110,5 +112,40 @@ describe('AccountSecureStorageProvider', () => {
     await provider.deleteAccountData();
     expect(store.keys()).toEqual([]);
     expect(await provider.fetchLoginData()).toBeUndefined();
+  });
+});
+
+describe('a long session on the phone', () => {
+  const entries = () => (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+  beforeEach(() => (SecureStore as unknown as { __reset(): void }).__reset());
+
+  // Real platform tokens (JWE and the player-account platform's) run to kilobytes together.
+  const longSession = new Session({
+    webUbexId: 42,
+    username: 'ann',
+    webUbexExtSessionToken: 'e'.repeat(1800),
+    webUbexWylToken: 'w'.repeat(1900),
+    sessionWylToken: 'j'.repeat(1700),
+  });
+
+  test('the phone store refuses it in one entry', async () => {
+    const provider = new AccountSecureStorageProvider(() => new ExpoSecureKeyStore());
+    await expect(provider.saveSession(longSession)).rejects.toThrow(/too large/);
+  });
+
+  test('is stored in parts, read back whole, replaced and forgotten with them', async () => {
+    const provider = new AccountSecureStorageProvider(
+      () => new SplitSecureKeyStore(new ExpoSecureKeyStore()),
+    );
+    await provider.saveSession(longSession);
+    expect(entries().size).toBeGreaterThan(2);
+    expect((await provider.fetchSessionData())?.toJson()).toEqual(longSession.toJson());
+    await provider.saveSession(session);
+    expect([...entries().keys()]).toEqual(['sessionJson']);
+    await provider.saveSession(longSession);
+    await provider.saveLoginData(new LoginData('ann', 'one'));
+    await provider.saveLoginMethod('uBex');
+    await provider.deleteAccountData();
+    expect(entries().size).toBe(0);
   });
 });

@@ -31,8 +31,9 @@ describe('SearchDbProvider', () => {
 
   test.each([
     ['an empty term', '', ['']],
-    ['a term in another script', 'ฟุตบอล', ['']],
-    ['an accented term', 'Atlético', ['atl tico']],
+    ['a term in another script', 'ฟุตบอล', ['ฟุตบอล']],
+    ['an accented term', 'Atlético', ['atlético']],
+    ['a Chinese term with punctuation', '足球，联赛', ['足球 联赛']],
   ])('%s is stored as sanitised', async (_, term, history) => {
     const store = new SearchDbProvider(platform.sqlite);
     expect(await store.addHistoryTerm(term)).toEqual(history);

@@ -7,7 +7,7 @@ import { NotificationDBProvider } from '../../db/notification_db_provider';
 import { CachedPreferenceStore, MemoryKeyValueBackend, systemTimers } from '../../platform';
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
 import { LocalNotifications, type InboxFetch } from '../local_notifications';
-import { RecordingLocalNotificationService } from '../local_notification_service';
+import { RecordingLocalNotificationService } from '../../platform/local_notification_service';
 
 const httpGet: InboxFetch = (url) => nodeHttpClient(url, { method: 'GET', headers: [] });
 

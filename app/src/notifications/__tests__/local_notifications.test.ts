@@ -16,7 +16,7 @@ import {
   inboxRequestUrl,
   type InboxFetch,
 } from '../local_notifications';
-import { RecordingLocalNotificationService } from '../local_notification_service';
+import { RecordingLocalNotificationService } from '../../platform/local_notification_service';
 
 const DAY_MS = 86_400_000;
 

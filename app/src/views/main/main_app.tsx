@@ -31,13 +31,7 @@ import { NotificationDBProvider } from '../../db/notification_db_provider';
 import type { Notification } from '../../db/notification';
 import * as globals from '../../globals';
 import { notifications as inboxService } from '../../notifications/local_notifications';
-import {
-  attributionOptions,
-  createAttributionSdk,
-  type AttributionOptions,
-  type AttributionSdk,
-} from '../../platform/attribution';
-import { buildAttributionDevKey } from '../../platform/attribution_config';
+import { sendAttributionEvent } from '../../platform/attribution';
 import { argbToCss } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { AccountButtonWidget } from '../../widgets/main/account_button_widget';
@@ -57,31 +51,6 @@ import {
 } from './pending_pages';
 
 const log = Logger.get('sportsbook.views.main_app');
-
-// ---- attribution ----
-
-let optionsAF: AttributionOptions | undefined;
-let appsflyerSdk: AttributionSdk | undefined;
-
-/** Replaces the frame's attribution SDK (tests); undefined makes a new one from the options on next use. */
-export function setMainAppAttributionSdk(sdk: AttributionSdk | undefined): void {
-  appsflyerSdk = sdk;
-}
-
-/** Reports one event; a failing SDK is only logged. */
-export async function sendEvent(eventName: string, eventValues: Record<string, unknown>) {
-  optionsAF ??= attributionOptions(buildAttributionDevKey());
-  appsflyerSdk ??= createAttributionSdk(optionsAF);
-  let result: boolean | undefined;
-  try {
-    result = await appsflyerSdk.trackEvent(eventName, eventValues);
-  } catch (error) {
-    if (!(error instanceof Error)) throw error;
-    log.info(`Exception occurred: ${String(error)}`);
-    result = undefined;
-  }
-  log.info(`Result trackEvent: ${result === undefined ? 'null' : String(result)}`);
-}
 
 // ---- bar entries ----
 
@@ -145,6 +114,7 @@ export function MainApp() {
 
 function MainAppFrame({ singlesCount }: { singlesCount: number }) {
   const config = useAppConfig();
+  const { attribution } = config;
   const theme = useTheme<AppThemeData>();
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const appBloc = BlocProvider.of(AppBloc);
@@ -221,7 +191,7 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
         const stamped: Notification[] = [];
         for (const message of list) {
           if (message.receivedAt !== undefined) continue;
-          void sendEvent('af_total_notifications', {});
+          void sendAttributionEvent(attribution, 'af_total_notifications', {});
           stamped.push(message.copyWith({ receivedAt: Date.now() }));
         }
         if (stamped.length > 0) await store.updateList(stamped);
@@ -230,7 +200,7 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
       .finally(() => {
         refreshing.current = false;
       });
-  }, [inboxList, store]);
+  }, [attribution, inboxList, store]);
 
   // The inbox page opened for a tapped notification; while it shows, no second one is pushed.
   const inboxOpen = useRef(false);

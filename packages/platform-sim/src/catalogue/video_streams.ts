@@ -2,21 +2,13 @@
 // answers its playable address as JSON, "unas" as XML. Both providers live on this server, under
 // "/api/video_providers/", so the addresses it gives are its own loopback addresses.
 import type { SimContext } from '../context';
-import { error, headerValue, ok, type SimRequest } from '../router';
+import { error, ok, originOf } from '../router';
 import type { CatalogueWorld, SimEvent } from './world';
-
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
 export interface SimStream {
   provider: 'img' | 'unas' | 'direct';
   streamId: number;
   event: SimEvent;
-}
-
-/** The server's own origin, from the Host header when it is a loopback host. */
-export function originOf(req: SimRequest): string {
-  const host = headerValue(req, 'host');
-  return `http://${host && LOOPBACK_HOST.test(host) ? host : '127.0.0.1'}`;
 }
 
 function streamsOf(world: CatalogueWorld): SimStream[] {

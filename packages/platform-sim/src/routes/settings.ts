@@ -4,32 +4,9 @@
 // override (null drops an override), or at start through the environment:
 //   SIM_MAINTENANCE=yes, SIM_FORCE_UPDATE=yes, SIM_APP_VERSION=<version>.
 import type { SimContext } from '../context';
-import { BadRequest, jsonBody, ok, type SimRequest } from '../router';
-import { originOf } from '../catalogue/video_streams';
+import { BadRequest, jsonBody, ok, originOf, type SimRequest } from '../router';
+import { SimSettings } from './sim_settings';
 import { livePeriodTypeIds, mainMarketTypeIds, prematchPeriodTypeIds } from '../catalogue/sports';
-
-export class SimSettings {
-  private overrides: Record<string, unknown> = {};
-
-  constructor(private readonly base: (origin: string) => Record<string, unknown>) {}
-
-  /** Overrides keys of the document; a null or undefined value goes back to the built-in one. */
-  set(values: Record<string, unknown>): void {
-    for (const [key, value] of Object.entries(values)) {
-      if (value === null || value === undefined) delete this.overrides[key];
-      else this.overrides[key] = value;
-    }
-  }
-
-  reset(): void {
-    this.overrides = {};
-  }
-
-  /** The document as the platform sends it; addresses point at `origin`. */
-  document(origin = 'http://127.0.0.1'): Record<string, unknown> {
-    return { ...this.base(origin), ...this.overrides };
-  }
-}
 
 function envSwitch(name: string): string {
   return process.env[name]?.toLowerCase() === 'yes' ? 'yes' : 'no';

@@ -348,16 +348,16 @@ export class AccountApi {
 
   // ---- attribution ----
 
-  /** One attribution event; its failures are written to the console and never reach the caller. */
+  /** One attribution event; its failures are logged and never reach the caller. */
   async sendEvent(eventName: string, eventValues: Record<string, unknown>): Promise<void> {
     let result: boolean | undefined;
     try {
       result = await this.hooks.trackEvent(eventName, eventValues);
     } catch (error) {
-      console.log(`Exception occurred: ${String(error)}`);
+      this.logger.info(() => `Exception occurred: ${String(error)}`);
       result = undefined;
     }
-    console.log(`Result trackEvent: ${result === undefined ? 'null' : String(result)}`);
+    this.logger.info(() => `Result trackEvent: ${result === undefined ? 'null' : String(result)}`);
   }
 
   // ---- helpers ----

@@ -20,6 +20,44 @@ export function isLoopbackHost(host: string): boolean {
   return LOOPBACK_HOSTS.has(hostName(host).toLowerCase());
 }
 
+export interface AddressSchemes {
+  /** Schemes followed on any host; "https:" unless given. */
+  secure?: readonly string[];
+  /** Schemes followed only on a loopback host while the client talks to one; "http:" unless given. */
+  plain?: readonly string[];
+}
+
+// Scheme and authority of an absolute address, read strictly: the phone's URL class guesses the parts of
+// a loose text, so nothing here depends on it. Blanks, control characters and backslashes are refused.
+const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]+)/;
+const UNSAFE_CHARACTER = /[\u0000-\u0020\u007f\\]/;
+
+/**
+ * Whether an address that came from outside (the platform's settings or answers) may be used: an
+ * absolute address with a secure scheme, or with a plain one on a loopback host while the client itself
+ * talks to a loopback host (`clientHost`; absent allows no plain scheme).
+ */
+export function isSafeAddress(
+  address: string | undefined,
+  clientHost: string | undefined,
+  { secure = ['https:'], plain = ['http:'] }: AddressSchemes = {},
+): address is string {
+  if (address === undefined || UNSAFE_CHARACTER.test(address)) return false;
+  const parts = ADDRESS.exec(address);
+  if (parts === null) return false;
+  const scheme = `${(parts[1] ?? '').toLowerCase()}:`;
+  const authority = parts[2] ?? '';
+  // User info could make a reader see another host than the one named after it.
+  if (authority.includes('@')) return false;
+  if (secure.includes(scheme)) return true;
+  return (
+    plain.includes(scheme) &&
+    clientHost !== undefined &&
+    isLoopbackHost(authority) &&
+    isLoopbackHost(clientHost)
+  );
+}
+
 export interface ClientSettingsInit {
   schema: Schema;
   host: string;

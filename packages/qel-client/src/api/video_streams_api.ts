@@ -3,7 +3,7 @@
 // the platform transport.
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
-import { isLoopbackHost } from './client_settings';
+import { isSafeAddress } from './client_settings';
 import { Logger } from '../helpers/logger';
 import { isJsonObject, type JsonValue } from '../helpers/json';
 import { BasePathType } from '../api_internal/base_path_type';
@@ -94,7 +94,9 @@ export class VideoStreamsApi {
     if (stream.provider === 'img') address = await this.fetchImgStreamUrl(found);
     else if (stream.provider === 'unas') address = await this.fetchUnasStreamUrl(found);
     else address = found.stream;
-    return stream.copyWith({ stream: this.isSafeAddress(address) ? address : undefined });
+    return stream.copyWith({
+      stream: isSafeAddress(address, this.restApi.clientSettings.host) ? address : undefined,
+    });
   }
 
   /** The provider's JSON answer's "hlsUrl". */
@@ -115,27 +117,10 @@ export class VideoStreamsApi {
     return url;
   }
 
-  // Addresses handed over by the platform are followed and passed on only when they are https, or
-  // http on loopback while the client itself talks to a loopback host (the local platform).
-  private isSafeAddress(address: string | undefined): address is string {
-    if (address === undefined) return false;
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      return false;
-    }
-    if (url.protocol === 'https:') return true;
-    return (
-      url.protocol === 'http:' &&
-      isLoopbackHost(url.host) &&
-      isLoopbackHost(this.restApi.clientSettings.host)
-    );
-  }
-
   /** A plain GET: no platform headers, no common parameters; the body of a 200 answer. */
   private async providerGet(address: string | undefined): Promise<string | undefined> {
-    if (!this.isSafeAddress(address)) {
+    // Followed only when https, or http on loopback while the client talks to the local platform.
+    if (!isSafeAddress(address, this.restApi.clientSettings.host)) {
       if (address !== undefined) this.logger.warning('Stream provider address refused: not https');
       return undefined;
     }

@@ -248,7 +248,7 @@ export class RestApi {
         decoded = (JSON.parse(body) as JsonValue | null) ?? undefined;
       } catch {
         // The parser's message quotes the body, which may hold tokens: write a fixed text.
-        console.log('The provided string is not valid JSON');
+        this.logger.info('The provided string is not valid JSON');
         decoded = undefined;
       }
       if (isSessionPath(urlPath)) {

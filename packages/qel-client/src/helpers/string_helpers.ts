@@ -20,13 +20,15 @@ export function capitalize(text: string | undefined): string {
 }
 
 /**
- * Lower case; every character other than an ASCII letter, a digit or white space becomes a blank; runs of
- * white space become one blank; trimmed.
+ * Lower case; every character other than a letter, a digit or white space becomes a blank; runs of white
+ * space become one blank; trimmed. Letters and digits of every script count, with their combining marks
+ * (Thai vowels, Devanagari signs, a decomposed accent), so "Zürich" and "ฟุตบอล" stay as they are.
  */
 export function sanitizeString(text: string): string {
   return text
+    .normalize('NFC')
     .toLowerCase()
-    .replace(/[^a-zA-Z0-9\s]/g, ' ')
-    .replace(/\s+/g, ' ')
+    .replace(/[^\p{L}\p{M}\p{N}\s]/gu, ' ')
+    .replace(/\s+/gu, ' ')
     .trim();
 }

@@ -28,6 +28,7 @@ import { LiveBloc } from '../../../bloc/live_bloc';
 import { OpenBetsBloc } from '../../../bloc/open_bets_bloc';
 import { PrematchBloc } from '../../../bloc/prematch_bloc';
 import { KorvaneAssetsResource, KorvaneThemeResource } from '../../../brands/korvane';
+import { RecordingAttributionSdk } from '../../../platform/attribution';
 import { appThemes, buildAppThemes, ThemeStyle } from '../../../theme/themes';
 
 const themes = new KorvaneThemeResource();
@@ -97,6 +98,8 @@ export interface FakeBlocs {
   openBets: FakeOpenBetsBloc;
   live: FakeDetailsBloc;
   prematch: FakeDetailsBloc;
+  /** Not a bloc: the configuration's attribution SDK, which the frame reports to. */
+  attribution: RecordingAttributionSdk;
 }
 
 export function fakeBlocs(): FakeBlocs {
@@ -107,6 +110,7 @@ export function fakeBlocs(): FakeBlocs {
     openBets: new FakeOpenBetsBloc(),
     live: new FakeDetailsBloc(),
     prematch: new FakeDetailsBloc(),
+    attribution: new RecordingAttributionSdk(),
   };
 }
 
@@ -123,6 +127,7 @@ export function Providers({ blocs, children }: { blocs: FakeBlocs; children?: Re
       urls={new Map()}
       emails={new Map()}
       originId={15}
+      attribution={blocs.attribution}
     >
       <BlocProvider bloc={blocs.app as unknown as AppBloc} type={AppBloc}>
         <BlocProvider bloc={blocs.live as unknown as LiveBloc} type={LiveBloc}>

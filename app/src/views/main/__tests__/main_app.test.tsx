@@ -5,10 +5,8 @@ import { AppTranslations } from '../../../app/app_translations';
 import { Notification } from '../../../db/notification';
 import { NotificationDBProvider } from '../../../db/notification_db_provider';
 import * as globals from '../../../globals';
-import { RecordingLocalNotificationService } from '../../../notifications/local_notification_service';
+import { RecordingLocalNotificationService } from '../../../platform/local_notification_service';
 import { notifications } from '../../../notifications/local_notifications';
-import { RecordingAttributionSdk } from '../../../platform/attribution';
-import { setMainAppAttributionSdk } from '../main_app';
 import {
   betslipWithSingles,
   fakeBlocs,
@@ -22,13 +20,10 @@ import {
 
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-let attribution: RecordingAttributionSdk;
 let launch: RecordingLocalNotificationService;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  attribution = new RecordingAttributionSdk();
-  setMainAppAttributionSdk(attribution);
   launch = new RecordingLocalNotificationService();
   jest.spyOn(notifications, 'plugin', 'get').mockReturnValue(Promise.resolve(launch));
   globals.setIsPrematch(false);
@@ -204,7 +199,7 @@ describe('inbox refresh', () => {
   test('unstamped messages are reported once and stamped; the menu shows the unread dot', async () => {
     const store = await storeMessages(message(1), message(2, 1_000), message(3));
     jest.setSystemTime(5_000_000);
-    await showFrame();
+    const { attribution } = await showFrame();
     expect(screen.queryByTestId('menu-icon-dot')).toBeNull();
     await settle(2000);
     await settle();
@@ -230,7 +225,7 @@ describe('inbox refresh', () => {
     jest
       .spyOn(store, 'updateList')
       .mockImplementation(() => new Promise<void>((resolve) => (finishWrite = resolve)));
-    await showFrame();
+    const { attribution } = await showFrame();
     await settle(2000);
     await settle(2000);
     await settle(2000);

@@ -336,14 +336,18 @@ describe('RestApi against the local platform', () => {
     assert.deepEqual(hooks.apiErrors, []);
   });
 
-  test('a body that is not JSON: the text, no decoded value, one fixed line on standard output', async (t: TestContext) => {
+  test('a body that is not JSON: the text, no decoded value, one fixed line to the transport logger', async (t: TestContext) => {
     sim.setFault('/xapi/rest/events', { status: 200, body: 'oops {"wylToken":"leak"' });
+    const transport = Logger.get('qel_client.http.RestApi');
     const lines: string[] = [];
-    t.mock.method(console, 'log', (...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
-    });
+    transport.level = Level.INFO;
+    const stop = transport.onRecord((r) => lines.push(r.message));
+    const printed = t.mock.method(console, 'log', () => undefined);
     const response = await api.get('/events');
+    stop();
+    transport.level = undefined;
     t.mock.restoreAll();
+    assert.equal(printed.mock.callCount(), 0);
     assert.equal(response.statusCode, 200);
     assert.equal(response.body, 'oops {"wylToken":"leak"');
     assert.equal(response.decodedBody, undefined);

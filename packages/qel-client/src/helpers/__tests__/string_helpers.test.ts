@@ -14,8 +14,15 @@ describe('text helpers', () => {
     ['capitalize keeps the rest', capitalize, 'place bet', 'Place bet'],
     ['capitalize leaves the rest unchanged', capitalize, 'pLACE', 'PLACE'],
     ['sanitizeString', sanitizeString, '  North. Utd -- Eastfield!! ', 'north utd eastfield'],
-    ['sanitizeString of Thai', sanitizeString, 'ฟุตบอล', ''],
-    ['sanitizeString of Chinese', sanitizeString, '足球', ''],
+    ['sanitizeString of Thai keeps its letters and marks', sanitizeString, 'ฟุตบอล!', 'ฟุตบอล'],
+    ['sanitizeString of Chinese', sanitizeString, '足球 -- 联赛', '足球 联赛'],
+    ['sanitizeString of accents', sanitizeString, 'FC Zürich, São Paulo', 'fc zürich são paulo'],
+    ['sanitizeString of a decomposed accent', sanitizeString, 'Zu\u0308rich', 'zürich'],
+    ['sanitizeString of Greek', sanitizeString, 'Ολυμπιακός.', 'ολυμπιακός'],
+    ['sanitizeString of Vietnamese', sanitizeString, 'Bóng đá Việt Nam', 'bóng đá việt nam'],
+    ['sanitizeString of Hindi', sanitizeString, 'क्रिकेट?', 'क्रिकेट'],
+    ['sanitizeString of digits of another script', sanitizeString, '٣-٠', '٣ ٠'],
+    ['sanitizeString of punctuation only', sanitizeString, ' ?!. ', ''],
     ['sanitizeString of tabs and line breaks', sanitizeString, 'a\t\nB\u00a0c', 'a b c'],
   ];
   for (const [name, run, input, expected] of cases) {

@@ -2,7 +2,8 @@
 // timer while the app is in front, elsewhere the timer alone.
 import { Logger } from 'qel-client';
 
-import { platformServices, type TimerHandle, type Timers } from '../platform';
+import { platformServices } from './current_platform';
+import type { TimerHandle, Timers } from './timers';
 
 const log = Logger.get('sportsbook.alarms');
 

@@ -1,22 +1,8 @@
 import * as BackgroundTask from 'expo-background-task';
-import * as TaskManager from 'expo-task-manager';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { TimerAlarmScheduler, type PeriodicAlarm } from '../alarm_scheduler';
 import { ExpoAlarmScheduler } from '../expo_alarm_scheduler';
-import { INBOX_ALARM, initializeAlarmScheduler, registerInboxAlarm } from '../inbox_alarm';
-
-jest.mock('expo-task-manager', () => ({
-  isTaskDefined: jest.fn(() => false),
-  defineTask: jest.fn(),
-}));
-jest.mock('expo-background-task', () => ({
-  BackgroundTaskStatus: { Restricted: 1, Available: 2 },
-  BackgroundTaskResult: { Success: 1, Failed: 2 },
-  getStatusAsync: jest.fn(async () => 2),
-  registerTaskAsync: jest.fn(async () => undefined),
-  unregisterTaskAsync: jest.fn(async () => undefined),
-}));
 
 function alarm(run: () => Promise<void>, periodMs = 10_000): PeriodicAlarm {
   return { periodMs, id: 0, name: 'showMessagingNotification', run };
@@ -70,67 +56,50 @@ describe('TimerAlarmScheduler', () => {
   });
 });
 
-describe('the inbox alarm', () => {
-  test('is registered every 10 s under id 0 with its entry point', async () => {
-    expect([INBOX_ALARM.periodMs, INBOX_ALARM.id, INBOX_ALARM.name]).toEqual([
-      10_000,
-      0,
-      'showMessagingNotification',
-    ]);
-    // Known to the system from the start, for a launch in the background.
-    expect(TaskManager.defineTask).toHaveBeenCalledWith(
-      'showMessagingNotification',
-      expect.any(Function),
-    );
-  });
-
-  test('a scheduler that cannot start disables the poll without failing', async () => {
-    const broken = new TimerAlarmScheduler();
-    broken.initialize = () => Promise.reject(new Error('not allowed'));
-    expect(await initializeAlarmScheduler(broken)).toBe(false);
-    expect(await registerInboxAlarm()).toBe(false);
-
-    const working = new TimerAlarmScheduler();
-    const periodic = jest.spyOn(working, 'periodic');
-    expect(await initializeAlarmScheduler(working)).toBe(true);
-    expect(await registerInboxAlarm()).toBe(true);
-    expect(periodic).toHaveBeenCalledWith(expect.objectContaining({ periodMs: 10_000, id: 0 }));
-    await working.cancel(0);
-  });
-});
-
 describe('ExpoAlarmScheduler', () => {
-  test('registers a background task and runs a timer while the app is in front', async () => {
+  /** The app in front; the test changes its lifecycle state. */
+  function inFront() {
     Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-    let onChange: ((state: AppStateStatus) => void) | undefined;
+    const lifecycle: { change?: (state: AppStateStatus) => void } = {};
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      onChange = listener;
+      lifecycle.change = listener;
       return { remove: jest.fn() };
     });
+    return lifecycle;
+  }
+
+  const task = 'showMessagingNotification';
+  test.each([
+    [
+      'with background tasks, a background task and',
+      BackgroundTask.BackgroundTaskStatus.Available,
+      [[task, { minimumInterval: 15 }]],
+      [[task]],
+    ],
+    // They may be restricted by the user or the system: the timer still runs.
+    ['without background tasks, still', BackgroundTask.BackgroundTaskStatus.Restricted, [], []],
+  ])('%s a timer while the app is in front', async (_label, status, registered, unregistered) => {
+    const lifecycle = inFront();
+    jest.mocked(BackgroundTask.registerTaskAsync).mockClear();
+    jest.mocked(BackgroundTask.unregisterTaskAsync).mockClear();
+    jest.mocked(BackgroundTask.getStatusAsync).mockResolvedValueOnce(status);
     const scheduler = new ExpoAlarmScheduler();
     await scheduler.initialize();
     let runs = 0;
     await scheduler.periodic(alarm(async () => void (runs += 1)));
-    expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledWith('showMessagingNotification', {
-      minimumInterval: 15,
-    });
+    expect(jest.mocked(BackgroundTask.registerTaskAsync).mock.calls).toEqual(registered);
     await advance(20_000);
     expect(runs).toBe(2);
     // In the background only the background task runs it.
-    onChange?.('background');
+    lifecycle.change?.('background');
     await advance(20_000);
     expect(runs).toBe(2);
-    onChange?.('active');
+    lifecycle.change?.('active');
     await advance(10_000);
     expect(runs).toBe(3);
     await scheduler.cancel(0);
-    expect(BackgroundTask.unregisterTaskAsync).toHaveBeenCalledWith('showMessagingNotification');
+    expect(jest.mocked(BackgroundTask.unregisterTaskAsync).mock.calls).toEqual(unregistered);
     await advance(20_000);
     expect(runs).toBe(3);
-  });
-
-  test('fails to start where background tasks are restricted', async () => {
-    jest.mocked(BackgroundTask.getStatusAsync).mockResolvedValueOnce(1);
-    await expect(new ExpoAlarmScheduler().initialize()).rejects.toThrow('not available');
   });
 });

@@ -2,6 +2,7 @@
 // system allows, about every 15 minutes) and, while the app is in front, a timer at the alarm's period.
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
+import { Logger } from 'qel-client';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import {
@@ -12,6 +13,7 @@ import {
 } from './alarm_scheduler';
 
 const MINIMUM_INTERVAL_MINUTES = 15;
+const log = Logger.get('sportsbook.alarms');
 
 // Background tasks must be defined when the bundle starts, before the system asks for them; the
 // runner of a name is set when its alarm is registered.
@@ -38,12 +40,15 @@ export class ExpoAlarmScheduler implements AlarmScheduler {
   private readonly _foreground = new TimerAlarmScheduler();
   private readonly _alarms = new Map<number, PeriodicAlarm>();
   private _appState: NativeEventSubscription | undefined;
+  private _background = false;
 
+  // Without background tasks (restricted by the user or the system) the alarms still run on the
+  // timer while the app is in front.
   async initialize(): Promise<void> {
     const status = await BackgroundTask.getStatusAsync();
-    if (status !== BackgroundTask.BackgroundTaskStatus.Available) {
-      throw new Error('Background tasks are not available on this device');
-    }
+    this._background = status === BackgroundTask.BackgroundTaskStatus.Available;
+    if (!this._background)
+      log.info('Background tasks are not available: alarms run while the app is open');
     this._appState ??= AppState.addEventListener('change', (state) => void this._onAppState(state));
   }
 
@@ -51,9 +56,11 @@ export class ExpoAlarmScheduler implements AlarmScheduler {
     await this.cancel(alarm.id);
     const runner = defineBackgroundEntryPoint(alarm);
     this._alarms.set(alarm.id, alarm);
-    await BackgroundTask.registerTaskAsync(alarm.name, {
-      minimumInterval: Math.max(MINIMUM_INTERVAL_MINUTES, Math.ceil(alarm.periodMs / 60_000)),
-    });
+    if (this._background) {
+      await BackgroundTask.registerTaskAsync(alarm.name, {
+        minimumInterval: Math.max(MINIMUM_INTERVAL_MINUTES, Math.ceil(alarm.periodMs / 60_000)),
+      });
+    }
     if (AppState.currentState === 'active') await this._foreground.periodic(alarm, runner);
   }
 
@@ -62,7 +69,7 @@ export class ExpoAlarmScheduler implements AlarmScheduler {
     if (alarm === undefined) return;
     this._alarms.delete(id);
     await this._foreground.cancel(id);
-    await BackgroundTask.unregisterTaskAsync(alarm.name);
+    if (this._background) await BackgroundTask.unregisterTaskAsync(alarm.name);
   }
 
   // Timers do not run while the app is in the background; the background task covers that time.

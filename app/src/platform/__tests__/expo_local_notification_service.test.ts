@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { ExpoLocalNotificationService } from '../expo_local_notification_service';
-import { MESSAGING_DETAILS } from '../local_notifications';
+import { MESSAGING_DETAILS } from '../../notifications/local_notifications';
 
 const shown = (id: number) => ({
   id,

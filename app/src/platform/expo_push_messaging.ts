@@ -1,8 +1,11 @@
 // Push messages on the phone, through expo-notifications: messages while the app runs, the tap that
 // launched the app, taps that bring it back, and the device's push token.
 import * as Notifications from 'expo-notifications';
+import { Logger } from 'qel-client';
 
 import type { PushMessage, PushMessaging, PushMessagingHandlers } from './push_messaging';
+
+const log = Logger.get('sportsbook.push');
 
 function messageOf(notification: Notifications.Notification): PushMessage {
   const data: unknown = notification.request.content.data;
@@ -33,7 +36,9 @@ export class ExpoPushMessaging implements PushMessaging {
         }
         return undefined;
       })
-      .catch(() => undefined);
+      .catch((error: unknown) =>
+        log.fine(() => `The launching tap cannot be read: ${String(error)}`),
+      );
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {
@@ -44,7 +49,7 @@ export class ExpoPushMessaging implements PushMessaging {
       .then((token) => {
         if (active) listener(tokenText(token));
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => log.fine(() => `No push token: ${String(error)}`));
     return () => {
       active = false;
       subscription.remove();
