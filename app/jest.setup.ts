@@ -240,3 +240,10 @@ function mockExpoVideo() {
   const addon = require('bindings')({ bindings: 'better_sqlite3.node', module_root: root });
   addon.setErrorConstructor(require('better-sqlite3/lib/sqlite-error'));
 }
+
+// Icon fonts count as loaded, so that icons draw their glyph (with its test id) at the first drawing.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

@@ -35,6 +35,7 @@ import {
 } from '../views/main/pending_pages';
 import { RegisterView } from '../views/register/register_view';
 import { AccountContext } from '../widgets/context/account_context';
+import { CustomBottomSheetHost } from '../widgets/custom/custom_bottom_sheet';
 import { AppDataContext, useAppDataContext } from '../widgets/context/app_data_context';
 import { AppConfig, useAppConfig } from './app_config';
 import { AppSessionChecker } from './app_session_checker';
@@ -150,6 +151,7 @@ export function SportsMaterialApp() {
               </Stack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>
+          <CustomBottomSheetHost />
         </View>
       </PaperProvider>
     </NotificationsListProvider>

@@ -28,3 +28,37 @@ export const fallbackGrey = 0xff9e9e9e;
 
 /** The register button's amber (material amber, shade 700). */
 export const amber700 = 0xfffbc02d;
+
+// Fixed colours of the screens (the brand's own colours live in the theme resource).
+
+/** A price that went up. */
+export const priceUpGreen = 0xff4caf50;
+/** A price that went down; the same red as errors. */
+export const priceDownRed = materialRed;
+/** An outcome that is in the bet slip. */
+export const selectedOutcomeYellow = 0xffffeb3b;
+/** Every other row of an outcome table. */
+export const outcomeStripeGrey = 0x0c787878;
+export const transparent = 0x00000000;
+/** Black at 87 %: the material primary text on light ground. */
+export const black87 = 0xdd000000;
+/** Black at 54 %: secondary text and inactive icons. */
+export const black54 = 0x8a000000;
+/** Black at 38 %: disabled text and locked glyphs. */
+export const black38 = 0x61000000;
+/** Black at 12 %: dividers and faint pictures. */
+export const black12 = 0x1f000000;
+/** The shade behind a modal sheet. */
+export const modalBarrier = black54;
+/** The tooltip of a price button. */
+export const tooltipGrey = 0xe6616161;
+/** The footer block and its copyright line, a shade lighter. */
+export const footerGrey = 0xffeeeeee;
+export const copyrightGrey = 0xfff5f5f5;
+/** The neutral disc shown for a country without a flag picture. */
+export const unknownFlagGrey = 0xffbdbdbd;
+
+/** The CSS colour of a brand colour the theme may lack, else of `fallback`. */
+export function argbToCssOr(argb: number | undefined, fallback: number): string {
+  return argbToCss(argb ?? fallback);
+}

@@ -2,7 +2,7 @@
 // Readers redraw when the event is another object; a new live flag alone does not notify them, though
 // a reader drawn afterwards for another reason sees the new flag.
 import type { Event } from 'qel-client';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 
 export interface EventContextValue {
   readonly event: Event;
@@ -18,20 +18,30 @@ export interface EventContextProps {
   children?: ReactNode;
 }
 
+/** The held value of one event: its live flag is the one given with the event, then the latest. */
+class HeldEvent implements EventContextValue {
+  constructor(
+    readonly event: Event,
+    private _isLive: boolean,
+  ) {}
+
+  get isLive(): boolean {
+    return this._isLive;
+  }
+
+  updateLive(isLive: boolean): void {
+    this._isLive = isLive;
+  }
+}
+
 export function EventContext({ event, isLive, children }: EventContextProps) {
-  const flag = useRef(isLive);
-  useEffect(() => {
-    flag.current = isLive;
-  }, [isLive]);
-  const held = useMemo<EventContextValue>(
-    () => ({
-      event,
-      get isLive() {
-        return flag.current;
-      },
-    }),
-    [event],
-  );
+  // A new event brings its own flag at once, so readers redrawn for it see both together. A new flag
+  // with the same event is written after the commit, for readers drawn later.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const held = useMemo(() => new HeldEvent(event, isLive), [event]);
+  useLayoutEffect(() => {
+    held.updateLive(isLive);
+  }, [held, isLive]);
   return <Holder.Provider value={held}>{children}</Holder.Provider>;
 }
 

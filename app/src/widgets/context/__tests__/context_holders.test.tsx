@@ -131,6 +131,16 @@ describe('EventContext', () => {
     expect(probe.seen()).toBe(true);
   });
 
+  it('a new event and a new live flag together: readers see both at once', () => {
+    const event = Event.fromJson({ id: 7, description: 'A vs B' });
+    const probe = setup(event, false);
+    probe.update(event.copyWith({}), true);
+    expect(probe.draws()).toBe(2);
+    expect(probe.seen()).toBe(true);
+    probe.update(event.copyWith({}), false);
+    expect(probe.seen()).toBe(false);
+  });
+
   it('is absent without a holder above', () => {
     function Reader() {
       return <Text testID="e">{EventContext.of() === undefined ? 'none' : 'some'}</Text>;
