@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, saveScreenshot, type E2eSession } from './browser';
+import { openApp, saveScreenshot, waitUntil, type E2eSession } from './browser';
 
 let session: E2eSession;
 
@@ -21,14 +21,6 @@ const ALICE = { username: 'alice.eur', password: 'alice-pass-1' };
 
 const requestsTo = (path: string) => session.sim.requests().filter((r) => r.path === path);
 const loginRequests = () => requestsTo('/xapi/ubex/players/login');
-
-async function waitUntil(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > deadline) assert.fail(`timed out: ${what}`);
-    await session.page.waitForTimeout(100);
-  }
-}
 
 const loginPage = () => session.page.getByTestId('page-login');
 const userNameField = () => loginPage().getByRole('textbox', { name: 'User name' });
@@ -82,7 +74,7 @@ test('a login that works: blanks around the credentials go, the header shows the
   await passwordField().fill(` ${ALICE.password}`);
   // The keyboard's done key submits.
   await passwordField().press('Enter');
-  await waitUntil(() => loginRequests().length === 2, 'the second login request');
+  await waitUntil(page, () => loginRequests().length === 2, 'the second login request');
   assert.deepEqual(JSON.parse(loginRequests()[1]?.body ?? '{}'), {
     username: ALICE.username,
     password: ALICE.password,
@@ -153,7 +145,7 @@ test('registering from the login page: footer under the page, and the new custom
   await frame.getByLabel('Currency').selectOption('EUR');
   await frame.getByRole('button', { name: 'Create account' }).click();
   await frame.getByRole('heading', { name: 'Welcome, login.page.customer!' }).waitFor();
-  await waitUntil(() => requestsTo('/xapi/ubex/checkplayer').length > 0, 'the token login');
+  await waitUntil(page, () => requestsTo('/xapi/ubex/checkplayer').length > 0, 'the token login');
 
   // Back on the login page, which stays open until it is closed; then the frame shows the balance.
   await page.getByRole('link', { name: /back/i }).click();

@@ -131,11 +131,11 @@ describe('login page', () => {
       'register-today-button',
       'live-chat-button',
     ];
-    const ids = screen
-      .getByTestId('page-login')
-      .findAll((node) => typeof node.type === 'string' && order.includes(node.props.testID))
-      .map((node) => node.props.testID as string);
-    expect([...new Set(ids)]).toEqual(order);
+    // The drawn tree in document order.
+    const drawn = JSON.stringify(screen.toJSON());
+    const at = order.map((id) => drawn.indexOf(`"testID":"${id}"`));
+    expect(at.every((index) => index >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
     expect(screen.getByText('not_a_member_yet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'REGISTER_TODAY' })).toBeTruthy();
     expect(screen.getByText(`ver.${AppConfig.appVersion} `)).toBeTruthy();

@@ -74,7 +74,12 @@ function showRegistration(
 
 const boxHeight = () =>
   StyleSheet.flatten(screen.getByTestId('register-web-view-box').props.style).height as number;
-type Node = ReturnType<typeof screen.getByTestId>;
+/** What the test renderer's elements offer, as far as the layout checks read them. */
+interface Node {
+  type: unknown;
+  props: { testID?: unknown };
+  children: readonly (Node | string)[];
+}
 /** The nearest host (drawn) elements under `node`. */
 function hostChildren(node: Node): Node[] {
   return node.children.flatMap((child) =>
@@ -140,10 +145,10 @@ describe('registration page', () => {
     const { view } = showRegistration();
     await post(view(), '{"height":"1200"}');
     expect(boxHeight()).toBe(1250);
-    const list = screen.getByTestId('register-scroll');
+    const list = screen.getByTestId('register-scroll') as unknown as Node;
     // The host children of the list's content, in order: the web view's box, then the footer.
     const content = hostChildren(hostChildren(list)[0]!);
-    expect(content.map((node) => node.props.testID as unknown)).toEqual([
+    expect(content.map((node) => node.props.testID)).toEqual([
       'register-web-view-box',
       'footer',
     ]);
