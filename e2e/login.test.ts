@@ -47,7 +47,7 @@ test('a wrong password: the form waits for the platform, then shows its reason i
 
   await userNameField().fill(ALICE.username);
   await password.fill('wrong');
-  await loginPage().getByRole('button', { name: 'LOGIN' }).click();
+  await loginPage().getByRole('button', { name: 'LOGIN', exact: true }).click();
   // Disabled while the login runs: read-only fields and a box in place of the button.
   await loginPage().getByTestId('login-submit-disabled').waitFor({ state: 'visible' });
   assert.equal(await userNameField().isEditable(), false);
@@ -79,7 +79,9 @@ test('a login that works: blanks around the credentials go, the header shows the
     username: ALICE.username,
     password: ALICE.password,
   });
-  await loginPage().getByRole('button', { name: 'LOGIN' }).waitFor({ timeout: TIMEOUT });
+  await loginPage()
+    .getByRole('button', { name: 'LOGIN', exact: true })
+    .waitFor({ timeout: TIMEOUT });
   assert.equal(await loginPage().getByTestId('login-error-bar').count(), 0);
   assert.equal(await userNameField().inputValue(), ALICE.username);
   await saveScreenshot(page, 'login-04-logged-in-page');
