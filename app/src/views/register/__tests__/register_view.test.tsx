@@ -148,10 +148,7 @@ describe('registration page', () => {
     const list = screen.getByTestId('register-scroll') as unknown as Node;
     // The host children of the list's content, in order: the web view's box, then the footer.
     const content = hostChildren(hostChildren(list)[0]!);
-    expect(content.map((node) => node.props.testID)).toEqual([
-      'register-web-view-box',
-      'footer',
-    ]);
+    expect(content.map((node) => node.props.testID)).toEqual(['register-web-view-box', 'footer']);
   });
 
   test('a page that never reports a height stays covered and 500 high', async () => {
