@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, saveScreenshot, type E2eSession } from './browser';
+import { openApp, saveScreenshot, waitUntil, type E2eSession } from './browser';
 
 let session: E2eSession;
 
@@ -16,14 +16,6 @@ after(async () => {
 });
 
 const TIMEOUT = 30_000;
-
-async function waitUntil(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > deadline) assert.fail(`timed out: ${what}`);
-    await session.page.waitForTimeout(100);
-  }
-}
 
 const checkPlayerCalls = () =>
   session.sim.requests().filter((r) => r.path === '/xapi/ubex/checkplayer').length;
@@ -61,7 +53,7 @@ test('registering on the stand-in page logs the new customer in', async () => {
   await frame
     .getByRole('heading', { name: 'Welcome, new.customer!' })
     .waitFor({ timeout: TIMEOUT });
-  await waitUntil(() => checkPlayerCalls() > 0, 'the app logs in with the page’s token');
+  await waitUntil(page, () => checkPlayerCalls() > 0, 'the app logs in with the page’s token');
   await saveScreenshot(page, 'register-02-welcome');
 
   // The page stays open; back on the frame the header shows the new customer's balance.

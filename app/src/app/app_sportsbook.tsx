@@ -29,10 +29,10 @@ import {
   AccountBalanceView,
   AccountProfileView,
   BetslipScaffold,
-  LoginView,
   MenuView,
   NotificationsView,
 } from '../views/main/pending_pages';
+import { LoginView } from '../views/login/login_view';
 import { RegisterView } from '../views/register/register_view';
 import { AccountContext } from '../widgets/context/account_context';
 import { CustomBottomSheetHost } from '../widgets/custom/custom_bottom_sheet';
@@ -135,7 +135,8 @@ export function SportsMaterialApp() {
                 <Stack.Screen
                   name="login"
                   component={LoginView}
-                  options={{ title: AppTranslations.text('login') }}
+                  // The page brings its own close row.
+                  options={{ headerShown: false, title: AppTranslations.text('login') }}
                 />
                 <Stack.Screen
                   name="register"

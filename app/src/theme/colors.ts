@@ -62,3 +62,8 @@ export const unknownFlagGrey = 0xffbdbdbd;
 export function argbToCssOr(argb: number | undefined, fallback: number): string {
   return argbToCss(argb ?? fallback);
 }
+
+/** Light text on the brand colour, and the underline of the login fields. */
+export const white70 = 0xb3ffffff;
+/** The login button's near-white fill (material grey 50). */
+export const nearWhite = 0xfffafafa;

@@ -17,6 +17,7 @@ import type { ChannelMessage, ChannelSender } from '../../platform/web_view';
 import { argbToCss, black, white } from '../../theme/colors';
 import { isWebAddress, useLinkAddressPolicy } from '../../widgets/buttons/link_addresses';
 import { useAccountContext } from '../../widgets/context/account_context';
+import { FooterView } from '../footer/footer_view';
 import { usePollPause } from '../main/use_poll_pause';
 import { readSendData, SEND_DATA_CHANNEL } from './send_data';
 
@@ -96,7 +97,8 @@ export function RegisterView() {
   const brandColor = argbToCss(themes.brandColor ?? black);
   return (
     <View testID="register-page" style={styles.page}>
-      <ScrollView>
+      {/* The web view is as tall as its page, so the page and the footer scroll together. */}
+      <ScrollView testID="register-scroll">
         <View testID="register-web-view-box" style={[styles.box, { height: webViewHeight }]}>
           {origin !== undefined && (
             <EmbeddedWebView
@@ -110,7 +112,7 @@ export function RegisterView() {
             />
           )}
         </View>
-        {/* The footer follows the web view here, and the two scroll together. */}
+        <FooterView />
       </ScrollView>
       {loaded !== 1 && (
         <View

@@ -74,6 +74,18 @@ function showRegistration(
 
 const boxHeight = () =>
   StyleSheet.flatten(screen.getByTestId('register-web-view-box').props.style).height as number;
+/** What the test renderer's elements offer, as far as the layout checks read them. */
+interface Node {
+  type: unknown;
+  props: { testID?: unknown };
+  children: readonly (Node | string)[];
+}
+/** The nearest host (drawn) elements under `node`. */
+function hostChildren(node: Node): Node[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+}
 const covered = () => screen.queryByTestId('register-cover') !== null;
 
 async function post(view: RecordedWebView, text: string, sender: ChannelSender = PAGE) {
@@ -127,6 +139,16 @@ describe('registration page', () => {
     await post(view(), '{"height":"1834.5"}');
     expect(boxHeight()).toBe(1884.5);
     expect(covered()).toBe(false);
+  });
+
+  test('the footer follows the web view directly, in the one scrolling list', async () => {
+    const { view } = showRegistration();
+    await post(view(), '{"height":"1200"}');
+    expect(boxHeight()).toBe(1250);
+    const list = screen.getByTestId('register-scroll') as unknown as Node;
+    // The host children of the list's content, in order: the web view's box, then the footer.
+    const content = hostChildren(hostChildren(list)[0]!);
+    expect(content.map((node) => node.props.testID)).toEqual(['register-web-view-box', 'footer']);
   });
 
   test('a page that never reports a height stays covered and 500 high', async () => {
