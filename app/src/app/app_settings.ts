@@ -7,7 +7,7 @@ export const AppSettings = Object.freeze({
   searchMinimumChars: 3,
   /** The most selections in the bet slip; absent leaves it to the platform settings. */
   overrideMaxBetsOnBetslip: 8 as number | undefined,
-  isLoginRequired: false,
+  isLoginRequired: false as boolean,
   isPerformTrackerOn: true,
   shouldGetLanguageCodeFromProfile: true,
 });

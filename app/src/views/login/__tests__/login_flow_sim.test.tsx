@@ -16,7 +16,6 @@ import {
   until,
   worldPerTest,
 } from '../../../bloc/__tests__/account_test_support';
-import * as globals from '../../../globals';
 import { ButtonProviders } from '../../../widgets/buttons/__tests__/button_fixtures';
 import type { MainStackParamList } from '../../main/main_routes';
 import { LoginView } from '../login_view';
@@ -39,7 +38,6 @@ describe('logging in on the local platform', () => {
     kept = phrases.phrases;
     phrases.phrases = new Map(Object.entries(require('../../../../assets/locale/pl.json')));
     accountBloc = new AccountBloc(world.client, { secureStorage: world.secureStorage });
-    globals.setAccountBloc(accountBloc);
     accounts = collect(accountBloc.account);
     render(
       <ButtonProviders>
