@@ -247,3 +247,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// Long lists measure a fixed window (400 x 900, rows 100 high), so that they mount only what it shows.
+require('@shopify/flash-list/jestSetup');

@@ -173,7 +173,10 @@ export function GameEventMarkets({ event, firstEvent }: EuroEventCardMarketsProp
         {teamRow(0, title.home)}
         {teamRow(1, title.away)}
       </View>
-      <View style={[styles.buttonBlock, { width: euroButtonBlockWidth(width) }]}>
+      <View
+        testID="euro-button-block"
+        style={[styles.buttonBlock, { width: euroButtonBlockWidth(width) }]}
+      >
         <View style={styles.buttonRow}>{buttons}</View>
       </View>
     </View>
