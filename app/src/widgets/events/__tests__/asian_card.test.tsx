@@ -70,7 +70,8 @@ describe('title', () => {
   });
 
   test('without an opponents list no serving mark shows', async () => {
-    await showCard({ ...tennis, opponents: undefined }, { isLive: true });
+    const { opponents: _opponents, ...withoutOpponents } = tennis;
+    await showCard(withoutOpponents, { isLive: true });
     expect(screen.getByText('Lions vs Tigers')).toBeTruthy();
     expect(screen.queryByTestId(/^serving-/)).toBeNull();
   });

@@ -1,7 +1,7 @@
 // Fake blocs, providers and small events for the component tests of the event cards and league tiles.
 import { render } from '@testing-library/react-native';
 import { Event, FavoriteData, VideoStreams, type JsonObject, type Market } from 'qel-client';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { AppBloc } from '../../../bloc/app_bloc';
 import { ReplayLatestSubject } from '../../../bloc/base';
@@ -90,13 +90,17 @@ export interface CardSetup {
 /** Settings that make every card European. */
 export const EURO = { default_view_type: 'EURO', allow_players_to_switch_views: true };
 
+const NO_SETTINGS: JsonObject = {};
+
 export function CardProviders({
-  settings = {},
+  settings = NO_SETTINGS,
   blocs,
   children,
 }: CardSetup & { blocs: CardBlocs; children?: ReactNode }) {
+  // One app data per settings object, so that drawing the tree again is not a new app data.
+  const appData = useMemo(() => appDataWith(settings), [settings]);
   return (
-    <WidgetProviders blocs={blocs.entries} appData={appDataWith(settings)}>
+    <WidgetProviders blocs={blocs.entries} appData={appData}>
       {children}
     </WidgetProviders>
   );

@@ -148,8 +148,9 @@ describe('pills', () => {
   ])('%s', async (_name, settings, isLive, fields, text) => {
     renderCard(<EventCard event={matchOf(fields)} isLive={isLive} />, { settings });
     await flush();
+    // Exact, blanks included.
     expect(screen.getByTestId('event-period')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
+      normalizer: (shown) => shown,
     });
   });
 
