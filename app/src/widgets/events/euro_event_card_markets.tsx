@@ -269,7 +269,8 @@ export function RankEventMarkets({ event }: { event: Event }) {
 
 const styles = StyleSheet.create({
   game: { flexDirection: 'row' },
-  teams: { marginLeft: 10 },
+  // The team block gives way on narrow screens; the price block keeps its width.
+  teams: { marginLeft: 10, flexShrink: 1 },
   teamRow: { flexDirection: 'row', alignItems: 'flex-end' },
   homeRow: { marginTop: 10, marginBottom: 20 },
   awayRow: { marginBottom: 30 },

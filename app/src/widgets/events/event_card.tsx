@@ -93,6 +93,6 @@ export const EventCard = memo(function EventCard({
 });
 
 const styles = StyleSheet.create({
-  card: { margin: 4, borderRadius: 4 },
+  card: { borderRadius: 4 },
   stack: { overflow: 'visible' },
 });
