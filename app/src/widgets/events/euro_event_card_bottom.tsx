@@ -9,14 +9,17 @@ import { argbToCss, argbToCssOr, black, euroMarketLinkRed, white } from '../../t
 import { FavoriteButton } from '../buttons/favorite_button';
 import { EventContext } from '../context/event_context';
 import { EventLiveVideoIndicator } from '../navigation/event_live_video_indicator';
-import { EventPath2 } from '../navigation/event_path';
 import {
   cardMarketCount,
   periodOrDateText,
   periodPillText,
   upcomingMarketCount,
 } from './event_card_texts';
-import { AllMarketsChevron } from './event_card_subheader';
+import {
+  MarketLink,
+  type AllMarketsButtonProps as AsianAllMarketsButtonProps,
+  type EventCardPeriodProps,
+} from './event_card_subheader';
 
 export interface EuroEventCardBottomProps {
   isFavorite: boolean;
@@ -62,12 +65,6 @@ export function EuroEventCardBottom({
   );
 }
 
-export interface EventCardPeriodProps {
-  eventPeriodString: string | undefined;
-  isLive: boolean;
-  event: Event;
-}
-
 export function EventCardPeriod({ eventPeriodString, isLive, event }: EventCardPeriodProps) {
   const themes = useAppConfig().themes;
   return (
@@ -103,39 +100,23 @@ export function euroMarketCount(
   return Math.max(0, count ?? 0);
 }
 
-export interface AllMarketsButtonProps {
-  event: Event;
-  marketCount: number | undefined;
-  isLive: boolean;
-  isFavorite: boolean;
-  isSearch: boolean;
-  isUpcoming: boolean;
+export interface AllMarketsButtonProps extends AsianAllMarketsButtonProps {
   isPrematch: boolean;
 }
 
 export function AllMarketsButton({
-  event,
   marketCount,
-  isLive,
-  isFavorite,
-  isSearch,
   isUpcoming,
   isPrematch,
+  ...link
 }: AllMarketsButtonProps) {
+  const { event, isLive, isFavorite } = link;
   const count = euroMarketCount(event, marketCount, { isLive, isUpcoming, isPrematch, isFavorite });
   const text = count === 0 ? '0' : `+${count}`;
   return (
-    <EventPath2
-      testID="all-markets"
-      eventId={event.id}
-      isLive={isLive}
-      isFavorite={isFavorite}
-      isSearch={isSearch}
-      accessibilityLabel={isSearch ? 'all_markets' : text}
-      style={styles.link}
-    >
-      {isSearch ? <AllMarketsChevron /> : <Text style={styles.linkText}>{text}</Text>}
-    </EventPath2>
+    <MarketLink {...link} text={text}>
+      <Text style={styles.linkText}>{text}</Text>
+    </MarketLink>
   );
 }
 
@@ -146,15 +127,6 @@ const styles = StyleSheet.create({
   livePill: { paddingVertical: eventSubHeaderPadding, paddingHorizontal: 8 },
   pill: { paddingVertical: eventSubHeaderPadding, paddingHorizontal: 15, borderRadius: 50 },
   periodText: { color: argbToCss(black), fontSize: 16 },
-  link: {
-    minWidth: 20,
-    height: 28,
-    paddingHorizontal: 7,
-    borderRadius: 6,
-    alignSelf: 'flex-end',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   linkText: {
     color: argbToCss(euroMarketLinkRed),
     fontSize: 20,

@@ -2,7 +2,8 @@
 // the link to all markets; on a search card the star, the date strip and the link.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { SportCode, type Event } from 'qel-client';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppTranslations } from '../../app/app_translations';
@@ -37,7 +38,25 @@ export interface SubHeaderProps {
   isUpcoming: boolean;
 }
 
-export function EventSubHeader({ isFavorite, isSearch, isUpcoming }: SubHeaderProps) {
+/** The market link of the card's event, with the card's count. */
+function CardMarketLink({ isFavorite, isSearch, isUpcoming }: SubHeaderProps) {
+  const held = EventContext.of();
+  if (held === undefined) return null;
+  const { event, isLive } = held;
+  return (
+    <AllMarketsButton
+      event={event}
+      marketCount={cardMarketCount(event, isLive, isFavorite)}
+      isLive={isLive}
+      isFavorite={isFavorite}
+      isSearch={isSearch}
+      isUpcoming={isUpcoming}
+    />
+  );
+}
+
+export function EventSubHeader(flags: SubHeaderProps) {
+  const { isFavorite, isSearch, isUpcoming } = flags;
   const held = EventContext.of();
   if (held === undefined) return null;
   const { event, isLive } = held;
@@ -57,20 +76,14 @@ export function EventSubHeader({ isFavorite, isSearch, isUpcoming }: SubHeaderPr
         {isLive && <EventLiveVideoIndicator isFavorite={isFavorite} isSearch={isSearch} />}
       </View>
       <View style={styles.link}>
-        <AllMarketsButton
-          event={event}
-          marketCount={cardMarketCount(event, isLive, isFavorite)}
-          isLive={isLive}
-          isFavorite={isFavorite}
-          isSearch={isSearch}
-          isUpcoming={isUpcoming}
-        />
+        <CardMarketLink {...flags} />
       </View>
     </View>
   );
 }
 
-export function SearchEventSubHeader({ isFavorite, isSearch, isUpcoming }: SubHeaderProps) {
+export function SearchEventSubHeader(flags: SubHeaderProps) {
+  const { isFavorite, isSearch, isUpcoming } = flags;
   const held = EventContext.of();
   if (held === undefined) return null;
   const { event, isLive } = held;
@@ -84,18 +97,7 @@ export function SearchEventSubHeader({ isFavorite, isSearch, isUpcoming }: SubHe
         </View>
       )}
       {isLive && <EventLiveVideoIndicator isFavorite={isFavorite} isSearch={isSearch} />}
-      {event.settled === true ? (
-        <View style={styles.settledGap} />
-      ) : (
-        <AllMarketsButton
-          event={event}
-          marketCount={cardMarketCount(event, isLive, isFavorite)}
-          isLive={isLive}
-          isFavorite={isFavorite}
-          isSearch={isSearch}
-          isUpcoming={isUpcoming}
-        />
-      )}
+      {event.settled === true ? <View style={styles.settledGap} /> : <CardMarketLink {...flags} />}
     </View>
   );
 }
@@ -182,6 +184,41 @@ export function AllMarketsButton({
   if (!isSearch && count === undefined) return null;
   const text = `+${count ?? ''}`;
   return (
+    <MarketLink
+      event={event}
+      isLive={isLive}
+      isFavorite={isFavorite}
+      isSearch={isSearch}
+      text={text}
+      style={{ backgroundColor: argbToCssOr(themes.accentColor, white) }}
+    >
+      <Text style={styles.allMarketsText}>{text}</Text>
+    </MarketLink>
+  );
+}
+
+export interface MarketLinkProps {
+  event: Event;
+  isLive: boolean;
+  isFavorite: boolean;
+  isSearch: boolean;
+  /** The shown count, which a screen reader reads as the link's name. */
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The box of both layouts' market links: it opens the event; on a search card it is a chevron. */
+export function MarketLink({
+  event,
+  isLive,
+  isFavorite,
+  isSearch,
+  text,
+  style,
+  children,
+}: MarketLinkProps) {
+  return (
     <EventPath2
       testID="all-markets"
       eventId={event.id}
@@ -189,9 +226,9 @@ export function AllMarketsButton({
       isFavorite={isFavorite}
       isSearch={isSearch}
       accessibilityLabel={isSearch ? 'all_markets' : text}
-      style={[styles.allMarkets, { backgroundColor: argbToCssOr(themes.accentColor, white) }]}
+      style={[styles.allMarkets, style]}
     >
-      {isSearch ? <AllMarketsChevron /> : <Text style={styles.allMarketsText}>{text}</Text>}
+      {isSearch ? <AllMarketsChevron /> : children}
     </EventPath2>
   );
 }

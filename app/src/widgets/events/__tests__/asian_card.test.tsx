@@ -4,7 +4,7 @@ import type { JsonObject } from 'qel-client';
 
 import { flush, setWindowWidth } from '../../__tests__/widget_fixtures';
 import { EventCard, type EventCardProps } from '../event_card';
-import { marketWith, matchOf, renderCard } from './card_fixtures';
+import { marketWith, matchOf, overviewMarkets, renderCard } from './card_fixtures';
 
 beforeEach(() => setWindowWidth(390));
 
@@ -100,7 +100,6 @@ test('the score pill shows only on live cards', async () => {
 });
 
 describe('market link', () => {
-  const overview = [marketWith(12, [1, 2]), marketWith(13, [3, 4]), marketWith(1, [5, 6, 7])];
   test.each<[string, JsonObject, Omit<EventCardProps, 'event'>, string | null]>([
     ['a pre-match match', { mainBookOpenMarketCount: 12, liveOpenMarketCount: 3 }, {}, '+12'],
     [
@@ -135,7 +134,7 @@ describe('market link', () => {
     ],
     ['an upcoming card without a main-book count', {}, { isUpcoming: true }, null],
   ])('%s', async (_name, fields, props, text) => {
-    renderCard(<EventCard event={matchOf(fields, overview)} {...props} />);
+    renderCard(<EventCard event={matchOf(fields, overviewMarkets())} {...props} />);
     await flush();
     if (text === null) expect(screen.queryByTestId('all-markets')).toBeNull();
     else expect(screen.getByTestId('all-markets')).toHaveTextContent(text);

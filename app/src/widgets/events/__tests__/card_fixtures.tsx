@@ -159,6 +159,11 @@ export function marketWith(
   });
 }
 
+/** A football event's three overview markets: handicap, over/under and match result. */
+export function overviewMarkets(): Market[] {
+  return [marketWith(12, [1, 2]), marketWith(13, [3, 4]), marketWith(1, [5, 6, 7])];
+}
+
 /** An event in league `leagueId`. */
 export function leagueEvent(id: number, leagueId: number, fields: JsonObject = {}): Event {
   return matchOf({

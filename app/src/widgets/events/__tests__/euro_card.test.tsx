@@ -8,7 +8,7 @@ import { PrematchViewState } from '../../../bloc/prematch_bloc';
 import { PrematchViewStateContext } from '../../context/prematch_view_state_context';
 import { flush, setWindowWidth } from '../../__tests__/widget_fixtures';
 import { EventCard, type EventCardProps } from '../event_card';
-import { EURO, marketWith, matchOf, renderCard } from './card_fixtures';
+import { EURO, marketWith, matchOf, overviewMarkets, renderCard } from './card_fixtures';
 
 beforeEach(() => setWindowWidth(390));
 afterEach(() => globals.setIsPrematch(false));
@@ -288,8 +288,7 @@ describe('market link', () => {
       '+3',
     ],
   ])('%s', async (_name, fields, props, text) => {
-    const overview = [marketWith(12, [1, 2]), marketWith(13, [3, 4]), marketWith(1, [5, 6, 7])];
-    await showEuro(matchOf(fields, overview), props);
+    await showEuro(matchOf(fields, overviewMarkets()), props);
     expect(screen.getByTestId('all-markets')).toHaveTextContent(text);
   });
 
