@@ -67,3 +67,17 @@ export function argbToCssOr(argb: number | undefined, fallback: number): string 
 export const white70 = 0xb3ffffff;
 /** The login button's near-white fill (material grey 50). */
 export const nearWhite = 0xfffafafa;
+// Fixed colours of the event cards.
+
+/** The period pill of a live Asian card. */
+export const livePeriodGrey = 0xff616161;
+/** The period and score pills of a card that is not live, light grey. */
+export const periodPillGrey = 0xffeeeeee;
+/** The settled label, and the dot of the side that does not serve. */
+export const neutralGrey = 0xff9e9e9e;
+/** The dot of the serving side on a European tennis card. */
+export const servingYellow = 0xffffeb3b;
+/** A side's red-card badge, and the " vs " of a European outright title. */
+export const redCardRed = materialRed;
+/** The market count link of a European card. */
+export const euroMarketLinkRed = 0xffff2831;

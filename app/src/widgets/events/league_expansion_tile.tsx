@@ -1,0 +1,135 @@
+// The tile of one league in every event list: a header with the sport glyph and the league title and,
+// while open, one event card per event of the league. Which positions are open is kept app-wide, so
+// the first two leagues of a fresh list are open and a tile keeps its state through price changes.
+import type { Event, SportCode } from 'qel-client';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import * as globals from '../../globals';
+import { argbToCss, white } from '../../theme/colors';
+import { ExpansionTile } from '../custom/expansion_tile';
+import { AppIcon } from '../icons/app_icon';
+import { IconSports } from '../icons/icon_sports';
+import { EventCard } from './event_card';
+
+/** Starts the key of an event that has no event path: it forms a league of its own. */
+const OWN_LEAGUE_PREFIX = 'event-';
+
+/**
+ * The league an event is listed under: `Event.idTitle` (league id, "|", region and league names). An
+ * event without event paths has no league; it gets a key of its own, titled with its description, so
+ * that it neither joins other such events nor drops out of its list.
+ */
+export function leagueKeyOf(event: Event): string {
+  if ((event.eventPaths?.length ?? 0) > 0) return event.idTitle;
+  return `${OWN_LEAGUE_PREFIX}${event.id ?? ''}|${event.description ?? ''}`;
+}
+
+/** The distinct league keys of the events, in the order they first occur. */
+export function leagueKeysOf(events: readonly Event[]): string[] {
+  return [...new Set(events.map(leagueKeyOf))];
+}
+
+/** The league id (the text before the first "|") and the title (the text after it, up to the next). */
+export function splitLeagueKey(league: string): { id: string; title: string } {
+  const pieces = league.split('|');
+  return { id: pieces[0] ?? '', title: pieces[1] ?? '' };
+}
+
+export interface LeagueExpansionTileProps {
+  /** The league key as `leagueKeyOf` gives it. */
+  league: string;
+  /** Every event of the list; the tile shows those of its league. */
+  events: readonly Event[];
+  /** The tile's position in its list, from 0: the key of its open state. */
+  index: number;
+  isLive?: boolean;
+  isUpcoming?: boolean;
+  isPrematch?: boolean;
+  isFavorite?: boolean;
+  /** The sport whose glyph the header shows; else that of the league's first event. */
+  sportCode?: SportCode | undefined;
+}
+
+export function LeagueExpansionTile({ league, events, index, ...rest }: LeagueExpansionTileProps) {
+  const leagueEvents = useMemo(
+    () => events.filter((event) => leagueKeyOf(event) === league),
+    [events, league],
+  );
+  if (leagueEvents.length === 0) return null;
+  return <LeagueTile league={league} leagueEvents={leagueEvents} index={index} {...rest} />;
+}
+
+interface LeagueTileProps extends Omit<LeagueExpansionTileProps, 'events'> {
+  leagueEvents: readonly Event[];
+}
+
+/** A new list of the same events draws nothing again: only a changed event redraws its card. */
+function sameTile(a: LeagueTileProps, b: LeagueTileProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof LeagueTileProps>;
+  for (const key of keys) {
+    if (key === 'leagueEvents') continue;
+    if (!Object.is(a[key], b[key])) return false;
+  }
+  const [x, y] = [a.leagueEvents, b.leagueEvents];
+  return x.length === y.length && x.every((event, i) => event === y[i]);
+}
+
+const LeagueTile = memo(function LeagueTile({
+  league,
+  leagueEvents,
+  index,
+  isLive = false,
+  isUpcoming = false,
+  isPrematch = false,
+  isFavorite = false,
+  sportCode,
+}: LeagueTileProps) {
+  const { id, title } = splitLeagueKey(league);
+  const first = leagueEvents[0];
+  const last = leagueEvents.at(-1);
+  const firstEvent = first?.description ?? '';
+  const lastEvent = last?.description ?? '';
+  const header = (
+    <View style={styles.header}>
+      <AppIcon
+        font="IconSports"
+        glyph={IconSports.get(sportCode ?? first?.sportCode)}
+        size={24}
+        color={argbToCss(white)}
+      />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+  return (
+    <ExpansionTile
+      testID={`league-tile-${id}`}
+      storageKey={`league:${isLive ? 'live' : 'other'}:${id}`}
+      index={index}
+      title={header}
+      accessibilityLabel={title}
+      initiallyExpanded={globals.expandedTileEvents.get(String(index)) ?? false}
+    >
+      {leagueEvents.map((event, i) => (
+        <EventCard
+          key={event.id ?? `row-${i}`}
+          event={event}
+          isLive={isLive}
+          isUpcoming={isUpcoming}
+          isPrematch={isPrematch}
+          isFavorite={isFavorite}
+          nrLeagueEvents={leagueEvents.length}
+          lastEvent={lastEvent}
+          firstEvent={firstEvent}
+        />
+      ))}
+    </ExpansionTile>
+  );
+}, sameTile);
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginLeft: 10, color: argbToCss(white), fontSize: 16 },
+});

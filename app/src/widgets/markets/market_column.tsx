@@ -1,0 +1,150 @@
+// One of the side-by-side market columns of an Asian card: a heading, then the price buttons of every
+// open market of the column's kind in the event's order, or locked buttons when there are none. The
+// handicap column ends with the button that opens the card to all of its markets.
+import {
+  MarketTypeEnum,
+  MarketTypeStyle,
+  SportCode,
+  Sports,
+  isCricket,
+  type Event,
+  type Market,
+} from 'qel-client';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppTranslations } from '../../app/app_translations';
+import { MoreButton } from '../buttons/more_button';
+import { EventContext } from '../context/event_context';
+import { MarketContext } from '../context/market_context';
+import { BlankOutcomeButton } from '../outcomes/blank_outcome_button';
+import { OutcomeButton } from '../outcomes/outcome_button';
+import { OutcomeStyle } from '../outcomes/outcome_style';
+
+export type MarketColumnName =
+  'HANDICAP' | 'OVERUNDER' | 'MATCH' | 'TOTALRUNSINOVER' | 'TOTALRUNS' | 'RUNSAFTER';
+
+const { DEFAULT, SPREAD, OVERUNDER } = OutcomeStyle;
+
+interface ColumnKind {
+  headingKey: string;
+  kind: MarketTypeEnum;
+  outcomeStyle: OutcomeStyle;
+}
+
+/** The heading, market kind and button style of a column of the event's sport. */
+export function columnKind(name: MarketColumnName, sportCode: SportCode | undefined): ColumnKind {
+  switch (name) {
+    case 'HANDICAP':
+      return { headingKey: 'market_HDP', kind: MarketTypeEnum.asianHandicap, outcomeStyle: SPREAD };
+    case 'OVERUNDER':
+      return { headingKey: 'market_OU', kind: MarketTypeEnum.overUnder, outcomeStyle: OVERUNDER };
+    case 'MATCH':
+      return Sports.defaultMarketTypeStyle(sportCode) === MarketTypeStyle.WIN_DRAW_WIN
+        ? { headingKey: 'market_1X2', kind: MarketTypeEnum.winDrawWin, outcomeStyle: DEFAULT }
+        : { headingKey: 'market_H2H', kind: MarketTypeEnum.headToHead, outcomeStyle: DEFAULT };
+    case 'TOTALRUNSINOVER':
+      return {
+        headingKey: 'market_TOTALRUNSINOVER',
+        kind: MarketTypeEnum.totalRunsInOver,
+        outcomeStyle: OVERUNDER,
+      };
+    case 'TOTALRUNS':
+      return {
+        headingKey: 'market_TOTALRUNS',
+        kind: MarketTypeEnum.totalRuns,
+        outcomeStyle: OVERUNDER,
+      };
+    case 'RUNSAFTER':
+      return {
+        headingKey: 'market_RUNSAFTER',
+        kind: MarketTypeEnum.runsAfter,
+        outcomeStyle: OVERUNDER,
+      };
+  }
+}
+
+/** The heading box: taller for cricket on narrow screens, where the runs headings wrap. */
+export function headingBoxHeight(sportCode: SportCode | undefined, screenWidth: number): number {
+  if (sportCode !== SportCode.CRIC) return 25;
+  return screenWidth >= 340 ? 38 : 50;
+}
+
+/** The event's markets of the column's kind, in the event's order. */
+export function columnMarkets(event: Event, kind: MarketTypeEnum): Market[] {
+  const ids = new Set(Sports.getMappings(event.sportCode).getMarketTypeIds([kind]));
+  return (event.markets ?? []).filter(
+    (market): market is Market =>
+      market?.marketTypeId !== undefined && ids.has(market.marketTypeId),
+  );
+}
+
+export interface MarketColumnProps {
+  event: Event;
+  columnName: MarketColumnName;
+}
+
+export const MarketColumn = memo(function MarketColumn({ event, columnName }: MarketColumnProps) {
+  const { width } = useWindowDimensions();
+  const isLive = EventContext.of()?.isLive ?? false;
+  const { headingKey, kind, outcomeStyle } = columnKind(columnName, event.sportCode);
+  const blanks = kind === MarketTypeEnum.winDrawWin ? 3 : 2;
+
+  const buttons: ReactNode[] = [];
+  for (const market of columnMarkets(event, kind)) {
+    if (market.isSuspended) continue;
+    const outcomes = market.outcomes ?? [];
+    if (outcomes.length === 0) {
+      buttons.push(...blankButtons(blanks, `${market.id ?? ''}-blank`));
+      continue;
+    }
+    outcomes.forEach((outcome, i) => {
+      if (outcome === undefined) return;
+      buttons.push(
+        <MarketContext key={`${market.id ?? ''}-${outcome.id ?? i}`} market={market}>
+          <OutcomeButton
+            outcome={outcome}
+            outcomeStyle={outcomeStyle}
+            blank={outcome.hidden === true}
+          />
+        </MarketContext>,
+      );
+    });
+  }
+  if (buttons.length === 0) buttons.push(...blankButtons(blanks, 'none'));
+
+  const openCount = isLive ? event.liveOpenMarketCount : event.mainBookOpenMarketCount;
+  const more =
+    columnName === 'HANDICAP' && (event.markets?.length ?? 0) > 0 && (openCount ?? 0) > 0;
+  const cricket = isCricket(event.sportCode);
+  return (
+    <View testID={`market-column-${columnName}`} style={styles.column}>
+      <View style={[styles.headingBox, { height: headingBoxHeight(event.sportCode, width) }]}>
+        <Text
+          testID="market-column-heading"
+          numberOfLines={3}
+          style={[styles.heading, { fontSize: cricket ? 12 : 18 }]}
+        >
+          {AppTranslations.text(headingKey).toUpperCase()}
+        </Text>
+      </View>
+      {buttons}
+      {more && <MoreButton key={String(event.id)} />}
+    </View>
+  );
+});
+
+function blankButtons(count: number, key: string): ReactNode[] {
+  return Array.from({ length: count }, (_, i) => <BlankOutcomeButton key={`${key}-${i}`} />);
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, marginBottom: 4 },
+  headingBox: {
+    marginTop: 5,
+    marginBottom: 7,
+    marginHorizontal: 10,
+    justifyContent: 'center',
+  },
+  heading: { fontWeight: '500', textAlign: 'center' },
+});
