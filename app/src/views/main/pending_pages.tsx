@@ -20,8 +20,6 @@ export const CashoutViewWrapper = () => <PendingPage name="cashout" titleKey="ca
 export const BetslipScaffold = () => <PendingPage name="betslip" titleKey="betslip" />;
 export const MenuView = () => <PendingPage name="menu" titleKey="menu" />;
 export const LoginView = () => <PendingPage name="login" titleKey="login" />;
-export const AccountProfileView = () => <PendingPage name="profile" titleKey="profile" />;
-export const AccountBalanceView = () => <PendingPage name="balance" titleKey="balance" />;
 export const NotificationsView = () => (
   <PendingPage name="notifications" titleKey="notifications" />
 );
