@@ -160,8 +160,7 @@ export class AccountHistoryBloc extends BlocBase {
     if (request !== this._requests || this._disposed) return;
     // A failed request, or an answer without its count, ends the wait with an empty history rather
     // than leaving the page waiting; the filters stay usable to ask again.
-    this._accountHistory =
-      answer?.accountActivityCount === undefined ? EMPTY_ANSWER : answer;
+    this._accountHistory = answer?.accountActivityCount === undefined ? EMPTY_ANSWER : answer;
     this._sendAccountHistory();
   }
 

@@ -69,7 +69,10 @@ export function chooseReference(details: BetDetails, item: HistoryItem): Referen
 }
 
 /** An amount in the account's currency; the plain number when the currency is not known. */
-export function historyAmountText(currency: Currency | undefined, value: number | undefined): string {
+export function historyAmountText(
+  currency: Currency | undefined,
+  value: number | undefined,
+): string {
   if (currency !== undefined) return currency.kmvCurrencyShort(value);
   return value === undefined ? '' : plainNumberText(value);
 }

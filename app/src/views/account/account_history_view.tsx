@@ -189,7 +189,9 @@ function FilterButton({
   onPress: () => void;
 }) {
   const theme = useTheme<AppThemeData>();
-  const fill = selected ? theme.colors.primary : (theme.colors.primaryLight ?? theme.colors.primary);
+  const fill = selected
+    ? theme.colors.primary
+    : (theme.colors.primaryLight ?? theme.colors.primary);
   return (
     <Pressable
       accessibilityRole="button"
@@ -281,7 +283,12 @@ export interface AccountHistoryResultsProps {
   wylId: number | undefined;
 }
 
-export function AccountHistoryResults({ kind, history, currency, wylId }: AccountHistoryResultsProps) {
+export function AccountHistoryResults({
+  kind,
+  history,
+  currency,
+  wylId,
+}: AccountHistoryResultsProps) {
   const count = history.accountActivityCount;
   if (count === undefined) return <CentredSpinner />;
   const spec = HISTORY_KINDS[kind];

@@ -129,7 +129,9 @@ export function HistoryDateRangePicker({ request, onAnswer }: HistoryDateRangePi
       endYear={request.lastDate.getFullYear()}
       onDismiss={() => onAnswer(undefined)}
       onConfirm={({ startDate, endDate }) =>
-        onAnswer(startDate !== undefined && endDate !== undefined ? [startDate, endDate] : undefined)
+        onAnswer(
+          startDate !== undefined && endDate !== undefined ? [startDate, endDate] : undefined,
+        )
       }
     />
   );
