@@ -196,7 +196,7 @@ function FilterButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.filterButton, { backgroundColor: fill }]}
     >
