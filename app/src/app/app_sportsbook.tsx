@@ -82,7 +82,7 @@ export function AccountWrapper() {
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-function sessionChecked(Page: ComponentType): ComponentType {
+export function sessionChecked(Page: ComponentType): ComponentType {
   const Checked = () => (
     <AppSessionChecker>
       <Page />

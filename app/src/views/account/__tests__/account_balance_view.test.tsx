@@ -8,22 +8,9 @@ import {
   settle,
 } from '../../../widgets/buttons/__tests__/button_fixtures';
 import { iconTestId } from '../../../widgets/icons/app_icon';
-import {
-  accountOf,
-  flush,
-  recordingPolls,
-  showPage,
-  withEnglishPhrases,
-  type AccountOptions,
-} from './account_fixtures';
+import { accountOf, flush, pageTestSetup, showPage, type AccountOptions } from './account_fixtures';
 
-jest.spyOn(console, 'error').mockImplementation(() => undefined);
-withEnglishPhrases();
-
-let polls: ReturnType<typeof recordingPolls>;
-beforeEach(() => {
-  polls = recordingPolls();
-});
+const setup = pageTestSetup();
 afterEach(() => installLauncher(undefined));
 
 const wallet = (name: string, values: JsonObject = {}): JsonObject => ({
@@ -112,7 +99,7 @@ describe('opening and leaving', () => {
     jest.useFakeTimers();
     try {
       const { accountBloc, navigation } = await showBalances({ balance: 5 });
-      expect(polls.pausePolls).toHaveBeenCalledWith({
+      expect(setup.polls.pausePolls).toHaveBeenCalledWith({
         excludedPolls: ['_pollBalanceSubscription'],
       });
       expect(globals.onBalanceView).toBe(true);
@@ -124,8 +111,8 @@ describe('opening and leaving', () => {
       act(() => navigation.goBack());
       await act(flush);
       expect(globals.onBalanceView).toBe(false);
-      const token = polls.pausePolls.mock.results[0]!.value as number;
-      expect(polls.resumePolls).toHaveBeenCalledWith(token);
+      const token = setup.polls.pausePolls.mock.results[0]!.value as number;
+      expect(setup.polls.resumePolls).toHaveBeenCalledWith(token);
     } finally {
       jest.useRealTimers();
     }

@@ -19,11 +19,11 @@ import {
   type JsonObject,
   type QelClient,
 } from 'qel-client';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppConfig } from '../../../app/app_config';
-import { AppSessionChecker } from '../../../app/app_session_checker';
+import { sessionChecked } from '../../../app/app_sportsbook';
 import { AppTranslations } from '../../../app/app_translations';
 import { AccountBloc } from '../../../bloc/account_bloc';
 import { ReplayLatestSubject } from '../../../bloc/base';
@@ -107,8 +107,27 @@ export class FakeClient {
   }
 }
 
-/** The English phrases for the tests of the calling file, so that pages show their real texts. */
-export function withEnglishPhrases(): void {
+export type RecordingPolls = ReturnType<typeof recordingPolls>;
+
+/** Pause and resume hooks that keep what they were asked; each pause gives the next token. */
+function recordingPolls() {
+  let next = 0;
+  const polls = {
+    pausePolls: jest.fn((_: { excludedPolls: string[] }) => ++next),
+    resumePolls: jest.fn((_?: number) => undefined),
+    pauseSpecificPolls: jest.fn(),
+    resumeSpecificPoll: jest.fn(),
+  };
+  globals.setPollHooks(polls);
+  return polls;
+}
+
+/**
+ * The set-up every page test file shares: the English phrases, so that pages show their real texts,
+ * React's warnings kept quiet, and fresh poll hooks for each test.
+ */
+export function pageTestSetup(): { readonly polls: RecordingPolls } {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const translations = AppTranslations.instance;
   let kept: typeof translations.phrases;
   beforeAll(() => {
@@ -119,19 +138,11 @@ export function withEnglishPhrases(): void {
   afterAll(() => {
     translations.phrases = kept;
   });
-}
-
-/** Pause and resume hooks that keep what they were asked; each pause gives the next token. */
-export function recordingPolls() {
-  let next = 0;
-  const polls = {
-    pausePolls: jest.fn((_: { excludedPolls: string[] }) => ++next),
-    resumePolls: jest.fn((_?: number) => undefined),
-    pauseSpecificPolls: jest.fn(),
-    resumeSpecificPoll: jest.fn(),
-  };
-  globals.setPollHooks(polls);
-  return polls;
+  const setup = {} as { polls: RecordingPolls };
+  beforeEach(() => {
+    setup.polls = recordingPolls();
+  });
+  return setup;
 }
 
 export interface AccountOptions {
@@ -179,22 +190,13 @@ export function accountOf(options: AccountOptions = {}): Account {
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-function checked(Page: ComponentType): ComponentType {
-  const Checked = () => (
-    <AppSessionChecker>
-      <Page />
-    </AppSessionChecker>
-  );
-  return Checked;
-}
-
 // Made once, as the app's stack makes them.
 const pages = {
-  profile: checked(AccountProfileView),
-  balance: checked(AccountBalanceView),
-  myBets: checked(MyBetsView),
-  transactions: checked(MyTransactionsView),
-  historyDetails: checked(AccountHistoryDetailsPage),
+  profile: sessionChecked(AccountProfileView),
+  balance: sessionChecked(AccountBalanceView),
+  myBets: sessionChecked(MyBetsView),
+  transactions: sessionChecked(MyTransactionsView),
+  historyDetails: sessionChecked(AccountHistoryDetailsPage),
 };
 
 function Home() {

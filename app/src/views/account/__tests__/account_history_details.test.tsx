@@ -10,21 +10,9 @@ import {
 
 import { css } from '../../../widgets/__tests__/widget_fixtures';
 import { chooseReference } from '../account_history_details';
-import {
-  FakeClient,
-  flush,
-  recordingPolls,
-  showPage,
-  withEnglishPhrases,
-} from './account_fixtures';
+import { FakeClient, flush, pageTestSetup, showPage } from './account_fixtures';
 
-jest.spyOn(console, 'error').mockImplementation(() => undefined);
-withEnglishPhrases();
-
-let polls: ReturnType<typeof recordingPolls>;
-beforeEach(() => {
-  polls = recordingPolls();
-});
+const setup = pageTestSetup();
 
 const EUR = Currencies.getCurrencyModel(CurrencyCode.EUR);
 const IDR = Currencies.getCurrencyModel(CurrencyCode.IDR);
@@ -150,7 +138,7 @@ describe('the page', () => {
     );
     expect(client.detailsRequests).toEqual([[100001, 41]]);
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    expect(polls.pausePolls).toHaveBeenCalledWith({ excludedPolls: [] });
+    expect(setup.polls.pausePolls).toHaveBeenCalledWith({ excludedPolls: [] });
     await act(async () => {
       answer!(
         detailsOf({

@@ -15,19 +15,12 @@ import {
   accountOf,
   FakeClient,
   flush,
-  recordingPolls,
+  pageTestSetup,
   showPage,
-  withEnglishPhrases,
   type HistoryRequest,
 } from './account_fixtures';
 
-jest.spyOn(console, 'error').mockImplementation(() => undefined);
-withEnglishPhrases();
-
-let polls: ReturnType<typeof recordingPolls>;
-beforeEach(() => {
-  polls = recordingPolls();
-});
+const setup = pageTestSetup();
 
 const item = (fields: JsonObject = {}): JsonObject => ({
   betSlipId: 41,
@@ -82,7 +75,7 @@ describe('opening', () => {
       `${today.fromDateString} - ${today.toDateString}`,
     );
     expect(screen.getByText('Lions vs Tigers: Lions')).toBeTruthy();
-    expect(polls.pausePolls).toHaveBeenCalledWith({ excludedPolls: [] });
+    expect(setup.polls.pausePolls).toHaveBeenCalledWith({ excludedPolls: [] });
   });
 
   test('transactions: deposits, withdrawals, transfers and bonuses of the month, without the switch', async () => {

@@ -3,16 +3,9 @@ import { Account, type JsonObject } from 'qel-client';
 
 import { iconTestId } from '../../../widgets/icons/app_icon';
 import { profileBalanceText } from '../account_profile_top';
-import { accountOf, flush, recordingPolls, showPage, withEnglishPhrases } from './account_fixtures';
+import { accountOf, flush, pageTestSetup, showPage } from './account_fixtures';
 
-jest.spyOn(console, 'error').mockImplementation(() => undefined);
-
-withEnglishPhrases();
-
-let polls: ReturnType<typeof recordingPolls>;
-beforeEach(() => {
-  polls = recordingPolls();
-});
+const setup = pageTestSetup();
 
 const CALL_US = { enable_call_us_button: true, call_us_url: 'tel:+35621000000' };
 const menuRows = () =>
@@ -90,7 +83,7 @@ describe('opening and leaving', () => {
     jest.useFakeTimers();
     try {
       const { accountBloc, navigation } = await showPage({ first: 'profile' });
-      expect(polls.pausePolls).toHaveBeenCalledWith({
+      expect(setup.polls.pausePolls).toHaveBeenCalledWith({
         excludedPolls: ['_pollBalanceSubscription'],
       });
       await act(async () => {
@@ -103,8 +96,8 @@ describe('opening and leaving', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Transactions' }));
       await act(flush);
       expect(screen.getByTestId('page-transactions')).toBeTruthy();
-      const token = polls.pausePolls.mock.results[0]!.value as number;
-      expect(polls.resumePolls).not.toHaveBeenCalledWith(token);
+      const token = setup.polls.pausePolls.mock.results[0]!.value as number;
+      expect(setup.polls.resumePolls).not.toHaveBeenCalledWith(token);
       act(() => navigation.goBack());
       await act(async () => {
         jest.runOnlyPendingTimers();
@@ -115,7 +108,7 @@ describe('opening and leaving', () => {
       fireEvent.press(screen.getByTestId('close-button'));
       await act(flush);
       expect(screen.queryByTestId('page-profile')).toBeNull();
-      expect(polls.resumePolls).toHaveBeenCalledWith(token);
+      expect(setup.polls.resumePolls).toHaveBeenCalledWith(token);
     } finally {
       jest.useRealTimers();
     }
