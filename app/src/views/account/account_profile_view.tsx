@@ -12,7 +12,6 @@ import { CallUsButton } from '../../widgets/buttons/call_us_button';
 import { LiveChatButton } from '../../widgets/buttons/live_chat_button';
 import { useAppDataContext } from '../../widgets/context/app_data_context';
 import { MainIcon, MainIconGlyph } from '../../widgets/main/main_icons';
-import type { MainStackRoute } from '../main/main_routes';
 import { usePollPause } from '../main/use_poll_pause';
 import { BALANCE_POLL_ONLY, useAccountNavigation } from './account_navigation';
 import { AccountProfileTop, useAffiliateMode } from './account_profile_top';
@@ -41,7 +40,7 @@ export function AccountProfileView() {
 interface MenuRow {
   textKey: string;
   glyph: number;
-  route: MainStackRoute & ('my_bets' | 'balance' | 'transactions');
+  route: 'my_bets' | 'balance' | 'transactions';
   /** Left out in affiliate mode. */
   notForAffiliates: boolean;
 }
