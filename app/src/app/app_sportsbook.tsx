@@ -25,9 +25,11 @@ import { ReconnectView } from '../views/main/main_reconnect';
 import type { MainStackParamList } from '../views/main/main_routes';
 import { SplashScreen } from '../views/main/main_splashscreen';
 import { NotificationsListProvider } from '../views/main/notifications_list_provider';
+import { AccountBalanceView } from '../views/account/account_balance_view';
+import { AccountHistoryDetailsPage } from '../views/account/account_history_details';
+import { MyBetsView, MyTransactionsView } from '../views/account/account_history_view';
+import { AccountProfileView } from '../views/account/account_profile_view';
 import {
-  AccountBalanceView,
-  AccountProfileView,
   BetslipScaffold,
   MenuView,
   NotificationsView,
@@ -80,7 +82,7 @@ export function AccountWrapper() {
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-function sessionChecked(Page: ComponentType): ComponentType {
+export function sessionChecked(Page: ComponentType): ComponentType {
   const Checked = () => (
     <AppSessionChecker>
       <Page />
@@ -98,6 +100,9 @@ const pages = {
   menu: loginRequired ? sessionChecked(MenuView) : MenuView,
   profile: sessionChecked(AccountProfileView),
   balance: sessionChecked(AccountBalanceView),
+  myBets: sessionChecked(MyBetsView),
+  transactions: sessionChecked(MyTransactionsView),
+  historyDetails: sessionChecked(AccountHistoryDetailsPage),
 };
 
 export function SportsMaterialApp() {
@@ -146,8 +151,33 @@ export function SportsMaterialApp() {
                     headerTitleAlign: 'left',
                   }}
                 />
-                <Stack.Screen name="profile" component={pages.profile} />
-                <Stack.Screen name="balance" component={pages.balance} />
+                <Stack.Screen
+                  name="profile"
+                  component={pages.profile}
+                  options={{ headerShown: false }}
+                />
+                <Stack.Screen
+                  name="balance"
+                  component={pages.balance}
+                  options={{ title: AppTranslations.text('balances') }}
+                />
+                <Stack.Screen
+                  name="my_bets"
+                  component={pages.myBets}
+                  options={{ title: AppTranslations.text('my_bets') }}
+                />
+                <Stack.Screen
+                  name="transactions"
+                  component={pages.transactions}
+                  options={{ title: AppTranslations.text('transactions') }}
+                />
+                <Stack.Screen
+                  name="history_details"
+                  component={pages.historyDetails}
+                  options={({ route }) => ({
+                    title: AppTranslations.text(`${route.params.kind}_details`),
+                  })}
+                />
                 <Stack.Screen name="notifications" component={NotificationsView} />
               </Stack.Navigator>
             </NavigationContainer>

@@ -27,6 +27,9 @@ export const HISTORY_PAGE_NUMBER = 1;
 
 const logger = Logger.get('bloc.AccountHistoryBloc');
 
+/** What a request that brought no history gives: nothing found. */
+const EMPTY_ANSWER = new AccountHistory({ accountActivityCount: 0, historyItems: [] });
+
 function sameRange(a: DateRangeData | undefined, b: DateRangeData | undefined): boolean {
   const left: Record<string, string> = a?.toMap() ?? {};
   const right: Record<string, string> = b?.toMap() ?? {};
@@ -154,8 +157,10 @@ export class AccountHistoryBloc extends BlocBase {
     this._accountHistory = new AccountHistory();
     this._sendAccountHistory();
     const answer = await this._requestAccountHistory(name, types, range);
-    if (answer === undefined || request !== this._requests || this._disposed) return;
-    this._accountHistory = answer;
+    if (request !== this._requests || this._disposed) return;
+    // A failed request, or an answer without its count, ends the wait with an empty history rather
+    // than leaving the page waiting; the filters stay usable to ask again.
+    this._accountHistory = answer?.accountActivityCount === undefined ? EMPTY_ANSWER : answer;
     this._sendAccountHistory();
   }
 
@@ -173,7 +178,6 @@ export class AccountHistoryBloc extends BlocBase {
         HISTORY_PAGE_NUMBER,
       );
     } catch (error) {
-      // The empty history shown while asking stays.
       logger.warning(() => `fetchAccountHistory failed: ${String(error)}`);
       return undefined;
     }

@@ -81,3 +81,21 @@ export const servingYellow = 0xffffeb3b;
 export const redCardRed = materialRed;
 /** The market count link of a European card. */
 export const euroMarketLinkRed = 0xffff2831;
+// The account pages.
+
+/** Black at 26 %: the chip of a history status that is neither good nor bad, the balance box. */
+export const black26 = 0x42000000;
+/** White at 70 %: the lighter lines of the profile header. */
+export const white70 = 0xb3ffffff;
+/** A history status that went well. */
+export const statusPositiveGreen = priceUpGreen;
+/** A history status that failed. */
+export const statusNegativeRed = materialRed;
+/** The disc behind the glyph of a profile menu row. */
+export const menuDiscGrey = 0xffbdbdbd;
+/** The block of the balances page's total. */
+export const balanceTotalFill = 0xfff5f5f5;
+/** Thin lines between rows and around boxes. */
+export const dividerGrey = 0xffe0e0e0;
+/** Labels of the balances and history details. */
+export const labelGrey = 0xff757575;

@@ -127,4 +127,20 @@ describe('AccountHistoryBloc', () => {
     expect(histories).toHaveLength(3);
     expect(histories.at(-1)).toBe(newer);
   });
+
+  test.each([
+    ['refused', { status: 500 }],
+    ['dropped', { drop: true }],
+    ['answered without a count', { body: '{"historyItems": []}' }],
+  ])('a request %s ends in an empty history, and a changed filter asks again', async (_, fault) => {
+    world.sim.setFault(HISTORY, { ...fault, times: 1 });
+    await seed();
+    expect(histories[1]?.accountActivityCount).toBe(0);
+    expect(histories[1]?.historyItems).toEqual([]);
+    // The first deposit, three days ago.
+    bloc.setHistoryTypes.add([HistoryType.DEPOSIT]);
+    await until(() => histories.length === 4 && histories[3], 'the next answer');
+    expect(asked()).toHaveLength(2);
+    expect(histories[3]?.accountActivityCount).toBe(1);
+  });
 });

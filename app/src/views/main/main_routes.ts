@@ -1,4 +1,18 @@
 // The pages of the second app shell's stack: the frame at the bottom, the pages it and its header push.
+import type { Currency, HistoryItem } from 'qel-client';
+
+/** "my_bets" or "transactions": which account history a page shows. */
+export type HistoryKind = 'my_bets' | 'transactions';
+
+/** What the history details page is opened with. */
+export interface HistoryDetailsParams {
+  kind: HistoryKind;
+  item: HistoryItem;
+  /** The account's currency; absent for a code the currency table lacks. */
+  currency: Currency | undefined;
+  wylId: number | undefined;
+}
+
 export type MainStackParamList = {
   main: undefined;
   betslip: undefined;
@@ -7,6 +21,9 @@ export type MainStackParamList = {
   register: undefined;
   profile: undefined;
   balance: undefined;
+  my_bets: undefined;
+  transactions: undefined;
+  history_details: HistoryDetailsParams;
   notifications: undefined;
 };
 

@@ -19,8 +19,6 @@ export const PrematchViewWrapper = () => <PendingPage name="prematch" titleKey="
 export const CashoutViewWrapper = () => <PendingPage name="cashout" titleKey="cashout" />;
 export const BetslipScaffold = () => <PendingPage name="betslip" titleKey="betslip" />;
 export const MenuView = () => <PendingPage name="menu" titleKey="menu" />;
-export const AccountProfileView = () => <PendingPage name="profile" titleKey="profile" />;
-export const AccountBalanceView = () => <PendingPage name="balance" titleKey="balance" />;
 export const NotificationsView = () => (
   <PendingPage name="notifications" titleKey="notifications" />
 );

@@ -3,6 +3,7 @@
 import type { GlyphName } from './glyph_name';
 
 export const MainIconGlyph = {
+  balances: 59392,
   lock: 59393,
   password: 59394,
   deposit: 59395,
@@ -31,6 +32,7 @@ export const MainIconGlyph = {
 } as const;
 
 export const mainIconPictures: ReadonlyMap<number, GlyphName> = new Map<number, GlyphName>([
+  [MainIconGlyph.balances, 'wallet-outline'],
   [MainIconGlyph.lock, 'lock'],
   [MainIconGlyph.password, 'form-textbox-password'],
   [MainIconGlyph.deposit, 'cash-plus'],

@@ -68,6 +68,8 @@ export class FakeAccountBloc {
   readonly account = new ReplayLatestSubject<Account>();
   loginData: unknown = undefined;
   readonly checkLoginData = jest.fn(async () => undefined);
+  readonly fetchBalance = new RecordingSink<string>();
+  readonly logout = jest.fn(async () => undefined);
   readonly clearAccountData = jest.fn();
   dispose(): void {}
 }
