@@ -63,10 +63,11 @@ export function argbToCssOr(argb: number | undefined, fallback: number): string 
   return argbToCss(argb ?? fallback);
 }
 
-/** Light text on the brand colour, and the underline of the login fields. */
+/** White at 70 %: light text on the brand colour, the login fields' underline, the profile header's lighter lines. */
 export const white70 = 0xb3ffffff;
 /** The login button's near-white fill (material grey 50). */
 export const nearWhite = 0xfffafafa;
+
 // Fixed colours of the event cards.
 
 /** The period pill of a live Asian card. */
@@ -81,12 +82,11 @@ export const servingYellow = 0xffffeb3b;
 export const redCardRed = materialRed;
 /** The market count link of a European card. */
 export const euroMarketLinkRed = 0xffff2831;
+
 // The account pages.
 
 /** Black at 26 %: the chip of a history status that is neither good nor bad, the balance box. */
 export const black26 = 0x42000000;
-/** White at 70 %: the lighter lines of the profile header. */
-export const white70 = 0xb3ffffff;
 /** A history status that went well. */
 export const statusPositiveGreen = priceUpGreen;
 /** A history status that failed. */
