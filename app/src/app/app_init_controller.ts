@@ -29,16 +29,6 @@ const log = Logger.get('sportsbook.AppInit');
 const pushLog = Logger.get('sportsbook.push');
 const attributionLog = Logger.get('sportsbook.attribution');
 
-export const LIVE_POLL_MS = 30_000;
-export const SPORT_EVENTS_POLL_MS = 15_000;
-export const FAVORITES_POLL_MS = 15_000;
-export const BETSLIP_POLL_MS = 30_000;
-export const KEEP_ALIVE_POLL_MS = 1_740_000;
-export const OPEN_BETS_POLL_MS = 10_000;
-export const BET_COUNT_POLL_MS = 20_000;
-export const DEFAULT_BALANCE_POLL_SECONDS = 30;
-export const DEFAULT_CHANGES_POLL_MS_LOGGED_IN = 3000;
-export const DEFAULT_CHANGES_POLL_MS_LOGGED_OUT = 10_000;
 export const SESSION_RESUME_DELAY_MS = 20_000;
 export const UNAUTHORIZED_DELAY_MS = 1000;
 
@@ -193,6 +183,90 @@ function logPushMessage(handler: string, message: PushMessage): void {
   }
 }
 
+/** One of the controller's polls. */
+interface PollSpec {
+  /** The name pages pause it by; none for the keep-alive, which follows the login instead. */
+  readonly name?: PollName;
+  /**
+   * Its period in ms: fixed (made with the first account event), or read from the settings it is made
+   * with (the balance poll once, with the first settings; the changes poll anew with every settings
+   * and every change of the login state).
+   */
+  readonly periodMs: number | ((settings: Settings | undefined, loggedIn: boolean) => number);
+  /** Ticks only while login is not required or the customer is logged in. */
+  readonly needsLogin?: boolean;
+  /** One tick: nothing, or the promise of the request it started (the poll skips until it settles). */
+  readonly tick: (blocs: AppInitBlocs) => Polled;
+}
+
+/** The polls; the fixed ones start in this order. */
+const POLLS = {
+  live: {
+    name: '_pollLiveSubscription',
+    periodMs: 30_000,
+    needsLogin: true,
+    tick: ({ live }) => live.fetchLive('fetch'),
+  },
+  sportEvents: {
+    name: '_pollLiveEventsSubscription',
+    periodMs: 15_000,
+    needsLogin: true,
+    // The favourites page has its own poll.
+    tick: ({ favorite, prematch, live }) => {
+      if (favorite.isOnView) return;
+      return globals.isPrematch ? prematch.fetchSportEvents() : live.fetchSportEvents();
+    },
+  },
+  betslip: { name: '_pollBetslipSubscription', periodMs: 30_000, tick: () => {} },
+  keepAlive: {
+    periodMs: 1_740_000,
+    needsLogin: true,
+    tick: ({ account }) => account.fetchSessionViaWebUbex('update'),
+  },
+  openBets: {
+    name: '_pollOpenBetsSubscription',
+    periodMs: 10_000,
+    needsLogin: true,
+    tick: ({ openBets }) => {
+      if (globals.onCashoutView && !globals.onCashoutConfirmMessage) {
+        return openBets.fetchOpenBet('update');
+      }
+    },
+  },
+  betCount: {
+    name: '_pollBetCountSubscription',
+    periodMs: 20_000,
+    needsLogin: true,
+    tick: ({ openBets }) => {
+      if (!globals.onCashoutConfirmMessage) return openBets.fetchBetCount('update');
+    },
+  },
+  favorites: {
+    name: '_pollFavoritesSubscription',
+    periodMs: 15_000,
+    tick: ({ favorite }) => {
+      if (favorite.isOnView) return favorite.initFetchFavoriteEvents();
+    },
+  },
+  balance: {
+    name: '_pollBalanceSubscription',
+    // Whole seconds; none, zero or less is taken as 30.
+    periodMs: (settings) => positiveOr(settings?.balancePollTimeInterval, 30) * 1000,
+    needsLogin: true,
+    tick: ({ account }) => account.fetchBalance(globals.onBalanceView ? 'balanceView' : 'update'),
+  },
+  changes: {
+    name: '_pollChangesSubscription',
+    periodMs: (settings, loggedIn) =>
+      loggedIn
+        ? positiveOr(settings?.pollChangesRefreshInterval, 3000)
+        : positiveOr(settings?.pollChangesRefreshIntervalLoggedOut, 10_000),
+    tick: ({ changes }) => changes.getChanges(),
+  },
+} as const satisfies Record<string, PollSpec>;
+
+type PollKey = keyof typeof POLLS;
+
 export const onFirebaseBackgroundMessage = async (message: PushMessage): Promise<void> => {
   logPushMessage('onFirebaseBackgroundMessage', message);
 };
@@ -213,29 +287,12 @@ export class AppInitController {
   private _started = false;
   private _ended = false;
 
-  // Polls.
-  private _changesPoll: PeriodicPoll | undefined;
+  /** The polls made so far (the changes poll: the latest). */
+  private readonly _polls = new Map<PollKey, PeriodicPoll>();
   private _changesPollLoggedIn = false;
-  private _livePoll: PeriodicPoll | undefined;
-  private _sportEventsPoll: PeriodicPoll | undefined;
-  private _favoritesPoll: PeriodicPoll | undefined;
-  private _betslipPoll: PeriodicPoll | undefined;
-  private _keepAlivePoll: PeriodicPoll | undefined;
   private _keepAlivePausedForLogout = false;
-  private _openBetsPoll: PeriodicPoll | undefined;
-  private _betCountPoll: PeriodicPoll | undefined;
-  private _balancePoll: PeriodicPoll | undefined;
-
-  // Listeners.
-  private _appDataSubscription: PausableSubscription | undefined;
-  private _betslipSubscription: PausableSubscription | undefined;
-  private _changesSubscription: PausableSubscription | undefined;
-  private _liveSubscription: PausableSubscription | undefined;
-  private _sessionSubscription: PausableSubscription | undefined;
-  private _prematchSportListSubscription: PausableSubscription | undefined;
-  private _liveSportListSubscription: PausableSubscription | undefined;
-  private _apiErrorSubscription: PausableSubscription | undefined;
-  private _balanceRefreshSubscription: PausableSubscription | undefined;
+  /** The cross-bloc listeners, in the order they were made. */
+  private readonly _listeners: PausableSubscription[] = [];
 
   private _backgroundPause: PollPauseToken | undefined;
   private _stopLifecycle: (() => void) | undefined;
@@ -398,45 +455,49 @@ export class AppInitController {
       .catch((error: unknown) => log.warning('Restoring the stored login failed', error));
   }
 
-  private _listen<T>(source: Observable<T>, onData: (value: T) => void): PausableListener<T> {
-    return new PausableListener(source, onData, (error) =>
+  /** A listener; one with a registry name is found by it at once, so a page can pause it early. */
+  private _listen<T>(source: Observable<T>, onData: (value: T) => void, name?: PollName): void {
+    const listener = new PausableListener(source, onData, (error) =>
       log.warning('A bloc stream failed', error),
     );
+    this._listeners.push(listener);
+    if (name !== undefined) this.registry.bind(name, listener);
   }
 
   private _createListeners(): void {
     const { app, betslip, changes, live, account, eventPathTree, prematch } = this._blocs;
-    this._appDataSubscription = this._listen(app.appData, (data) => this._onAppData(data));
-    this._betslipSubscription = this._listen(betslip.betslip, (slip) =>
-      changes.betslipEventIds(slip.eventIds),
+    this._listen(app.appData, (data) => this._onAppData(data));
+    this._listen(
+      betslip.betslip,
+      (slip) => changes.betslipEventIds(slip.eventIds),
+      '_betslipSubscription',
     );
-    this._changesSubscription = this._listen(changes.changes, (batch) => {
-      live.updateChanges(batch);
-      this._blocs.favorite.updateChanges(batch);
-      betslip.updateChanges(batch);
-    });
-    this._liveSubscription = this._listen(live.liveData, (data) =>
-      this._blocs.openBets.setLiveData(data),
+    this._listen(
+      changes.changes,
+      (batch) => {
+        live.updateChanges(batch);
+        this._blocs.favorite.updateChanges(batch);
+        betslip.updateChanges(batch);
+      },
+      '_changesSubscription',
     );
-    this._sessionSubscription = this._listen(account.account, (value) => this._onAccount(value));
-    this._prematchSportListSubscription = this._listen(eventPathTree.prematchSportList, (list) => {
+    this._listen(
+      live.liveData,
+      (data) => this._blocs.openBets.setLiveData(data),
+      '_liveSubscription',
+    );
+    this._listen(account.account, (value) => this._onAccount(value), '_sessionSubscription');
+    this._listen(eventPathTree.prematchSportList, (list) => {
       const first = list[0];
       if (first !== undefined) prematch.initSport(first);
     });
-    this._liveSportListSubscription = this._listen(live.liveSportList, (list) => {
+    this._listen(live.liveSportList, (list) => {
       const first = list[0];
       if (first !== undefined) live.initSport(first);
     });
-    this._apiErrorSubscription = this._listen(this._deps.apiErrors, (text) =>
-      this._onApiError(text),
-    );
+    this._listen(this._deps.apiErrors, (text) => this._onApiError(text));
     // A cash-out changed the balance: the account bloc fetches it again.
-    this._balanceRefreshSubscription = this._listen(
-      this._blocs.openBets.refreshBalance,
-      (command) => account.fetchBalance(command),
-    );
-    // Found by name from the start, so a page can pause them before the first app data.
-    this.setPollsMapping();
+    this._listen(this._blocs.openBets.refreshBalance, (command) => account.fetchBalance(command));
   }
 
   // ---- listeners ----
@@ -445,7 +506,7 @@ export class AppInitController {
     const { live, prematch, betslip, favorite, openBets } = this._blocs;
     const settings = data.settings;
     if (!this._balancePollCreated && settings !== undefined) {
-      this.createBalanceTimer(settings.balancePollTimeInterval);
+      this.createBalanceTimer(settings);
       this._balancePollCreated = true;
     }
     globals.setSettings(settings);
@@ -461,7 +522,6 @@ export class AppInitController {
     this._deps.inbox
       .setSettings(settings)
       .catch((error: unknown) => log.warning('Handing the settings to the inbox failed', error));
-    this.setPollsMapping();
   }
 
   private _onAccount(account: Account): void {
@@ -474,7 +534,7 @@ export class AppInitController {
       this._createTimers();
     }
     // A changes poll made by earlier app data follows the login state as well.
-    if (this._changesPoll !== undefined && this._changesPollLoggedIn !== loggedIn) {
+    if (this._polls.has('changes') && this._changesPollLoggedIn !== loggedIn) {
       this._recreateChangesPoll(loggedIn);
     }
     this._loggedIn = loggedIn;
@@ -625,13 +685,25 @@ export class AppInitController {
     return !this._deps.isLoginRequired || this._loggedIn;
   }
 
-  /** A poll whose tick skips while the request of the one before is still open. */
-  private _poll(periodMs: number, onTick: () => Polled): PeriodicPoll {
-    return new PeriodicPoll(
+  /**
+   * Makes the poll of `key` with its period for these settings and login state, and puts it under its
+   * registry name at once: it takes over the pauses held on that name. A tick skips while the request
+   * of the one before is still open.
+   */
+  private _startPoll(
+    key: PollKey,
+    settings: Settings | undefined = globals.settings,
+    loggedIn = this._loggedIn,
+  ): void {
+    const spec: PollSpec = POLLS[key];
+    const periodMs =
+      typeof spec.periodMs === 'number' ? spec.periodMs : spec.periodMs(settings, loggedIn);
+    const poll = new PeriodicPoll(
       periodMs,
       () => {
+        if (spec.needsLogin === true && !this._guard()) return undefined;
         try {
-          const work = onTick();
+          const work = spec.tick(this._blocs);
           return work?.catch((error: unknown) => log.warning('A poll request failed', error));
         } catch (error) {
           log.warning('A poll tick failed', error);
@@ -640,86 +712,26 @@ export class AppInitController {
       },
       this._timers,
     );
+    this._polls.set(key, poll);
+    if (spec.name !== undefined) this.registry.bind(spec.name, poll);
   }
 
   private _createTimers(): void {
-    const { live, prematch, favorite, account, openBets } = this._blocs;
-    this._livePoll = this._poll(LIVE_POLL_MS, () => {
-      if (this._guard()) return live.fetchLive('fetch');
-    });
-    this._sportEventsPoll = this._poll(SPORT_EVENTS_POLL_MS, () => {
-      if (!this._guard() || favorite.isOnView) return;
-      return globals.isPrematch ? prematch.fetchSportEvents() : live.fetchSportEvents();
-    });
-    this._betslipPoll = this._poll(BETSLIP_POLL_MS, () => {});
-    this._keepAlivePoll = this._poll(KEEP_ALIVE_POLL_MS, () => {
-      if (this._guard()) return account.fetchSessionViaWebUbex('update');
-    });
-    this._openBetsPoll = this._poll(OPEN_BETS_POLL_MS, () => {
-      if (this._guard() && !globals.onCashoutConfirmMessage && globals.onCashoutView) {
-        return openBets.fetchOpenBet('update');
-      }
-    });
-    this._betCountPoll = this._poll(BET_COUNT_POLL_MS, () => {
-      if (this._guard() && !globals.onCashoutConfirmMessage) {
-        return openBets.fetchBetCount('update');
-      }
-    });
-    this._favoritesPoll = this._poll(FAVORITES_POLL_MS, () => {
-      if (favorite.isOnView) return favorite.initFetchFavoriteEvents();
-    });
-    this.setPollsMapping();
+    for (const key of Object.keys(POLLS) as PollKey[]) {
+      if (typeof POLLS[key].periodMs === 'number') this._startPoll(key);
+    }
   }
 
-  /** The balance poll, every `seconds` (the default 30 for none, zero or less). Made once. */
-  createBalanceTimer(seconds: number | undefined): void {
-    if (this._balancePoll !== undefined) return;
-    const periodMs = positiveOr(seconds, DEFAULT_BALANCE_POLL_SECONDS) * 1000;
-    this._balancePoll = this._poll(periodMs, () => {
-      if (this._guard()) {
-        return this._blocs.account.fetchBalance(globals.onBalanceView ? 'balanceView' : 'update');
-      }
-    });
-    this.setPollsMapping();
+  /** The balance poll, at the interval of these settings. Made once. */
+  createBalanceTimer(settings: Settings): void {
+    if (!this._polls.has('balance')) this._startPoll('balance', settings);
   }
 
-  /** The changes poll at the interval of the current settings for the login state. */
-  private _createChangesTimers({ isLoggedIn }: { isLoggedIn: boolean }): void {
-    const settings = globals.settings;
-    const periodMs = isLoggedIn
-      ? positiveOr(settings?.pollChangesRefreshInterval, DEFAULT_CHANGES_POLL_MS_LOGGED_IN)
-      : positiveOr(
-          settings?.pollChangesRefreshIntervalLoggedOut,
-          DEFAULT_CHANGES_POLL_MS_LOGGED_OUT,
-        );
-    this._changesPoll = this._poll(periodMs, () => this._blocs.changes.getChanges());
-    this._changesPollLoggedIn = isLoggedIn;
-  }
-
+  /** The changes poll at the current settings' interval for the login state, in place of the last. */
   private _recreateChangesPoll(isLoggedIn: boolean): void {
-    this._changesPoll?.cancel();
-    this._createChangesTimers({ isLoggedIn });
-    // The new poll takes over the pauses held on its name.
-    this.registry.bind('_pollChangesSubscription', this._changesPoll);
-  }
-
-  /** Puts what the fields hold now under the registry's names. */
-  setPollsMapping(): void {
-    const current: [PollName, PausableSubscription | undefined][] = [
-      ['_pollChangesSubscription', this._changesPoll],
-      ['_pollLiveSubscription', this._livePoll],
-      ['_pollLiveEventsSubscription', this._sportEventsPoll],
-      ['_pollBetslipSubscription', this._betslipPoll],
-      ['_pollOpenBetsSubscription', this._openBetsPoll],
-      ['_pollBetCountSubscription', this._betCountPoll],
-      ['_betslipSubscription', this._betslipSubscription],
-      ['_changesSubscription', this._changesSubscription],
-      ['_sessionSubscription', this._sessionSubscription],
-      ['_liveSubscription', this._liveSubscription],
-      ['_pollBalanceSubscription', this._balancePoll],
-      ['_pollFavoritesSubscription', this._favoritesPoll],
-    ];
-    for (const [name, subscription] of current) this.registry.bind(name, subscription);
+    this._polls.get('changes')?.cancel();
+    this._changesPollLoggedIn = isLoggedIn;
+    this._startPoll('changes', globals.settings, isLoggedIn);
   }
 
   /** Pauses every registered entry but the named ones; resumed by the next `resumePolls`. */
@@ -742,20 +754,21 @@ export class AppInitController {
 
   /** Whether the keep-alive poll is held paused. */
   get isKeepAlivePaused(): boolean {
-    return this._keepAlivePoll?.isPaused ?? false;
+    return this._polls.get('keepAlive')?.isPaused ?? false;
   }
 
   // The keep-alive is not in the registry: it is paused exactly while the customer is logged out.
   private _pauseKeepAliveForLogout(): void {
-    if (this._keepAlivePausedForLogout || this._keepAlivePoll === undefined) return;
+    const keepAlive = this._polls.get('keepAlive');
+    if (this._keepAlivePausedForLogout || keepAlive === undefined) return;
     this._keepAlivePausedForLogout = true;
-    this._keepAlivePoll.pause();
+    keepAlive.pause();
   }
 
   private _resumeKeepAliveForLogin(): void {
     if (!this._keepAlivePausedForLogout) return;
     this._keepAlivePausedForLogout = false;
-    this._keepAlivePoll?.resume();
+    this._polls.get('keepAlive')?.resume();
   }
 
   /** Twenty seconds on, makes sure the keep-alive runs when the customer is still logged in. */
@@ -774,26 +787,7 @@ export class AppInitController {
   }
 
   private _cancelListeners(): void {
-    const all: (PausableSubscription | undefined)[] = [
-      this._changesPoll,
-      this._livePoll,
-      this._sportEventsPoll,
-      this._betslipPoll,
-      this._keepAlivePoll,
-      this._balancePoll,
-      this._openBetsPoll,
-      this._favoritesPoll,
-      this._betCountPoll,
-      this._betslipSubscription,
-      this._changesSubscription,
-      this._sessionSubscription,
-      this._liveSubscription,
-      this._appDataSubscription,
-      this._prematchSportListSubscription,
-      this._liveSportListSubscription,
-      this._apiErrorSubscription,
-      this._balanceRefreshSubscription,
-    ];
-    for (const subscription of all) subscription?.cancel();
+    for (const poll of this._polls.values()) poll.cancel();
+    for (const listener of this._listeners) listener.cancel();
   }
 }

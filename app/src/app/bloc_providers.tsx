@@ -1,7 +1,7 @@
 // Creates the eleven long-lived blocs, each with the client, provides them to everything below and
 // disposes them when it leaves the tree. The start-up controller sits inside the innermost provider.
 import type { QelClient } from 'qel-client';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 
 import { AccountBloc } from '../bloc/account_bloc';
 import { AppBloc } from '../bloc/app_bloc';
@@ -21,20 +21,6 @@ import { useAppConfig } from './app_config';
 import { AppInit } from './app_init';
 import type { AppLifecycle } from './app_init_controller';
 
-export interface AppBlocs {
-  appBloc: AppBloc;
-  eventPathTreeBloc: EventPathTreeBloc;
-  changesBloc: ChangesBloc;
-  liveBloc: LiveBloc;
-  prematchBloc: PrematchBloc;
-  betslipBloc: BetslipBloc;
-  accountBloc: AccountBloc;
-  videoStreamsBloc: VideoStreamsBloc;
-  favoriteBloc: FavoriteBloc;
-  searchBloc: SearchBloc;
-  openBetsBloc: OpenBetsBloc;
-}
-
 /** What the blocs get from the configuration besides the client. */
 export interface AppBlocsConfig {
   /** The app's one attribution SDK, for the account bloc's login events. */
@@ -43,50 +29,52 @@ export interface AppBlocsConfig {
   flavorName: string;
 }
 
-/** The eleven blocs, created in this order. */
+/** The eleven blocs, each made with the client, in this order. */
+const APP_BLOCS = {
+  appBloc: (client) => new AppBloc(client),
+  eventPathTreeBloc: (client) => new EventPathTreeBloc(client),
+  changesBloc: (client, { flavorName }) => new ChangesBloc(client, { flavorName }),
+  liveBloc: (client) => new LiveBloc(client),
+  prematchBloc: (client) => new PrematchBloc(client),
+  betslipBloc: (client) => new BetslipBloc(client),
+  accountBloc: (client, { attribution }) => new AccountBloc(client, { attribution }),
+  videoStreamsBloc: (client) => new VideoStreamsBloc(client),
+  favoriteBloc: (client) => new FavoriteBloc(client),
+  searchBloc: (client) => new SearchBloc(client),
+  openBetsBloc: (client) => new OpenBetsBloc(client),
+} satisfies Record<string, (client: QelClient, config: AppBlocsConfig) => BlocBase>;
+
+type AppBlocName = keyof typeof APP_BLOCS;
+
+export type AppBlocs = { [Name in AppBlocName]: ReturnType<(typeof APP_BLOCS)[Name]> };
+
+const MADE_IN_ORDER = Object.keys(APP_BLOCS) as AppBlocName[];
+
+/** The providers from the outside in; the start-up controller sits inside the innermost. */
+const PROVIDED_IN_ORDER: readonly AppBlocName[] = [
+  'appBloc',
+  'accountBloc',
+  'eventPathTreeBloc',
+  'changesBloc',
+  'betslipBloc',
+  'videoStreamsBloc',
+  'searchBloc',
+  'favoriteBloc',
+  'liveBloc',
+  'prematchBloc',
+  'openBetsBloc',
+];
+
 export function createAppBlocs(client: QelClient, config: AppBlocsConfig): AppBlocs {
-  const appBloc = new AppBloc(client);
-  const eventPathTreeBloc = new EventPathTreeBloc(client);
-  const changesBloc = new ChangesBloc(client, { flavorName: config.flavorName });
-  const liveBloc = new LiveBloc(client);
-  const prematchBloc = new PrematchBloc(client);
-  const betslipBloc = new BetslipBloc(client);
-  const accountBloc = new AccountBloc(client, { attribution: config.attribution });
-  const videoStreamsBloc = new VideoStreamsBloc(client);
-  const favoriteBloc = new FavoriteBloc(client);
-  const searchBloc = new SearchBloc(client);
-  const openBetsBloc = new OpenBetsBloc(client);
-  return {
-    appBloc,
-    eventPathTreeBloc,
-    changesBloc,
-    liveBloc,
-    prematchBloc,
-    betslipBloc,
-    accountBloc,
-    videoStreamsBloc,
-    favoriteBloc,
-    searchBloc,
-    openBetsBloc,
-  };
+  const blocs: Partial<Record<AppBlocName, BlocBase>> = {};
+  for (const name of MADE_IN_ORDER) blocs[name] = APP_BLOCS[name](client, config);
+  return blocs as AppBlocs;
 }
 
-/** Disposes the blocs in their order, the app bloc last. */
+/** Disposes the blocs in the order they were made, the app bloc last. */
 export function disposeAppBlocs(blocs: AppBlocs): void {
-  const order: BlocBase[] = [
-    blocs.eventPathTreeBloc,
-    blocs.changesBloc,
-    blocs.liveBloc,
-    blocs.prematchBloc,
-    blocs.betslipBloc,
-    blocs.accountBloc,
-    blocs.videoStreamsBloc,
-    blocs.favoriteBloc,
-    blocs.searchBloc,
-    blocs.openBetsBloc,
-    blocs.appBloc,
-  ];
-  for (const bloc of order) bloc.dispose();
+  for (const name of MADE_IN_ORDER) if (name !== 'appBloc') blocs[name].dispose();
+  blocs.appBloc.dispose();
 }
 
 export interface BlocProvidersProps {
@@ -121,33 +109,15 @@ export function BlocProviders({
     };
   }, [blocs]);
 
-  return (
-    <BlocProvider bloc={blocs.appBloc}>
-      <BlocProvider bloc={blocs.accountBloc}>
-        <BlocProvider bloc={blocs.eventPathTreeBloc}>
-          <BlocProvider bloc={blocs.changesBloc}>
-            <BlocProvider bloc={blocs.betslipBloc}>
-              <BlocProvider bloc={blocs.videoStreamsBloc}>
-                <BlocProvider bloc={blocs.searchBloc}>
-                  <BlocProvider bloc={blocs.favoriteBloc}>
-                    <BlocProvider bloc={blocs.liveBloc}>
-                      <BlocProvider bloc={blocs.prematchBloc}>
-                        <BlocProvider bloc={blocs.openBetsBloc}>
-                          <AppInit
-                            originId={originId}
-                            {...(child === undefined ? {} : { child })}
-                            {...(lifecycle === undefined ? {} : { lifecycle })}
-                          />
-                        </BlocProvider>
-                      </BlocProvider>
-                    </BlocProvider>
-                  </BlocProvider>
-                </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
+  const controller = (
+    <AppInit
+      originId={originId}
+      {...(child === undefined ? {} : { child })}
+      {...(lifecycle === undefined ? {} : { lifecycle })}
+    />
+  );
+  return PROVIDED_IN_ORDER.reduceRight<ReactElement>(
+    (inner, name) => <BlocProvider bloc={blocs[name]}>{inner}</BlocProvider>,
+    controller,
   );
 }

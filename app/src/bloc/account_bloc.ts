@@ -13,7 +13,6 @@ import {
   type Session,
   type Settings,
 } from 'qel-client';
-import type { Subscription } from 'rxjs';
 
 import { AppTranslations } from '../app/app_translations';
 import { AccountSecureStorageProvider } from '../db/account_secure_storage_provider';
@@ -25,7 +24,7 @@ import {
   type AttributionSdk,
 } from '../platform/attribution';
 import { systemTimers, type TimerHandle, type Timers } from '../platform/timers';
-import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocBase, BlocSubjects } from './base';
 
 /** The wait before every login. */
 export const LOGIN_WAIT_MS = 500;
@@ -62,14 +61,29 @@ function usable(text: string | undefined): text is string {
 }
 
 export class AccountBloc extends BlocBase {
-  private readonly _accountLogin = new PublishSubject<LoginData | undefined>();
-  private readonly _accountLoginViaWebUbex = new PublishSubject<LoginData | undefined>();
-  private readonly _accountLoginViaExtToken = new PublishSubject<string | undefined>();
-  private readonly _fetchBalance = new PublishSubject<string>();
-  private readonly _fetchSessionViaWebUbex = new PublishSubject<string>();
-  private readonly _account = new ReplayLatestSubject<Account>();
+  private readonly _subjects = new BlocSubjects();
+  /** Stored-credential login (start-up restore, reconnect screen). */
+  readonly accountLogin = this._subjects.input<LoginData | undefined>(
+    (data) => void this._handleLogin(data),
+  );
+  /** The login form. */
+  readonly accountLoginViaWebUbex = this._subjects.input<LoginData | undefined>(
+    (data) => void this._handleLoginViaWebUbex(data),
+  );
+  /** An external token from the registration page. */
+  readonly accountLoginViaExtToken = this._subjects.input<string | undefined>(
+    (token) => void this._handleLoginViaExtToken(token),
+  );
+  /** "update", "balanceView" (full balance) or "stream". */
+  readonly fetchBalance = this._subjects.input<string>(
+    (command) => void this._handleFetchBalance(command),
+  );
+  /** Keep-alive; the text is ignored. */
+  readonly fetchSessionViaWebUbex = this._subjects.input<string>(
+    () => void this._handleFetchSessionViaWebUbex(),
+  );
+  readonly account = this._subjects.output<Account>();
 
-  private readonly _subscriptions: Subscription[];
   private readonly _pendingTimers = new Set<TimerHandle>();
   private readonly _secureStorage: AccountSecureStorageProvider;
   private readonly _settingsPreferences: () => SettingsSharedPreferencesProvider;
@@ -97,42 +111,6 @@ export class AccountBloc extends BlocBase {
     this._translations = deps.translations ?? AppTranslations.instance;
     this._attribution = deps.attribution ?? new DisabledAttributionSdk();
     this._timers = deps.timers ?? systemTimers;
-    this._subscriptions = [
-      this._accountLogin.listen((data) => void this._handleLogin(data)),
-      this._accountLoginViaWebUbex.listen((data) => void this._handleLoginViaWebUbex(data)),
-      this._accountLoginViaExtToken.listen((token) => void this._handleLoginViaExtToken(token)),
-      this._fetchBalance.listen((command) => void this._handleFetchBalance(command)),
-      this._fetchSessionViaWebUbex.listen(() => void this._handleFetchSessionViaWebUbex()),
-    ];
-  }
-
-  // ---- inputs ----
-
-  /** Stored-credential login (start-up restore, reconnect screen). */
-  get accountLogin(): Sink<LoginData | undefined> {
-    return this._accountLogin.sink;
-  }
-  /** The login form. */
-  get accountLoginViaWebUbex(): Sink<LoginData | undefined> {
-    return this._accountLoginViaWebUbex.sink;
-  }
-  /** An external token from the registration page. */
-  get accountLoginViaExtToken(): Sink<string | undefined> {
-    return this._accountLoginViaExtToken.sink;
-  }
-  /** "update", "balanceView" (full balance) or "stream". */
-  get fetchBalance(): Sink<string> {
-    return this._fetchBalance.sink;
-  }
-  /** Keep-alive; the text is ignored. */
-  get fetchSessionViaWebUbex(): Sink<string> {
-    return this._fetchSessionViaWebUbex.sink;
-  }
-
-  // ---- output ----
-
-  get account(): ReplayLatestSubject<Account> {
-    return this._account;
   }
 
   /** The login data of the last credential login, until the account is cleared. */
@@ -164,7 +142,7 @@ export class AccountBloc extends BlocBase {
       method !== LOGIN_METHOD_EXT_TOKEN &&
       usable(data.username) &&
       usable(data.password);
-    this._accountLogin.add(restore ? data : undefined);
+    this.accountLogin.add(restore ? data : undefined);
   }
 
   /** Logs in again with the kept login data (after "unauthorized"). */
@@ -251,15 +229,9 @@ export class AccountBloc extends BlocBase {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    for (const subscription of this._subscriptions) subscription.unsubscribe();
     for (const timer of this._pendingTimers) this._timers.clearTimeout(timer);
     this._pendingTimers.clear();
-    this._accountLogin.close();
-    this._accountLoginViaWebUbex.close();
-    this._accountLoginViaExtToken.close();
-    this._fetchBalance.close();
-    this._fetchSessionViaWebUbex.close();
-    this._account.close();
+    this._subjects.close();
   }
 
   // ---- logins ----
@@ -483,8 +455,8 @@ export class AccountBloc extends BlocBase {
   }
 
   private _sendAccountData(): void {
-    if (this._account.isClosed) return;
-    this._account.add(this._currentAccount);
+    if (this.account.isClosed) return;
+    this.account.add(this._currentAccount);
   }
 
   /** Starts a store write without waiting; its failure is logged and goes no further. */

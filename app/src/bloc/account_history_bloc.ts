@@ -10,9 +10,8 @@ import {
   type HistoryType,
   type QelClient,
 } from 'qel-client';
-import type { Subscription } from 'rxjs';
 
-import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocBase, BlocSubjects } from './base';
 
 export const AccountHistoryViewType = defineEnum('AccountHistoryViewType', [
   'ALL',
@@ -49,19 +48,23 @@ function sameTypes(
 }
 
 export class AccountHistoryBloc extends BlocBase {
-  private readonly _setAccountName = new PublishSubject<string | undefined>();
-  private readonly _setDateRange = new PublishSubject<DateRangeData | undefined>();
-  private readonly _setHistoryTypes = new PublishSubject<readonly HistoryType[] | undefined>();
-  private readonly _setAccountHistoryViewType = new PublishSubject<
-    AccountHistoryViewType | undefined
-  >();
+  private readonly _subjects = new BlocSubjects();
+  readonly setAccountName = this._subjects.input<string | undefined>((name) =>
+    this._handleAccountName(name),
+  );
+  readonly setDateRange = this._subjects.input<DateRangeData | undefined>((range) =>
+    this._handleDateRange(range),
+  );
+  readonly setHistoryTypes = this._subjects.input<readonly HistoryType[] | undefined>((types) =>
+    this._handleHistoryTypes(types),
+  );
+  readonly setAccountHistoryViewType = this._subjects.input<AccountHistoryViewType | undefined>(
+    (type) => this._handleAccountHistoryViewType(type),
+  );
+  readonly history = this._subjects.output<AccountHistory>();
+  readonly currentDateRange = this._subjects.output<DateRangeData>();
+  readonly currentAccountHistoryViewType = this._subjects.output<AccountHistoryViewType>();
 
-  private readonly _history = new ReplayLatestSubject<AccountHistory>();
-  private readonly _currentDateRange = new ReplayLatestSubject<DateRangeData>();
-  private readonly _currentAccountHistoryViewType =
-    new ReplayLatestSubject<AccountHistoryViewType>();
-
-  private readonly _subscriptions: Subscription[];
   private _accountName: string | undefined;
   private _dateRange: DateRangeData | undefined;
   private _historyTypes: readonly HistoryType[] | undefined;
@@ -73,52 +76,12 @@ export class AccountHistoryBloc extends BlocBase {
 
   constructor(private readonly client: QelClient) {
     super();
-    this._subscriptions = [
-      this._setAccountName.listen((name) => this._handleAccountName(name)),
-      this._setDateRange.listen((range) => this._handleDateRange(range)),
-      this._setHistoryTypes.listen((types) => this._handleHistoryTypes(types)),
-      this._setAccountHistoryViewType.listen((type) => this._handleAccountHistoryViewType(type)),
-    ];
-  }
-
-  // ---- inputs ----
-
-  get setAccountName(): Sink<string | undefined> {
-    return this._setAccountName.sink;
-  }
-  get setDateRange(): Sink<DateRangeData | undefined> {
-    return this._setDateRange.sink;
-  }
-  get setHistoryTypes(): Sink<readonly HistoryType[] | undefined> {
-    return this._setHistoryTypes.sink;
-  }
-  get setAccountHistoryViewType(): Sink<AccountHistoryViewType | undefined> {
-    return this._setAccountHistoryViewType.sink;
-  }
-
-  // ---- outputs ----
-
-  get history(): ReplayLatestSubject<AccountHistory> {
-    return this._history;
-  }
-  get currentDateRange(): ReplayLatestSubject<DateRangeData> {
-    return this._currentDateRange;
-  }
-  get currentAccountHistoryViewType(): ReplayLatestSubject<AccountHistoryViewType> {
-    return this._currentAccountHistoryViewType;
   }
 
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    for (const subscription of this._subscriptions) subscription.unsubscribe();
-    this._setAccountName.close();
-    this._setDateRange.close();
-    this._setHistoryTypes.close();
-    this._setAccountHistoryViewType.close();
-    this._history.close();
-    this._currentDateRange.close();
-    this._currentAccountHistoryViewType.close();
+    this._subjects.close();
   }
 
   // ---- handlers ----
@@ -132,7 +95,7 @@ export class AccountHistoryBloc extends BlocBase {
   private _handleDateRange(range: DateRangeData | undefined): void {
     if (sameRange(range, this._dateRange)) return;
     this._dateRange = range;
-    if (range !== undefined) this._currentDateRange.add(range);
+    if (range !== undefined) this.currentDateRange.add(range);
     void this._updateHistory();
   }
 
@@ -185,13 +148,13 @@ export class AccountHistoryBloc extends BlocBase {
 
   private _sendAccountHistory(): void {
     const history = this._accountHistory;
-    if (history === undefined || this._history.isClosed) return;
-    this._history.add(history);
+    if (history === undefined || this.history.isClosed) return;
+    this.history.add(history);
   }
 
   private _sendAccountHistoryViewType(): void {
     const type = this._viewType;
-    if (type === undefined || this._currentAccountHistoryViewType.isClosed) return;
-    this._currentAccountHistoryViewType.add(type);
+    if (type === undefined || this.currentAccountHistoryViewType.isClosed) return;
+    this.currentAccountHistoryViewType.add(type);
   }
 }

@@ -9,14 +9,13 @@ import {
   type QelClient,
   type Settings,
 } from 'qel-client';
-import type { Subscription } from 'rxjs';
 
 import { AppTranslations } from '../app/app_translations';
 import { localeMapping } from '../app/locale_data';
 import { SettingsSharedPreferencesProvider } from '../db/settings_shared_preferences_provider';
 import * as globals from '../globals';
 import { appThemes, ThemeStyle, type AppTheme } from '../theme/themes';
-import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocBase, BlocSubjects } from './base';
 
 export const AppStatus = defineEnum('AppStatus', ['READY', 'LOADING']);
 export type AppStatus = EnumValue<typeof AppStatus>;
@@ -86,13 +85,19 @@ export interface AppBlocDeps {
 }
 
 export class AppBloc extends BlocBase {
-  private readonly _setTabIndex = new PublishSubject<number | undefined>();
-  private readonly _loadSettings = new PublishSubject<number | undefined>();
-  private readonly _tabIndex = new ReplayLatestSubject<number>();
-  private readonly _action = new ReplayLatestSubject<AppAction>();
-  private readonly _appData = new ReplayLatestSubject<AppData>();
+  private readonly _subjects = new BlocSubjects();
+  /** 0 live, 1 pre-match, 3 cash-out. */
+  readonly setTabIndex = this._subjects.input<number | undefined>((index) =>
+    this._handleTabIndex(index),
+  );
+  /** The logged-in player's id, or absent for a logged-out account. */
+  readonly loadSettings = this._subjects.input<number | undefined>(
+    (playerId) => void this._handleLoadSettings(playerId),
+  );
+  readonly tabIndex = this._subjects.output<number>();
+  readonly action = this._subjects.output<AppAction>();
+  readonly appData = this._subjects.output<AppData>();
 
-  private readonly _subscriptions: Subscription[];
   private readonly _settingsPreferences: () => SettingsSharedPreferencesProvider;
   private readonly _translations: AppTranslations;
   private _currentTabIndex: number | undefined;
@@ -110,33 +115,6 @@ export class AppBloc extends BlocBase {
     this._settingsPreferences =
       deps.settingsPreferences ?? (() => new SettingsSharedPreferencesProvider());
     this._translations = deps.translations ?? AppTranslations.instance;
-    this._subscriptions = [
-      this._setTabIndex.listen((index) => this._handleTabIndex(index)),
-      this._loadSettings.listen((playerId) => void this._handleLoadSettings(playerId)),
-    ];
-  }
-
-  // ---- inputs ----
-
-  /** 0 live, 1 pre-match, 3 cash-out. */
-  get setTabIndex(): Sink<number | undefined> {
-    return this._setTabIndex.sink;
-  }
-  /** The logged-in player's id, or absent for a logged-out account. */
-  get loadSettings(): Sink<number | undefined> {
-    return this._loadSettings.sink;
-  }
-
-  // ---- outputs ----
-
-  get tabIndex(): ReplayLatestSubject<number> {
-    return this._tabIndex;
-  }
-  get action(): ReplayLatestSubject<AppAction> {
-    return this._action;
-  }
-  get appData(): ReplayLatestSubject<AppData> {
-    return this._appData;
   }
 
   // ---- public operations ----
@@ -189,22 +167,17 @@ export class AppBloc extends BlocBase {
   }
 
   showQuickBet(): void {
-    if (!this._action.isClosed) this._action.add(AppAction.SHOW_QUICK_BET);
+    if (!this.action.isClosed) this.action.add(AppAction.SHOW_QUICK_BET);
   }
 
   resetAction(): void {
-    if (!this._action.isClosed) this._action.add(AppAction.NONE);
+    if (!this.action.isClosed) this.action.add(AppAction.NONE);
   }
 
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    for (const subscription of this._subscriptions) subscription.unsubscribe();
-    this._setTabIndex.close();
-    this._loadSettings.close();
-    this._tabIndex.close();
-    this._action.close();
-    this._appData.close();
+    this._subjects.close();
   }
 
   // ---- handlers ----
@@ -212,7 +185,7 @@ export class AppBloc extends BlocBase {
   private _handleTabIndex(index: number | undefined): void {
     if (index === undefined || index === this._currentTabIndex) return;
     this._currentTabIndex = index;
-    this._tabIndex.add(index);
+    this.tabIndex.add(index);
   }
 
   private async _handleLoadSettings(playerId: number | undefined): Promise<void> {
@@ -250,7 +223,7 @@ export class AppBloc extends BlocBase {
   }
 
   private _sendAppData(): void {
-    if (this._appData.isClosed) return;
-    this._appData.add(this._currentAppData);
+    if (this.appData.isClosed) return;
+    this.appData.add(this._currentAppData);
   }
 }

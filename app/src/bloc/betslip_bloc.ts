@@ -30,7 +30,7 @@ import type { Subscription } from 'rxjs';
 import { AppSettings } from '../app/app_settings';
 import { AppTranslations } from '../app/app_translations';
 import { systemTimers, type TimerHandle, type Timers } from '../platform/timers';
-import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocBase, BlocSubjects } from './base';
 
 /** The pause after the last pricing request before the platform is asked. */
 export const PRICING_DEBOUNCE_MS = 300;
@@ -104,20 +104,41 @@ const MARKET_STATES: ReadonlyMap<string, string> = new Map([
 ]);
 
 export class BetslipBloc extends BlocBase {
-  private readonly _fetchBetslip = new PublishSubject<string>();
-  private readonly _selectBetSingle = new PublishSubject<BetSingle | undefined>();
-  private readonly _updateBetSingle = new PublishSubject<BetSingle | undefined>();
-  private readonly _removeBetSingle = new PublishSubject<BetSingle | undefined>();
-  private readonly _updateChanges = new PublishSubject<Changes>();
-  private readonly _setAccountId = new PublishSubject<number | undefined>();
-  private readonly _updateBetMultiple = new PublishSubject<BetMultiple | undefined>();
-  private readonly _setAutoAccept = new PublishSubject<boolean | undefined>();
+  private readonly _subjects = new BlocSubjects();
+  /** Pricing commands: "update", "stake", or any other text for plain pricing. */
+  readonly fetchBetslip = this._subjects.input<string>((command) =>
+    this._fetchBetslipModel(command),
+  );
+  readonly selectBetSingle = this._subjects.input<BetSingle | undefined>((single) =>
+    this._handleBetSelection(single),
+  );
+  readonly updateBetSingle = this._subjects.input<BetSingle | undefined>((single) =>
+    this._handleUpdateBetSingle(single),
+  );
+  readonly removeBetSingle = this._subjects.input<BetSingle | undefined>((single) =>
+    this._handleRemoveBetSelection(single),
+  );
+  readonly updateChanges = this._subjects.input<Changes>((changes) => this._handleChanges(changes));
+  readonly setAccountId = this._subjects.input<number | undefined>((id) =>
+    this._handleAccountId(id),
+  );
+  readonly updateBetMultiple = this._subjects.input<BetMultiple | undefined>((multiple) =>
+    this._handleUpdateBetMultiple(multiple),
+  );
+  readonly setAutoAccept = this._subjects.input<boolean | undefined>((flag) =>
+    this._handleAutoAccept(flag),
+  );
+  readonly betslip = this._subjects.output<Betslip>();
+  /** The remaining delay seconds while an in-play bet is held, then an empty text. */
+  readonly delayCountdown = this._subjects.output<string>();
+  /**
+   * True while the bloc finds out whether a placement whose answer was lost was taken (the slip is
+   * locked in PLACE and carries the notice "betslip_checking_placement"); false otherwise.
+   */
+  readonly checkingPlacement = this._subjects.output<boolean>();
 
-  private readonly _betslip = new ReplayLatestSubject<Betslip>();
-  private readonly _delayCountdown = new ReplayLatestSubject<string>();
-  private readonly _checkingPlacement = new ReplayLatestSubject<boolean>();
-
-  private readonly _subscriptions: Subscription[] = [];
+  /** The bloc's own watch on the slips it emits. */
+  private readonly _betslipWatch: Subscription;
   private _slip: Betslip | undefined;
   private _originId: number | undefined;
   private _settings: Settings = Settings.empty;
@@ -139,63 +160,8 @@ export class BetslipBloc extends BlocBase {
     private readonly timers: Timers = systemTimers,
   ) {
     super();
-    this._subscriptions.push(
-      this._fetchBetslip.listen((command) => this._fetchBetslipModel(command)),
-      this._selectBetSingle.listen((single) => this._handleBetSelection(single)),
-      this._updateBetSingle.listen((single) => this._handleUpdateBetSingle(single)),
-      this._removeBetSingle.listen((single) => this._handleRemoveBetSelection(single)),
-      this._updateChanges.listen((changes) => this._handleChanges(changes)),
-      this._setAccountId.listen((id) => this._handleAccountId(id)),
-      this._updateBetMultiple.listen((multiple) => this._handleUpdateBetMultiple(multiple)),
-      this._setAutoAccept.listen((flag) => this._handleAutoAccept(flag)),
-      this._betslip.listen((slip) => this._checkBetslipChanges(slip)),
-    );
-    this._checkingPlacement.add(false);
-  }
-
-  // ---- inputs ----
-
-  /** Pricing commands: "update", "stake", or any other text for plain pricing. */
-  get fetchBetslip(): Sink<string> {
-    return this._fetchBetslip.sink;
-  }
-  get selectBetSingle(): Sink<BetSingle | undefined> {
-    return this._selectBetSingle.sink;
-  }
-  get updateBetSingle(): Sink<BetSingle | undefined> {
-    return this._updateBetSingle.sink;
-  }
-  get removeBetSingle(): Sink<BetSingle | undefined> {
-    return this._removeBetSingle.sink;
-  }
-  get updateChanges(): Sink<Changes> {
-    return this._updateChanges.sink;
-  }
-  get setAccountId(): Sink<number | undefined> {
-    return this._setAccountId.sink;
-  }
-  get updateBetMultiple(): Sink<BetMultiple | undefined> {
-    return this._updateBetMultiple.sink;
-  }
-  get setAutoAccept(): Sink<boolean | undefined> {
-    return this._setAutoAccept.sink;
-  }
-
-  // ---- outputs ----
-
-  get betslip(): ReplayLatestSubject<Betslip> {
-    return this._betslip;
-  }
-  /** The remaining delay seconds while an in-play bet is held, then an empty text. */
-  get delayCountdown(): ReplayLatestSubject<string> {
-    return this._delayCountdown;
-  }
-  /**
-   * True while the bloc finds out whether a placement whose answer was lost was taken (the slip is
-   * locked in PLACE and carries the notice "betslip_checking_placement"); false otherwise.
-   */
-  get checkingPlacement(): ReplayLatestSubject<boolean> {
-    return this._checkingPlacement;
+    this._betslipWatch = this.betslip.listen((slip) => this._checkBetslipChanges(slip));
+    this.checkingPlacement.add(false);
   }
 
   // ---- public operations ----
@@ -261,11 +227,11 @@ export class BetslipBloc extends BlocBase {
   }
 
   updateBetSingleStake(single: BetSingle, stake: number | undefined): void {
-    this._updateBetSingle.add(single.copyWithUpdatedUnitStake(stake));
+    this.updateBetSingle.add(single.copyWithUpdatedUnitStake(stake));
   }
 
   updateBetMultipleStake(multiple: BetMultiple, stake: number | undefined): void {
-    this._updateBetMultiple.add(multiple.updateUnitStake(stake));
+    this.updateBetMultiple.add(multiple.updateUnitStake(stake));
   }
 
   clearStakes(): void {
@@ -300,19 +266,10 @@ export class BetslipBloc extends BlocBase {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    for (const subscription of this._subscriptions) subscription.unsubscribe();
-    this._fetchBetslip.close();
-    this._selectBetSingle.close();
-    this._updateBetSingle.close();
-    this._removeBetSingle.close();
-    this._updateChanges.close();
-    this._setAccountId.close();
-    this._updateBetMultiple.close();
-    this._setAutoAccept.close();
+    this._betslipWatch.unsubscribe();
+    // Listeners learn that no placement is being looked into any more before the outputs close.
     this._endPlacementCheck();
-    this._betslip.close();
-    this._delayCountdown.close();
-    this._checkingPlacement.close();
+    this._subjects.close();
     this._stopCountdown();
     if (this._pricingTimer !== undefined) this.timers.clearTimeout(this._pricingTimer);
     this._pricingTimer = undefined;
@@ -334,7 +291,7 @@ export class BetslipBloc extends BlocBase {
     const slip = this._slip;
     if (slip === undefined || this._disposed) return;
     this._slip = slip.copyWith({ model: slip.model.updateAutoAccept(this._autoAccept) });
-    this._betslip.add(this._slip);
+    this.betslip.add(this._slip);
   }
 
   private _handleAutoAccept(flag: boolean | undefined): void {
@@ -371,7 +328,7 @@ export class BetslipBloc extends BlocBase {
       (action === BetslipAction.ADD_BET || action === BetslipAction.REMOVE_BET) &&
       this._betslipViewOpen
     ) {
-      this._fetchBetslip.add('add or removed bet');
+      this.fetchBetslip.add('add or removed bet');
     }
   }
 
@@ -381,7 +338,7 @@ export class BetslipBloc extends BlocBase {
       this._slip = this._slip.addRemoveSingle(single, this._maxBets);
       this._sendBetslip();
     }
-    this._fetchBetslip.add('removed bet');
+    this.fetchBetslip.add('removed bet');
   }
 
   private _handleUpdateBetSingle(single: BetSingle | undefined): void {
@@ -562,7 +519,7 @@ export class BetslipBloc extends BlocBase {
       stage: BetslipStage.PLACE,
     });
     this._sendBetslip();
-    this._checkingPlacement.add(true);
+    this.checkingPlacement.add(true);
     this._scheduleCheck(check, PLACEMENT_CHECK_FIRST_MS);
   }
 
@@ -657,7 +614,7 @@ export class BetslipBloc extends BlocBase {
     if (check === undefined) return;
     if (check.timer !== undefined) this.timers.clearTimeout(check.timer);
     this._check = undefined;
-    if (!this._checkingPlacement.isClosed) this._checkingPlacement.add(false);
+    if (!this.checkingPlacement.isClosed) this.checkingPlacement.add(false);
   }
 
   private _withBetslipError(slip: Betslip): Betslip {
@@ -691,13 +648,13 @@ export class BetslipBloc extends BlocBase {
 
   private _countdownTick(): void {
     if (this._countdownSeconds > 0) {
-      this._delayCountdown.add(String(this._countdownSeconds));
+      this.delayCountdown.add(String(this._countdownSeconds));
       this._countdownSeconds--;
       return;
     }
     this._stopCountdown();
     void this._checkStatusBetslip();
-    this._delayCountdown.add('');
+    this.delayCountdown.add('');
   }
 
   private _stopCountdown(): void {

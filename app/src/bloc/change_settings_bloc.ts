@@ -2,10 +2,9 @@
 // language, odds format, card layout and automatic acceptance of price changes. The screen's save hands
 // the copy on; this bloc stores and sends nothing itself.
 import { enumName, type LayoutFormat, type PriceFormat, type Settings } from 'qel-client';
-import type { Subscription } from 'rxjs';
 
 import type { LocaleData } from '../app/locale_data';
-import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocBase, BlocSubjects } from './base';
 
 export interface SettingChange {
   betslipAutoAccept?: boolean | undefined;
@@ -15,26 +14,13 @@ export interface SettingChange {
 }
 
 export class ChangeSettingsBloc extends BlocBase {
-  private readonly _setNewSettings = new PublishSubject<Settings>();
-  private readonly _newSettings = new ReplayLatestSubject<Settings>();
-  private readonly _subscription: Subscription;
-  private _settings: Settings | undefined;
-
-  constructor() {
-    super();
-    this._subscription = this._setNewSettings.listen((settings) =>
-      this._handleCopyToNewSettings(settings),
-    );
-  }
-
+  private readonly _subjects = new BlocSubjects();
   /** Seeds (or replaces) the working copy. */
-  get setNewSettings(): Sink<Settings> {
-    return this._setNewSettings.sink;
-  }
-
-  get newSettings(): ReplayLatestSubject<Settings> {
-    return this._newSettings;
-  }
+  readonly setNewSettings = this._subjects.input<Settings>((settings) =>
+    this._handleCopyToNewSettings(settings),
+  );
+  readonly newSettings = this._subjects.output<Settings>();
+  private _settings: Settings | undefined;
 
   /** Changes one value of the copy (the screen passes one per change) and emits the new copy. */
   changeSetting({ betslipAutoAccept, layoutFormat, localeData, priceFormat }: SettingChange): void {
@@ -53,14 +39,12 @@ export class ChangeSettingsBloc extends BlocBase {
 
   sendNewSettings(): void {
     const settings = this._settings;
-    if (settings === undefined || this._newSettings.isClosed) return;
-    this._newSettings.add(settings);
+    if (settings === undefined || this.newSettings.isClosed) return;
+    this.newSettings.add(settings);
   }
 
   dispose(): void {
-    this._subscription.unsubscribe();
-    this._setNewSettings.close();
-    this._newSettings.close();
+    this._subjects.close();
   }
 
   private _handleCopyToNewSettings(settings: Settings): void {

@@ -14,7 +14,7 @@ import {
 import SockJS from 'sockjs-client';
 
 import * as globals from '../globals';
-import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocBase, BlocSubjects } from './base';
 
 /** The flavour whose default push address is replaced by the staging one. */
 const STAGING_FLAVOR = 'korvane_stg';
@@ -92,10 +92,17 @@ export interface ChangesBlocOptions {
 }
 
 export class ChangesBloc extends BlocBase {
-  private readonly _selectEventPath = new PublishSubject<number | undefined>();
-  private readonly _selectEvent = new PublishSubject<number | undefined>();
-  private readonly _betslipEventIds = new PublishSubject<readonly number[] | undefined>();
-  private readonly _changes = new ReplayLatestSubject<Changes>();
+  private readonly _subjects = new BlocSubjects();
+  /** The event path of the sport selected in the live list; absent clears it. */
+  readonly selectEventPath = this._subjects.input<number | undefined>((id) =>
+    this._updateEventPathId(id),
+  );
+  /** The event whose page is open; absent when it is left. */
+  readonly selectEvent = this._subjects.input<number | undefined>((id) => this._updateEventId(id));
+  readonly betslipEventIds = this._subjects.input<readonly number[] | undefined>((ids) =>
+    this._updateBetslipEventIds(ids),
+  );
+  readonly changes = this._subjects.output<Changes>();
 
   private _eventPathId: number | undefined;
   private _eventId: number | undefined;
@@ -116,24 +123,6 @@ export class ChangesBloc extends BlocBase {
     this._pushClientFactory = options.pushClientFactory ?? stompPushClientFactory;
     this._stagingPushUrl = options.stagingPushUrl;
     this._flavorName = options.flavorName;
-    this._selectEventPath.listen((id) => this._updateEventPathId(id));
-    this._selectEvent.listen((id) => this._updateEventId(id));
-    this._betslipEventIds.listen((ids) => this._updateBetslipEventIds(ids));
-  }
-
-  /** The event path of the sport selected in the live list; absent clears it. */
-  get selectEventPath(): Sink<number | undefined> {
-    return this._selectEventPath.sink;
-  }
-  /** The event whose page is open; absent when it is left. */
-  get selectEvent(): Sink<number | undefined> {
-    return this._selectEvent.sink;
-  }
-  get betslipEventIds(): Sink<readonly number[] | undefined> {
-    return this._betslipEventIds.sink;
-  }
-  get changes(): ReplayLatestSubject<Changes> {
-    return this._changes;
   }
 
   private _updateEventPathId(id: number | undefined): void {
@@ -186,7 +175,7 @@ export class ChangesBloc extends BlocBase {
 
   private _handleChanges(changes: Changes): void {
     if (changes.count === 0 || this._disposed) return;
-    this._changes.add(changes);
+    this.changes.add(changes);
   }
 
   // ---- push channel ----
@@ -274,10 +263,7 @@ export class ChangesBloc extends BlocBase {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    this._changes.close();
-    this._selectEvent.close();
-    this._selectEventPath.close();
-    this._betslipEventIds.close();
+    this._subjects.close();
     this._deactivatePushClient();
   }
 }

@@ -11,11 +11,10 @@ import {
   type VideoStream,
   type VideoStreams,
 } from 'qel-client';
-import type { Subscription } from 'rxjs';
 
 import { SharedPreferencesProvider } from '../db/shared_preferences_provider';
 import * as globals from '../globals';
-import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocBase, BlocSubjects } from './base';
 import { EventMarketGroups, type MarketGroupSelection } from './event_market_groups';
 import { MixinChanges } from './mixins/mixin_changes';
 
@@ -41,16 +40,19 @@ export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
   private readonly _marketsInFlight = new Set<number>();
   private readonly _marketGroups: EventMarketGroups;
 
-  private readonly _eventId = new PublishSubject<number | undefined>();
-  private readonly _updateChanges = new PublishSubject<Changes>();
-  private readonly _changeTab = new PublishSubject<LiveCenterTab | undefined>();
-  private readonly _videoStreams = new PublishSubject<VideoStreams>();
+  private readonly _subjects = new BlocSubjects();
+  readonly eventId = this._subjects.input<number | undefined>((id) => this._handleEventId(id));
+  readonly updateChanges = this._subjects.input<Changes>((changes) => this._handleChanges(changes));
+  readonly changeTab = this._subjects.input<LiveCenterTab | undefined>((tab) =>
+    this._handleTab(tab),
+  );
+  readonly videoStreams = this._subjects.input<VideoStreams>((streams) =>
+    this._handleVideoStreams(streams),
+  );
+  readonly eventDetails = this._subjects.output<Event>();
+  readonly currentTab = this._subjects.output<LiveCenterTab>();
+  readonly videoStream = this._subjects.output<VideoStream>();
 
-  private readonly _eventDetails = new ReplayLatestSubject<Event>();
-  private readonly _currentTab = new ReplayLatestSubject<LiveCenterTab>();
-  private readonly _videoStream = new ReplayLatestSubject<VideoStream>();
-
-  private readonly _subscriptions: Subscription[];
   private _disposed = false;
 
   constructor(
@@ -61,39 +63,6 @@ export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
   ) {
     super();
     this._marketGroups = new EventMarketGroups(client, preferences);
-    this._subscriptions = [
-      this._eventId.listen((id) => this._handleEventId(id)),
-      this._updateChanges.listen((changes) => this._handleChanges(changes)),
-      this._changeTab.listen((tab) => this._handleTab(tab)),
-      this._videoStreams.listen((streams) => this._handleVideoStreams(streams)),
-    ];
-  }
-
-  // ---- inputs ----
-
-  get eventId(): Sink<number | undefined> {
-    return this._eventId.sink;
-  }
-  get updateChanges(): Sink<Changes> {
-    return this._updateChanges.sink;
-  }
-  get changeTab(): Sink<LiveCenterTab | undefined> {
-    return this._changeTab.sink;
-  }
-  get videoStreams(): Sink<VideoStreams> {
-    return this._videoStreams.sink;
-  }
-
-  // ---- outputs ----
-
-  get eventDetails(): ReplayLatestSubject<Event> {
-    return this._eventDetails;
-  }
-  get currentTab(): ReplayLatestSubject<LiveCenterTab> {
-    return this._currentTab;
-  }
-  get videoStream(): ReplayLatestSubject<VideoStream> {
-    return this._videoStream;
   }
 
   // ---- change application ----
@@ -120,14 +89,7 @@ export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    for (const subscription of this._subscriptions) subscription.unsubscribe();
-    this._eventId.close();
-    this._updateChanges.close();
-    this._changeTab.close();
-    this._videoStreams.close();
-    this._eventDetails.close();
-    this._currentTab.close();
-    this._videoStream.close();
+    this._subjects.close();
   }
 
   // ---- handlers ----
@@ -185,7 +147,7 @@ export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
   private _handleTab(tab: LiveCenterTab | undefined): void {
     if (tab === undefined || tab === null || tab === this._tab) return;
     this._tab = tab;
-    this._currentTab.add(tab);
+    this.currentTab.add(tab);
   }
 
   private async _handleChanges(changes: Changes): Promise<void> {
@@ -252,7 +214,7 @@ export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
         this._streamRequested = false;
         if (this._disposed || this._stream !== undefined) return;
         this._stream = resolved;
-        this._videoStream.add(resolved);
+        this.videoStream.add(resolved);
       },
       () => {
         this._streamRequested = false;
@@ -261,7 +223,7 @@ export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
   }
 
   private _sendEventDetails(): void {
-    if (this._event !== undefined && !this._disposed) this._eventDetails.add(this._event);
+    if (this._event !== undefined && !this._disposed) this.eventDetails.add(this._event);
   }
 
   private _requestEventDetails(id: number): Promise<Event | undefined> {

@@ -13,9 +13,8 @@ import {
   type SportCode,
   type SportsOrdering,
 } from 'qel-client';
-import type { Subscription } from 'rxjs';
 
-import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocBase, BlocSubjects } from './base';
 
 const log = Logger.get('sportsbook.bloc.EventPathTreeBloc');
 
@@ -28,32 +27,17 @@ export class EventPathTreeBloc extends BlocBase {
   private _gameSport: SportCode | undefined;
   private _rankSport: SportCode | undefined;
 
-  private readonly _setOrdering = new PublishSubject<SportsOrdering>();
-  private readonly _prematchSportList = new ReplayLatestSubject<SportInfo[]>();
-  private readonly _gameEventPathTree = new ReplayLatestSubject<EventPathTree | undefined>();
-  private readonly _rankEventPathTree = new ReplayLatestSubject<EventPathTree | undefined>();
-  private readonly _subscription: Subscription;
+  private readonly _subjects = new BlocSubjects();
+  readonly setOrdering = this._subjects.input<SportsOrdering>((ordering) =>
+    this._handleSportsOrdering(ordering),
+  );
+  readonly prematchSportList = this._subjects.output<SportInfo[]>();
+  readonly gameEventPathTree = this._subjects.output<EventPathTree | undefined>();
+  readonly rankEventPathTree = this._subjects.output<EventPathTree | undefined>();
   private _disposed = false;
 
   constructor(private readonly client: QelClient) {
     super();
-    this._subscription = this._setOrdering.listen((ordering) =>
-      this._handleSportsOrdering(ordering),
-    );
-  }
-
-  get setOrdering(): Sink<SportsOrdering> {
-    return this._setOrdering.sink;
-  }
-
-  get prematchSportList(): ReplayLatestSubject<SportInfo[]> {
-    return this._prematchSportList;
-  }
-  get gameEventPathTree(): ReplayLatestSubject<EventPathTree | undefined> {
-    return this._gameEventPathTree;
-  }
-  get rankEventPathTree(): ReplayLatestSubject<EventPathTree | undefined> {
-    return this._rankEventPathTree;
   }
 
   /** Fetches the whole pre-match tree and publishes its sports in the current order. */
@@ -90,19 +74,19 @@ export class EventPathTreeBloc extends BlocBase {
     this._sportList = sports;
     // Sorting needs the language's ordering; until it arrives the list is kept, not published.
     if (this._ordering !== undefined) {
-      this._prematchSportList.add(this._ordering.sortSportsInfo(sports));
+      this.prematchSportList.add(this._ordering.sortSportsInfo(sports));
     }
   }
 
   fetchGameEventPathTree(sportCode: SportCode): void {
     this._gameSport = sportCode;
     this._gameTree = undefined;
-    this._gameEventPathTree.add(undefined);
+    this.gameEventPathTree.add(undefined);
     this.requestPathTreeBySportCode(sportCode, EventType.GAMEEVENT).then(
       (tree) => {
         if (this._disposed || this._gameSport !== sportCode) return;
         this._gameTree = tree;
-        this._gameEventPathTree.add(tree);
+        this.gameEventPathTree.add(tree);
       },
       () => undefined,
     );
@@ -111,12 +95,12 @@ export class EventPathTreeBloc extends BlocBase {
   fetchRankEventPathTree(sportCode: SportCode): void {
     this._rankSport = sportCode;
     this._rankTree = undefined;
-    this._rankEventPathTree.add(undefined);
+    this.rankEventPathTree.add(undefined);
     this.requestPathTreeBySportCode(sportCode, EventType.RANKEVENT).then(
       (tree) => {
         if (this._disposed || this._rankSport !== sportCode) return;
         this._rankTree = tree;
-        this._rankEventPathTree.add(tree);
+        this.rankEventPathTree.add(tree);
       },
       () => undefined,
     );
@@ -142,11 +126,7 @@ export class EventPathTreeBloc extends BlocBase {
 
   dispose(): void {
     this._disposed = true;
-    this._subscription.unsubscribe();
-    this._setOrdering.close();
-    this._prematchSportList.close();
-    this._gameEventPathTree.close();
-    this._rankEventPathTree.close();
+    this._subjects.close();
   }
 
   private _handleSportsOrdering(ordering: SportsOrdering): void {

@@ -16,10 +16,9 @@ import {
   type FavoriteData,
   type QelClient,
 } from 'qel-client';
-import type { Subscription } from 'rxjs';
 
 import { FavoriteDbProvider } from '../db/favorite_db_provider';
-import { PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocSubjects, type ReplayLatestSubject } from './base';
 import { LiveBloc } from './live_bloc';
 import { couponMarketTypes, toggleId } from './prematch_bloc';
 
@@ -42,47 +41,28 @@ export class FavoriteBloc extends LiveBloc {
   private readonly _favoriteEventsMap = new Map<number, Event>();
   private _lastEvents: Event[] = [];
 
-  private readonly _favoriteData = new PublishSubject<FavoriteData>();
-  private readonly _favoriteOpenEvents = new PublishSubject<number>();
-  private readonly _favoriteUpdateChanges = new PublishSubject<Changes>();
+  // Its own subjects only: `dispose` closes these and leaves the inherited ones as they are.
+  private readonly _favoriteSubjects = new BlocSubjects();
+  readonly favoriteData = this._favoriteSubjects.input<FavoriteData>(
+    (favorite) => void this._handleFavoriteData(favorite),
+  );
+  override readonly openEvents = this._favoriteSubjects.input<number>((id) =>
+    this._handleFavoriteOpenEvent(id),
+  );
+  override readonly updateChanges = this._favoriteSubjects.input<Changes>((changes) =>
+    this._handleFavoriteChanges(changes),
+  );
 
-  private readonly _favoriteList = new ReplayLatestSubject<FavoriteData[]>();
-  private readonly _favoriteEvents = new ReplayLatestSubject<Map<number, Event>>();
-  private readonly _favoriteOpenEventsList = new ReplayLatestSubject<number[]>();
-
-  private readonly _favoriteSubscriptions: Subscription[];
+  readonly favoriteList = this._favoriteSubjects.output<FavoriteData[]>();
+  /** The latest event or stand-in per favourite (the bloc's own map). */
+  readonly favoriteEvents = this._favoriteSubjects.output<Map<number, Event>>();
+  private readonly _favoriteOpenEventsList = this._favoriteSubjects.output<number[]>();
 
   constructor(client: QelClient, store?: FavoriteDbProvider) {
     super(client);
     this._store = store ?? new FavoriteDbProvider();
-    this._favoriteSubscriptions = [
-      this._favoriteData.listen((favorite) => void this._handleFavoriteData(favorite)),
-      this._favoriteOpenEvents.listen((id) => this._handleFavoriteOpenEvent(id)),
-      this._favoriteUpdateChanges.listen((changes) => this._handleFavoriteChanges(changes)),
-    ];
   }
 
-  // ---- inputs ----
-
-  get favoriteData(): Sink<FavoriteData> {
-    return this._favoriteData.sink;
-  }
-  override get openEvents(): Sink<number> {
-    return this._favoriteOpenEvents.sink;
-  }
-  override get updateChanges(): Sink<Changes> {
-    return this._favoriteUpdateChanges.sink;
-  }
-
-  // ---- outputs ----
-
-  get favoriteList(): ReplayLatestSubject<FavoriteData[]> {
-    return this._favoriteList;
-  }
-  /** The latest event or stand-in per favourite (the bloc's own map). */
-  get favoriteEvents(): ReplayLatestSubject<Map<number, Event>> {
-    return this._favoriteEvents;
-  }
   override get openEventsList(): ReplayLatestSubject<number[]> {
     return this._favoriteOpenEventsList;
   }
@@ -112,13 +92,7 @@ export class FavoriteBloc extends LiveBloc {
 
   override dispose(): void {
     this.disposed = true;
-    for (const subscription of this._favoriteSubscriptions) subscription.unsubscribe();
-    this._favoriteData.close();
-    this._favoriteList.close();
-    this._favoriteEvents.close();
-    this._favoriteOpenEvents.close();
-    this._favoriteOpenEventsList.close();
-    this._favoriteUpdateChanges.close();
+    this._favoriteSubjects.close();
   }
 
   // ---- market filter ----
@@ -186,7 +160,7 @@ export class FavoriteBloc extends LiveBloc {
       favorites = await this._store.fetchFavoriteList();
     } catch {
       // A page that waits for its first list gets the current (empty) one instead of waiting for ever.
-      if (!this.disposed && !this._favoriteList.hasValue) this._sendFavorites();
+      if (!this.disposed && !this.favoriteList.hasValue) this._sendFavorites();
       return;
     }
     if (this.disposed) return;
@@ -282,7 +256,7 @@ export class FavoriteBloc extends LiveBloc {
       } else if (event.id !== undefined) {
         this._favoriteEventsMap.set(event.id, event);
       }
-      this._favoriteEvents.add(this._favoriteEventsMap);
+      this.favoriteEvents.add(this._favoriteEventsMap);
     }
   }
 
@@ -302,7 +276,7 @@ export class FavoriteBloc extends LiveBloc {
 
   /** A failed request shows what is known, so that a page waiting for its first map stops waiting. */
   private _sendUnchangedFavoriteEvents(): void {
-    if (!this._favoriteEvents.hasValue) this._favoriteEvents.add(this._favoriteEventsMap);
+    if (!this.favoriteEvents.hasValue) this.favoriteEvents.add(this._favoriteEventsMap);
   }
 
   private _handleFavoriteChanges(changes: Changes): void {
@@ -316,6 +290,6 @@ export class FavoriteBloc extends LiveBloc {
   }
 
   private _sendFavorites(): void {
-    this._favoriteList.add(this._favorites);
+    this.favoriteList.add(this._favorites);
   }
 }

@@ -7,12 +7,10 @@ import {
   SportInfo,
   UpcomingEvents,
   type Live,
-  type QelClient,
   type SportsOrdering,
 } from 'qel-client';
-import type { Subscription } from 'rxjs';
 
-import { PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocSubjects } from './base';
 import { PrematchBloc } from './prematch_bloc';
 
 export enum LiveViewState {
@@ -33,85 +31,31 @@ export class LiveBloc extends PrematchBloc {
   private _upcomingSport: SportInfo | undefined;
   private readonly _upcomingCache = new Map<string, UpcomingEvents>();
 
-  private readonly _fetchLive = new PublishSubject<string>();
-  private readonly _setOrdering = new PublishSubject<SportsOrdering>();
-  private readonly _showLiveViewState = new PublishSubject<LiveViewState | undefined>();
-  private readonly _setUpcomingHours = new PublishSubject<string | undefined>();
-  private readonly _setUpcomingSportInfo = new PublishSubject<SportInfo>();
-
-  private readonly _liveDataOut = new ReplayLatestSubject<Live>();
-  private readonly _liveSportList = new ReplayLatestSubject<SportInfo[]>();
-  private readonly _currentLiveViewState = new ReplayLatestSubject<LiveViewState>();
-  private readonly _currentUpcomingHours = new ReplayLatestSubject<string>();
-  private readonly _currentUpcomingSportInfo = new ReplayLatestSubject<SportInfo>();
-  private readonly _upcomingEvents = new ReplayLatestSubject<UpcomingEvents | undefined>();
-
-  private readonly _liveSubscriptions: Subscription[];
-
-  constructor(client: QelClient) {
-    super(client);
-    this._liveSubscriptions = [
-      this._fetchLive.listen(() => this._fetchLiveData()),
-      this._setOrdering.listen((ordering) => this._handleSportsOrdering(ordering)),
-      this._showLiveViewState.listen((state) => this._handleLiveViewState(state)),
-      this._setUpcomingHours.listen((hours) => this._handleUpcomingHours(hours)),
-      this._setUpcomingSportInfo.listen((sport) => this._handleUpcomingSportInfo(sport)),
-    ];
-  }
-
-  // ---- inputs ----
-
+  private readonly _liveSubjects = new BlocSubjects();
   /** Any text starts one fetch of the live overview. */
-  get fetchLive(): Sink<string> {
-    return this._fetchLive.sink;
-  }
-  get setOrdering(): Sink<SportsOrdering> {
-    return this._setOrdering.sink;
-  }
-  get showLiveViewState(): Sink<LiveViewState | undefined> {
-    return this._showLiveViewState.sink;
-  }
-  get setUpcomingHours(): Sink<string | undefined> {
-    return this._setUpcomingHours.sink;
-  }
-  get setUpcomingSportInfo(): Sink<SportInfo> {
-    return this._setUpcomingSportInfo.sink;
-  }
+  readonly fetchLive = this._liveSubjects.input<string>(() => this._fetchLiveData());
+  readonly setOrdering = this._liveSubjects.input<SportsOrdering>((ordering) =>
+    this._handleSportsOrdering(ordering),
+  );
+  readonly showLiveViewState = this._liveSubjects.input<LiveViewState | undefined>((state) =>
+    this._handleLiveViewState(state),
+  );
+  readonly setUpcomingHours = this._liveSubjects.input<string | undefined>((hours) =>
+    this._handleUpcomingHours(hours),
+  );
+  readonly setUpcomingSportInfo = this._liveSubjects.input<SportInfo>((sport) =>
+    this._handleUpcomingSportInfo(sport),
+  );
 
-  // ---- outputs ----
-
-  get liveData(): ReplayLatestSubject<Live> {
-    return this._liveDataOut;
-  }
-  get liveSportList(): ReplayLatestSubject<SportInfo[]> {
-    return this._liveSportList;
-  }
-  get currentLiveViewState(): ReplayLatestSubject<LiveViewState> {
-    return this._currentLiveViewState;
-  }
-  get currentUpcomingHours(): ReplayLatestSubject<string> {
-    return this._currentUpcomingHours;
-  }
-  get currentUpcomingSportInfo(): ReplayLatestSubject<SportInfo> {
-    return this._currentUpcomingSportInfo;
-  }
-  get upcomingEvents(): ReplayLatestSubject<UpcomingEvents | undefined> {
-    return this._upcomingEvents;
-  }
+  readonly liveData = this._liveSubjects.output<Live>();
+  readonly liveSportList = this._liveSubjects.output<SportInfo[]>();
+  readonly currentLiveViewState = this._liveSubjects.output<LiveViewState>();
+  readonly currentUpcomingHours = this._liveSubjects.output<string>();
+  readonly upcomingEvents = this._liveSubjects.output<UpcomingEvents | undefined>();
+  readonly currentUpcomingSportInfo = this._liveSubjects.output<SportInfo>();
 
   override dispose(): void {
-    for (const subscription of this._liveSubscriptions) subscription.unsubscribe();
-    this._fetchLive.close();
-    this._setOrdering.close();
-    this._liveDataOut.close();
-    this._liveSportList.close();
-    this._showLiveViewState.close();
-    this._currentLiveViewState.close();
-    this._setUpcomingHours.close();
-    this._currentUpcomingHours.close();
-    this._upcomingEvents.close();
-    this._setUpcomingSportInfo.close();
-    this._currentUpcomingSportInfo.close();
+    this._liveSubjects.close();
     this.disposePrematchSubjects();
   }
 
@@ -137,7 +81,7 @@ export class LiveBloc extends PrematchBloc {
   private _handleLive(live: Live | undefined): void {
     if (live === undefined) return;
     this._liveData = live;
-    this._liveDataOut.add(live);
+    this.liveData.add(live);
     const sports = live.sports;
     if (sports === undefined) return;
     const liveSports: SportInfo[] = [];
@@ -157,7 +101,7 @@ export class LiveBloc extends PrematchBloc {
     this._liveSports = liveSports;
     // Sorting needs the language's ordering; until it is set the list is not published.
     if (this._ordering !== undefined) {
-      this._liveSportList.add(this._ordering.sortSportsInfo(liveSports));
+      this.liveSportList.add(this._ordering.sortSportsInfo(liveSports));
     }
   }
 
@@ -173,15 +117,15 @@ export class LiveBloc extends PrematchBloc {
       this._handleUpcomingHours(defaultUpcomingHours);
     }
     this._liveViewState = state;
-    this._currentLiveViewState.add(state);
+    this.currentLiveViewState.add(state);
   }
 
   private _handleUpcomingHours(hours: string | undefined): void {
     if (hours === undefined || hours === this._upcomingHours) return;
     this._upcomingHours = hours;
-    this._currentUpcomingHours.add(hours);
+    this.currentUpcomingHours.add(hours);
     this._upcomingEventsValue = undefined;
-    this._upcomingEvents.add(undefined);
+    this.upcomingEvents.add(undefined);
     this._fetchUpcomingEvents();
   }
 
@@ -189,7 +133,7 @@ export class LiveBloc extends PrematchBloc {
     const hours = this._upcomingHours;
     if (hours === undefined) return;
     this._settle(this._requestUpcomingEvents(hours), (events) => {
-      if (this._handleUpcomingEvents(hours, events)) this._currentUpcomingHours.add(hours);
+      if (this._handleUpcomingEvents(hours, events)) this.currentUpcomingHours.add(hours);
     });
   }
 
@@ -211,7 +155,7 @@ export class LiveBloc extends PrematchBloc {
     this._upcomingCache.set(hours, events);
     if (hours !== this._upcomingHours) return false;
     this._upcomingEventsValue = events;
-    this._upcomingEvents.add(events);
+    this.upcomingEvents.add(events);
     const sports = events.sportInfoList;
     if (sports.length > 0 && this._ordering !== undefined) {
       const first = this._ordering.sortSportsInfo(sports)[0];
@@ -223,6 +167,6 @@ export class LiveBloc extends PrematchBloc {
   private _handleUpcomingSportInfo(sport: SportInfo): void {
     if (sport === this._upcomingSport) return;
     this._upcomingSport = sport;
-    this._currentUpcomingSportInfo.add(sport);
+    this.currentUpcomingSportInfo.add(sport);
   }
 }

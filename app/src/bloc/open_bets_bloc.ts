@@ -12,11 +12,10 @@ import {
   type OpenBet,
   type QelClient,
 } from 'qel-client';
-import type { Subscription } from 'rxjs';
 
 import * as globals from '../globals';
 import { systemTimers, type TimerHandle, type Timers } from '../platform/timers';
-import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocBase, BlocSubjects } from './base';
 
 export const OpenBetsViewType = defineEnum('OpenBetsViewType', ['CASHOUT', 'LIVE', 'OPEN']);
 export type OpenBetsViewType = EnumValue<typeof OpenBetsViewType>;
@@ -42,19 +41,35 @@ function madeUpFailure(code: string, error: string): CashoutBet {
 }
 
 export class OpenBetsBloc extends BlocBase {
-  private readonly _fetchOpenBet = new PublishSubject<string>();
-  private readonly _fetchBetCount = new PublishSubject<string>();
-  private readonly _setAccountId = new PublishSubject<number | undefined>();
-  private readonly _setOpenBetsViewType = new PublishSubject<OpenBetsViewType | undefined>();
-  private readonly _setLiveData = new PublishSubject<Live | undefined>();
-  private readonly _setAutoAccept = new PublishSubject<boolean | undefined>();
+  private readonly _subjects = new BlocSubjects();
+  /** Any text ("update") asks for the open bets. */
+  readonly fetchOpenBet = this._subjects.input<string>(() => void this._handleFetchOpenBets());
+  /** Any text ("update") asks for the count. */
+  readonly fetchBetCount = this._subjects.input<string>(() => void this._handleFetchBetCount());
+  /** The logged-in player's account id; absent after logout. */
+  readonly setAccountId = this._subjects.input<number | undefined>((id) =>
+    this._handleAccountId(id),
+  );
+  readonly setOpenBetsViewType = this._subjects.input<OpenBetsViewType | undefined>((type) =>
+    this._handleOpenBetsViewType(type),
+  );
+  readonly setLiveData = this._subjects.input<Live | undefined>((live) =>
+    this._handleLiveData(live),
+  );
+  readonly setAutoAccept = this._subjects.input<boolean | undefined>((flag) =>
+    this._handleAutoAccept(flag),
+  );
+  /** Absent after logout. */
+  readonly openBets = this._subjects.output<OpenBets | undefined>();
+  /** Absent when the platform gave no count. */
+  readonly betCount = this._subjects.output<number | undefined>();
+  readonly currentOpenBetsViewType = this._subjects.output<OpenBetsViewType>();
+  /**
+   * "update" after a cash-out has changed the balance; the start-up controller passes it on to the
+   * account bloc. Not replayed: each value asks for one refresh.
+   */
+  readonly refreshBalance = this._subjects.signal<string>();
 
-  private readonly _openBets = new ReplayLatestSubject<OpenBets | undefined>();
-  private readonly _betCount = new ReplayLatestSubject<number | undefined>();
-  private readonly _currentOpenBetsViewType = new ReplayLatestSubject<OpenBetsViewType>();
-  private readonly _refreshBalance = new PublishSubject<string>();
-
-  private readonly _subscriptions: Subscription[];
   private readonly _timers = new Set<TimerHandle>();
   private _bets: OpenBets | undefined;
   private _autoAccept = true;
@@ -68,59 +83,6 @@ export class OpenBetsBloc extends BlocBase {
     private readonly timers: Timers = systemTimers,
   ) {
     super();
-    this._subscriptions = [
-      this._fetchOpenBet.listen(() => void this._handleFetchOpenBets()),
-      this._fetchBetCount.listen(() => void this._handleFetchBetCount()),
-      this._setAccountId.listen((id) => this._handleAccountId(id)),
-      this._setOpenBetsViewType.listen((type) => this._handleOpenBetsViewType(type)),
-      this._setLiveData.listen((live) => this._handleLiveData(live)),
-      this._setAutoAccept.listen((flag) => this._handleAutoAccept(flag)),
-    ];
-  }
-
-  // ---- inputs ----
-
-  /** Any text ("update") asks for the open bets. */
-  get fetchOpenBet(): Sink<string> {
-    return this._fetchOpenBet.sink;
-  }
-  /** Any text ("update") asks for the count. */
-  get fetchBetCount(): Sink<string> {
-    return this._fetchBetCount.sink;
-  }
-  /** The logged-in player's account id; absent after logout. */
-  get setAccountId(): Sink<number | undefined> {
-    return this._setAccountId.sink;
-  }
-  get setOpenBetsViewType(): Sink<OpenBetsViewType | undefined> {
-    return this._setOpenBetsViewType.sink;
-  }
-  get setLiveData(): Sink<Live | undefined> {
-    return this._setLiveData.sink;
-  }
-  get setAutoAccept(): Sink<boolean | undefined> {
-    return this._setAutoAccept.sink;
-  }
-
-  // ---- outputs ----
-
-  /** Absent after logout. */
-  get openBets(): ReplayLatestSubject<OpenBets | undefined> {
-    return this._openBets;
-  }
-  /** Absent when the platform gave no count. */
-  get betCount(): ReplayLatestSubject<number | undefined> {
-    return this._betCount;
-  }
-  get currentOpenBetsViewType(): ReplayLatestSubject<OpenBetsViewType> {
-    return this._currentOpenBetsViewType;
-  }
-  /**
-   * "update" after a cash-out has changed the balance; the start-up controller passes it on to the
-   * account bloc. Not replayed: each value asks for one refresh.
-   */
-  get refreshBalance(): PublishSubject<string> {
-    return this._refreshBalance;
   }
 
   // ---- public operations ----
@@ -169,19 +131,9 @@ export class OpenBetsBloc extends BlocBase {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    for (const subscription of this._subscriptions) subscription.unsubscribe();
     for (const timer of this._timers) this.timers.clearTimeout(timer);
     this._timers.clear();
-    this._fetchOpenBet.close();
-    this._fetchBetCount.close();
-    this._setAccountId.close();
-    this._setOpenBetsViewType.close();
-    this._setLiveData.close();
-    this._setAutoAccept.close();
-    this._openBets.close();
-    this._betCount.close();
-    this._currentOpenBetsViewType.close();
-    this._refreshBalance.close();
+    this._subjects.close();
   }
 
   /** The open bets now (what `fetchOpenBet` asks for); resolves once they are applied. */
@@ -227,13 +179,13 @@ export class OpenBetsBloc extends BlocBase {
     if (accountId === undefined) return;
     const count = await this._requestBetCount(accountId);
     if (this._disposed || accountId !== this._accountId) return;
-    this._betCount.add(count);
+    this.betCount.add(count);
   }
 
   private _handleOpenBetsViewType(type: OpenBetsViewType | undefined): void {
     if (type === undefined || type === this._viewType) return;
     this._viewType = type;
-    this._currentOpenBetsViewType.add(type);
+    this.currentOpenBetsViewType.add(type);
   }
 
   private _handleLiveData(live: Live | undefined): void {
@@ -301,10 +253,10 @@ export class OpenBetsBloc extends BlocBase {
 
   private _updateBalanceAndBets(): void {
     globals.setOnCashoutConfirmMessage(true);
-    this._refreshBalance.add('update');
-    this._fetchBetCount.add('update');
+    this.refreshBalance.add('update');
+    this.fetchBetCount.add('update');
     this._after(CASHOUT_REFRESH_MS, () => {
-      this._fetchOpenBet.add('update');
+      this.fetchOpenBet.add('update');
       globals.setOnCashoutConfirmMessage(false);
     });
   }
@@ -347,8 +299,8 @@ export class OpenBetsBloc extends BlocBase {
   }
 
   private _sendOpenBets(): void {
-    if (this._openBets.isClosed) return;
-    this._openBets.add(this._bets);
+    if (this.openBets.isClosed) return;
+    this.openBets.add(this._bets);
   }
 
   private _after(ms: number, action: () => void): void {

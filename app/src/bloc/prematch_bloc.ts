@@ -23,9 +23,8 @@ import {
   type SportCode,
   type SportInfo,
 } from 'qel-client';
-import type { Subscription } from 'rxjs';
 
-import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocBase, BlocSubjects, type ReplayLatestSubject } from './base';
 import { MixinChanges } from './mixins/mixin_changes';
 
 const log = Logger.get('sportsbook.bloc.PrematchBloc');
@@ -71,79 +70,42 @@ export class PrematchBloc extends BlocBase {
   private _viewState: PrematchViewState | undefined;
   private _detailsEvent: Event | undefined;
 
-  private readonly _selectSport = new PublishSubject<SportInfo | undefined>();
-  private readonly _updateChanges = new PublishSubject<Changes>();
-  private readonly _showEventDetailsNew = new PublishSubject<EventDetailsRequest | undefined>();
-  private readonly _showViewState = new PublishSubject<PrematchViewState | undefined>();
-  private readonly _showDetailsByEvent = new PublishSubject<Event | undefined>();
-  private readonly _openEvents = new PublishSubject<number>();
+  private readonly _prematchSubjects = new BlocSubjects();
+  readonly selectSport = this._prematchSubjects.input<SportInfo | undefined>((info) =>
+    this.handleSportInfo(info),
+  );
+  readonly updateChanges = this._prematchSubjects.input<Changes>((changes) =>
+    this._handleChanges(changes),
+  );
+  readonly showEventDetailsNew = this._prematchSubjects.input<EventDetailsRequest | undefined>(
+    (map) => this._handleEventDetails(map),
+  );
+  readonly showViewState = this._prematchSubjects.input<PrematchViewState | undefined>((state) =>
+    this._handleViewState(state),
+  );
+  readonly showDetailsByEvent = this._prematchSubjects.input<Event | undefined>((event) =>
+    this._handleDetailsByEvent(event),
+  );
+  readonly openEvents = this._prematchSubjects.input<number>((id) => this._handleOpenEvent(id));
 
-  private readonly _sportEvents = new ReplayLatestSubject<Events | undefined>();
-  private readonly _sportDetails = new ReplayLatestSubject<SportInfo>();
-  private readonly _detailsByEvent = new ReplayLatestSubject<Event | undefined>();
-  private readonly _currentViewState = new ReplayLatestSubject<PrematchViewState>();
-  private readonly _currentCategoryEventPath = new ReplayLatestSubject<EventPathNode | undefined>();
-  private readonly _currentCategoryEvents = new ReplayLatestSubject<Events | undefined>();
-  private readonly _openEventsList = new ReplayLatestSubject<number[]>();
+  readonly sportEvents = this._prematchSubjects.output<Events | undefined>();
+  readonly sportDetails = this._prematchSubjects.output<SportInfo>();
+  readonly detailsByEvent = this._prematchSubjects.output<Event | undefined>();
+  readonly currentViewState = this._prematchSubjects.output<PrematchViewState>();
+  readonly currentCategoryEventPath = this._prematchSubjects.output<EventPathNode | undefined>();
+  readonly currentCategoryEvents = this._prematchSubjects.output<Events | undefined>();
+  // Behind a getter: the favourites bloc shows its own list in its place, while this class keeps
+  // sending to this one.
+  private readonly _openEventsList = this._prematchSubjects.output<number[]>();
 
-  private readonly _prematchSubscriptions: Subscription[];
   /** Set by `dispose`: answers that come later are dropped. */
   protected disposed = false;
 
   constructor(client: QelClient) {
     super();
     this.client = client;
-    this._prematchSubscriptions = [
-      this._selectSport.listen((info) => this.handleSportInfo(info)),
-      this._updateChanges.listen((changes) => this._handleChanges(changes)),
-      this._showEventDetailsNew.listen((map) => this._handleEventDetails(map)),
-      this._showViewState.listen((state) => this._handleViewState(state)),
-      this._showDetailsByEvent.listen((event) => this._handleDetailsByEvent(event)),
-      this._openEvents.listen((id) => this._handleOpenEvent(id)),
-    ];
   }
 
-  // ---- inputs ----
-
-  get selectSport(): Sink<SportInfo | undefined> {
-    return this._selectSport.sink;
-  }
-  get updateChanges(): Sink<Changes> {
-    return this._updateChanges.sink;
-  }
-  get showEventDetailsNew(): Sink<EventDetailsRequest | undefined> {
-    return this._showEventDetailsNew.sink;
-  }
-  get showViewState(): Sink<PrematchViewState | undefined> {
-    return this._showViewState.sink;
-  }
-  get showDetailsByEvent(): Sink<Event | undefined> {
-    return this._showDetailsByEvent.sink;
-  }
-  get openEvents(): Sink<number> {
-    return this._openEvents.sink;
-  }
-
-  // ---- outputs ----
-
-  get sportEvents(): ReplayLatestSubject<Events | undefined> {
-    return this._sportEvents;
-  }
-  get sportDetails(): ReplayLatestSubject<SportInfo> {
-    return this._sportDetails;
-  }
-  get detailsByEvent(): ReplayLatestSubject<Event | undefined> {
-    return this._detailsByEvent;
-  }
-  get currentViewState(): ReplayLatestSubject<PrematchViewState> {
-    return this._currentViewState;
-  }
-  get currentCategoryEventPath(): ReplayLatestSubject<EventPathNode | undefined> {
-    return this._currentCategoryEventPath;
-  }
-  get currentCategoryEvents(): ReplayLatestSubject<Events | undefined> {
-    return this._currentCategoryEvents;
-  }
   get openEventsList(): ReplayLatestSubject<number[]> {
     return this._openEventsList;
   }
@@ -160,20 +122,20 @@ export class PrematchBloc extends BlocBase {
   initSport(info: SportInfo): void {
     if (this._selectedSport !== undefined) return;
     this._sportCache = new Map();
-    this._selectSport.add(info);
+    this.selectSport.add(info);
   }
 
   handleSportInfo(info: SportInfo | undefined): void {
     this._sendOpenEventsList();
     if (info === undefined || info === this._selectedSport) return;
     this._selectedSport = info;
-    this._sportDetails.add(info);
+    this.sportDetails.add(info);
     this._sportEventsValue = this._sportCache.get(info.sportCode);
-    this._sportEvents.add(this._sportEventsValue);
+    this.sportEvents.add(this._sportEventsValue);
     this._viewState = PrematchViewState.COUPON;
-    this._currentViewState.add(this._viewState);
+    this.currentViewState.add(this._viewState);
     this._categoryPath = undefined;
-    this._currentCategoryEventPath.add(undefined);
+    this.currentCategoryEventPath.add(undefined);
     this._settle(this._requestEventsBySport(info), (events) => this._handleEvents(events));
   }
 
@@ -186,9 +148,9 @@ export class PrematchBloc extends BlocBase {
 
   fetchEventsByPath(node: EventPathNode): void {
     this._categoryPath = node;
-    this._currentCategoryEventPath.add(node);
+    this.currentCategoryEventPath.add(node);
     this._categoryEvents = undefined;
-    this._currentCategoryEvents.add(undefined);
+    this.currentCategoryEvents.add(undefined);
     this._fetchEventsByPath();
   }
 
@@ -200,7 +162,7 @@ export class PrematchBloc extends BlocBase {
 
   clearEventPath(): void {
     this._categoryPath = undefined;
-    this._currentCategoryEventPath.add(undefined);
+    this.currentCategoryEventPath.add(undefined);
   }
 
   clearSportInfo(): void {
@@ -214,20 +176,7 @@ export class PrematchBloc extends BlocBase {
 
   disposePrematchSubjects(): void {
     this.disposed = true;
-    for (const subscription of this._prematchSubscriptions) subscription.unsubscribe();
-    this._selectSport.close();
-    this._updateChanges.close();
-    this._showEventDetailsNew.close();
-    this._showViewState.close();
-    this._showDetailsByEvent.close();
-    this._sportEvents.close();
-    this._sportDetails.close();
-    this._detailsByEvent.close();
-    this._currentViewState.close();
-    this._currentCategoryEventPath.close();
-    this._currentCategoryEvents.close();
-    this._openEvents.close();
-    this._openEventsList.close();
+    this._prematchSubjects.close();
   }
 
   dispose(): void {
@@ -253,7 +202,7 @@ export class PrematchBloc extends BlocBase {
     if (selected === undefined) return;
     this._sportCache.set(events.sportCode, events);
     this._sportEventsValue = this._sportCache.get(selected.sportCode);
-    this._sportEvents.add(this._sportEventsValue);
+    this.sportEvents.add(this._sportEventsValue);
   }
 
   private _handleOpenEvent(eventId: number): void {
@@ -272,17 +221,17 @@ export class PrematchBloc extends BlocBase {
   private _handleViewState(state: PrematchViewState | undefined): void {
     if (state === undefined) return;
     this._categoryPath = undefined;
-    this._currentCategoryEventPath.add(undefined);
+    this.currentCategoryEventPath.add(undefined);
     if (state !== this._viewState) {
       this._viewState = state;
-      this._currentViewState.add(state);
+      this.currentViewState.add(state);
       this.clearEventPath();
     }
   }
 
   private _handleDetailsByEvent(event: Event | undefined): void {
     this._detailsEvent = event;
-    this._detailsByEvent.add(event);
+    this.detailsByEvent.add(event);
   }
 
   private _handleEventDetails(map: EventDetailsRequest | undefined): void {
@@ -311,7 +260,7 @@ export class PrematchBloc extends BlocBase {
 
   private _handleEventsByPath(events: Events): void {
     this._categoryEvents = events;
-    this._currentCategoryEvents.add(events);
+    this.currentCategoryEvents.add(events);
   }
 
   // A copy each time: a list handed out must not change under its reader when a card opens later.

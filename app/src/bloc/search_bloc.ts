@@ -8,10 +8,9 @@ import {
   type Event,
   type QelClient,
 } from 'qel-client';
-import type { Subscription } from 'rxjs';
 
 import { SearchDbProvider } from '../db/search_db_provider';
-import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
+import { BlocBase, BlocSubjects } from './base';
 
 const log = Logger.get('sportsbook.bloc.SearchBloc');
 
@@ -21,10 +20,10 @@ export class SearchBloc extends BlocBase {
   private _history: string[] | undefined;
   private _historyRequested = false;
 
-  private readonly _searchInput = new PublishSubject<string>();
-  private readonly _searchData = new ReplayLatestSubject<SearchData>();
-  private readonly _searchHistory = new ReplayLatestSubject<string[]>();
-  private readonly _subscription: Subscription;
+  private readonly _subjects = new BlocSubjects();
+  readonly searchInput = this._subjects.input<string>((text) => this._handleSearchInput(text));
+  readonly searchData = this._subjects.output<SearchData>();
+  readonly searchHistory = this._subjects.output<string[]>();
   private _disposed = false;
 
   constructor(
@@ -33,18 +32,6 @@ export class SearchBloc extends BlocBase {
   ) {
     super();
     this._store = store ?? new SearchDbProvider();
-    this._subscription = this._searchInput.listen((text) => this._handleSearchInput(text));
-  }
-
-  get searchInput(): Sink<string> {
-    return this._searchInput.sink;
-  }
-
-  get searchData(): ReplayLatestSubject<SearchData> {
-    return this._searchData;
-  }
-  get searchHistory(): ReplayLatestSubject<string[]> {
-    return this._searchHistory;
   }
 
   /** Fills the start state and the history when they are missing; later visits keep the last search. */
@@ -61,10 +48,7 @@ export class SearchBloc extends BlocBase {
 
   dispose(): void {
     this._disposed = true;
-    this._subscription.unsubscribe();
-    this._searchInput.close();
-    this._searchData.close();
-    this._searchHistory.close();
+    this._subjects.close();
   }
 
   private _handleSearchInput(text: string): void {
@@ -119,7 +103,7 @@ export class SearchBloc extends BlocBase {
       (history) => {
         if (history === undefined || this._disposed) return;
         this._history = history;
-        this._searchHistory.add(history);
+        this.searchHistory.add(history);
       },
       (error: unknown) => log.warning(() => `The search term cannot be recorded: ${String(error)}`),
     );
@@ -131,7 +115,7 @@ export class SearchBloc extends BlocBase {
         this._historyRequested = false;
         if (this._disposed) return;
         this._history = history;
-        this._searchHistory.add(history);
+        this.searchHistory.add(history);
       },
       (error: unknown) => {
         this._historyRequested = false;
@@ -141,6 +125,6 @@ export class SearchBloc extends BlocBase {
   }
 
   private _sendSearchData(): void {
-    if (this._searchDataValue !== undefined) this._searchData.add(this._searchDataValue);
+    if (this._searchDataValue !== undefined) this.searchData.add(this._searchDataValue);
   }
 }

@@ -422,6 +422,44 @@ describe('polls', () => {
     expect(t.count('changes.getChanges')).toBe(6);
   });
 
+  test('with login required, every poll that needs a login starts ticking once one comes', async () => {
+    const t = track(await started(loggedOut(), Settings.empty, { loginRequired: true }));
+    globals.setOnCashoutView(true);
+    const gated = [
+      'live.fetchLive(fetch)',
+      'live.fetchSportEvents',
+      'openBets.fetchOpenBet(update)',
+      'openBets.fetchBetCount(update)',
+      'account.fetchBalance(update)',
+    ];
+    await advance(60_000);
+    expect(gated.map((command) => [command, t.count(command)])).toEqual(
+      gated.map((command) => [command, 0]),
+    );
+    t.subjects.account.add(loggedIn());
+    await flush();
+    await advance(60_000);
+    expect(gated.filter((command) => t.count(command) === 0)).toEqual([]);
+  });
+
+  test('from the first account and settings on, every registry name holds its poll or listener', async () => {
+    const t = track(setup());
+    t.controller.start();
+    // The four listeners are there by name before any poll.
+    const listeners = POLL_NAMES.filter((name) => !name.startsWith('_poll'));
+    expect(
+      listeners.filter((name) => t.controller.registry.subscription(name) === undefined),
+    ).toEqual([]);
+    t.subjects.account.add(loggedIn());
+    t.subjects.appData.add({ settings: Settings.empty });
+    await flush();
+    expect(
+      POLL_NAMES.filter((name) => t.controller.registry.subscription(name) === undefined),
+    ).toEqual([]);
+    const subscriptions = POLL_NAMES.map((name) => t.controller.registry.subscription(name));
+    expect(new Set(subscriptions).size).toBe(POLL_NAMES.length);
+  });
+
   test('balance poll asks for the balances page while it is open; later settings keep its period', async () => {
     const t = track(await started(loggedIn(), settingsWith({ balancePollTimeInterval: 5 })));
     t.subjects.appData.add({ settings: settingsWith({ balancePollTimeInterval: 60 }) });
