@@ -1,19 +1,24 @@
-// Base of the platform records: one field table gives a record its properties (in table order), its
-// JSON reader and its JSON writer.
+// Base of the platform records: one field table gives a record its properties, its JSON reader and its
+// JSON writer.
 //
 //   const FIELDS = { id: field('id', J.int), direction: field('priceDirection', J.enumOf(PriceDirection)) };
-//   export class Outcome extends fieldRecord(FIELDS) {
+//   export class Outcome extends fieldRecord(FIELDS, { defaults: { direction: PriceDirection.NONE } }) {
 //     static fromJson(json: JsonObject): Outcome { return Outcome.decode(json); }
 //   }
 //
-// Every instance holds every property of its table, in table order (absent ones as undefined), so all
-// records of one kind share one object shape. A record built from an init object takes each value as
-// given, except that fields of the frozen codecs (J.frozenList, J.frozenObject) keep a frozen copy.
+// A record holds only the fields it has: the reader walks the members of the JSON object (so a lean
+// answer costs what it holds, not what the table could hold), and a constructor takes the present
+// values of its init object. A field the record does not hold reads as its default: undefined, or
+// the value given in `defaults`, which lives on the prototype and is never written back (the writer
+// writes such a field as JSON null, as it came). A record built from an init object takes each value
+// as given, except that fields of the frozen codecs (J.frozenList, J.frozenObject) keep a frozen copy.
 // A subclass makes a property writable by declaration merging (an interface of the class's name),
 // never by a field with an initialiser, which would overwrite the value read; Babel's TypeScript
-// transform refuses `declare` fields.
+// transform refuses `declare` fields. Rules of construction that differ between built and read records
+// go in the `built` and `read` hooks: the reader runs the subclass's constructor too.
 import {
-  writeFields,
+  J,
+  type Codec,
   type FieldSpec,
   type FieldTable,
   type FieldsInit,
@@ -27,27 +32,91 @@ export interface FieldRecordClass<F extends FieldTable> {
   readonly fields: F;
   /** The table's keys read from a JSON object (missing or null: undefined; wrong type: TypeError). */
   readJson(json: JsonObject): FieldsOf<F>;
-  /** A record of the calling class read from a JSON object, as `new X(X.readJson(json))` gives. */
+  /** A record of the calling class read from a JSON object: the fields of its members present and not null. */
   decode<T>(this: new () => T, json: JsonObject): T;
 }
 
-// The JSON object that the next record constructor reads itself from (see `decode`).
+export interface FieldRecordOptions<F extends FieldTable> {
+  /** What a field reads as while the record does not hold it; written back as JSON null. */
+  defaults?: FieldsInit<F>;
+  /** Run on every record built from an init object, once its fields are set. */
+  built?: (record: FieldsOf<F>) => void;
+  /** Run on every record read from JSON, once its fields are set. */
+  read?: (record: FieldsOf<F>) => void;
+}
+
+// The JSON types that a field takes as they come, tested where the field is read (most fields are
+// one of these; a call through the codec costs more than the test).
+const Plain = { NONE: 0, INT: 1, NUMBER: 2, STRING: 3, BOOL: 4 } as const;
+type Plain = (typeof Plain)[keyof typeof Plain];
+
+function plainOf(codec: Codec<unknown>): Plain {
+  if (codec === J.int) return Plain.INT;
+  if (codec === J.double) return Plain.NUMBER;
+  if (codec === J.string) return Plain.STRING;
+  if (codec === J.bool) return Plain.BOOL;
+  return Plain.NONE;
+}
+
+function isPlain(plain: Plain, value: unknown): boolean {
+  switch (plain) {
+    case Plain.INT:
+      return typeof value === 'number' && Number.isInteger(value);
+    case Plain.NUMBER:
+      return typeof value === 'number';
+    case Plain.STRING:
+      return typeof value === 'string';
+    case Plain.BOOL:
+      return typeof value === 'boolean';
+    default:
+      return false;
+  }
+}
+
+interface Member {
+  readonly name: string;
+  readonly codec: Codec<unknown>;
+  readonly plain: Plain;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// The JSON object that the next record constructor reads itself from (see `decode`): a subclass's
+// constructor passes whatever it passes to its base, which then reads this instead.
 let pendingJson: JsonObject | undefined;
 
-export function fieldRecord<F extends FieldTable>(fields: F): FieldRecordClass<F> {
+export function fieldRecord<F extends FieldTable>(
+  fields: F,
+  options: FieldRecordOptions<F> = {},
+): FieldRecordClass<F> {
   // Resolved once per record kind rather than on every read.
   const names = Object.keys(fields);
   const specs = names.map((name) => fields[name] as FieldSpec<unknown>);
   const count = names.length;
+  // JSON key -> field; a prototype-less object, so that no member name finds an inherited entry.
+  const byKey = Object.create(null) as Record<string, Member | undefined>;
+  const isField = Object.create(null) as Record<string, boolean | undefined>;
+  for (let i = 0; i < count; i++) {
+    const spec = specs[i] as FieldSpec<unknown>;
+    if (byKey[spec.key] !== undefined) throw new Error(`two fields read the key "${spec.key}"`);
+    byKey[spec.key] = { name: names[i] as string, codec: spec.codec, plain: plainOf(spec.codec) };
+    isField[names[i] as string] = true;
+  }
   // Fields whose codec takes a caller's value its own way (a frozen copy of a list, say).
   const adopting = specs.flatMap((spec, i) => (spec.codec.adopt === undefined ? [] : [i]));
+  const defaults = (options.defaults ?? {}) as Record<string, unknown>;
+  const defaulted = names.map((name) => defaults[name] !== undefined);
+  const afterRead = options.read;
+  const afterBuild = options.built;
 
   function read(target: Record<string, unknown>, json: JsonObject): void {
-    for (let i = 0; i < count; i++) {
-      const spec = specs[i] as FieldSpec<unknown>;
-      const value = json[spec.key];
-      target[names[i] as string] =
-        value === undefined || value === null ? undefined : spec.codec.decode(value, spec.key);
+    for (const key in json) {
+      const member = byKey[key];
+      if (member === undefined) continue;
+      const value = json[key];
+      if (value === null || value === undefined) continue;
+      // A plain value of the wrong type goes to its codec, which names the error.
+      target[member.name] = isPlain(member.plain, value) ? value : member.codec.decode(value, key);
     }
   }
 
@@ -60,10 +129,7 @@ export function fieldRecord<F extends FieldTable>(fields: F): FieldRecordClass<F
       return out as FieldsOf<F>;
     }
 
-    /**
-     * A record of the calling class read straight from JSON, without an intermediate object:
-     * answers hold tens of thousands of records.
-     */
+    /** Straight from JSON, without an intermediate object: answers hold tens of thousands of records. */
     static decode<T>(this: new () => T, json: JsonObject): T {
       pendingJson = json;
       try {
@@ -80,22 +146,49 @@ export function fieldRecord<F extends FieldTable>(fields: F): FieldRecordClass<F
         // Nested records read inside this one start their own constructors.
         pendingJson = undefined;
         read(self, json);
+        afterRead?.(self as FieldsOf<F>);
         return;
       }
       const from = init as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const name = names[i] as string;
-        self[name] = from[name];
+      // In the init object's order: a copy of a record gets the shape of its source.
+      for (const name in from) {
+        if (isField[name] !== true) continue;
+        const value = from[name];
+        if (value !== undefined) self[name] = value;
       }
       for (const i of adopting) {
         const name = names[i] as string;
         const value = self[name];
         if (value !== undefined) self[name] = (specs[i] as FieldSpec<unknown>).codec.adopt?.(value);
       }
+      afterBuild?.(self as FieldsOf<F>);
     }
 
     toJson(): JsonObject {
-      return writeFields(this as FieldsInit<F>, fields);
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (let i = 0; i < count; i++) {
+        const name = names[i] as string;
+        const spec = specs[i] as FieldSpec<unknown>;
+        // A default is what the record reads, not what it holds.
+        const value = defaulted[i] === true && !hasOwn.call(self, name) ? undefined : self[name];
+        if (value === undefined) {
+          if (!spec.omitIfAbsent) out[spec.key] = null;
+        } else {
+          out[spec.key] = spec.codec.encode(value);
+        }
+      }
+      return out;
+    }
+  }
+  for (const name of names) {
+    if (defaults[name] !== undefined) {
+      Object.defineProperty(FieldRecord.prototype, name, {
+        value: defaults[name],
+        writable: true,
+        enumerable: false,
+        configurable: true,
+      });
     }
   }
   return FieldRecord as unknown as FieldRecordClass<F>;
