@@ -1,9 +1,8 @@
 // Fetches the change records for what the customer is looking at and for the bet slip's events, and
 // publishes every non-empty batch. Two sources: the changes poll (`getChanges` on each tick) and, on
 // the page of a virtual-cricket event, a STOMP-over-SockJS push channel.
-import { Client, Versions, type IMessage } from '@stomp/stompjs';
-import { Change, Changes, Schema, type JsonObject, type QelClient } from 'qel-client';
-import SockJS from 'sockjs-client';
+import type { IMessage } from '@stomp/stompjs';
+import { Change, Changes, Logger, Schema, type JsonObject, type QelClient } from 'qel-client';
 
 import * as globals from '../globals';
 import { BlocBase, PublishSubject, ReplayLatestSubject, type Sink } from './base';
@@ -31,19 +30,46 @@ export interface PushClientConfig {
 
 export type PushClientFactory = (config: PushClientConfig) => PushClient;
 
+const logger = Logger.get('bloc.ChangesBloc');
+
+/**
+ * The STOMP-over-SockJS client (`createStompPushClient`), whose code is loaded when a channel is first
+ * activated: only the virtual-cricket page opens one. A channel deactivated before the code arrives
+ * never connects.
+ */
+class LazyStompPushClient implements PushClient {
+  private client: PushClient | undefined;
+  private deactivated = false;
+
+  constructor(private readonly config: PushClientConfig) {}
+
+  activate(): void {
+    import('./stomp_push_client').then(
+      ({ createStompPushClient }) => {
+        if (this.deactivated) return;
+        this.client = createStompPushClient(this.config);
+        this.client.activate();
+      },
+      (error: unknown) => {
+        // The page falls back to the poll when no channel connects.
+        logger.warning(`The push channel could not be loaded: ${String(error)}`);
+      },
+    );
+  }
+
+  deactivate(): void | Promise<void> {
+    this.deactivated = true;
+    return this.client?.deactivate();
+  }
+
+  subscribe(destination: string, onMessage: (message: { body: string }) => void): unknown {
+    return this.client?.subscribe(destination, onMessage);
+  }
+}
+
 /** STOMP 1.0-1.2 over SockJS, 5 s heart-beats both ways, reconnecting 5 s after a close. */
 export const stompPushClientFactory: PushClientFactory = (config) =>
-  new Client({
-    webSocketFactory: () => new SockJS(config.url),
-    connectHeaders: config.connectHeaders,
-    stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
-    heartbeatIncoming: 5000,
-    heartbeatOutgoing: 5000,
-    reconnectDelay: 5000,
-    beforeConnect: () => config.beforeConnect(),
-    onConnect: () => config.onConnect(),
-    onWebSocketError: (event: unknown) => config.onWebSocketError(event),
-  }) as PushClient;
+  new LazyStompPushClient(config);
 
 /** Equal as unordered collections: the same ids, each as often. */
 export function isListEqual(a: readonly number[], b: readonly number[]): boolean {
