@@ -1,5 +1,6 @@
 // The web build's first screen in headless Chromium at 390 x 844, served by the local platform: the
-// time from navigation start until the splash and until the main frame first show, cold (a fresh
+// time from navigation start until the main script has run (DOMContentLoaded: the script is
+// deferred), until the splash and until the main frame first show, cold (a fresh
 // browser context: empty cache and storage) and warm (the same context loading the page again), at
 // full speed and with the CPU slowed four times (CDP Emulation.setCPUThrottlingRate, about a mid-range
 // phone); and the JavaScript that the first screen loads, raw and gzip-compressed.
@@ -19,7 +20,7 @@ const ROUNDS = 5;
 /** The first screen should show within this time, cold, with the CPU slowed four times. */
 const GOAL_MS = 1500;
 const MARKS = { splash: 'splash-screen', main: 'main-app' } as const;
-type Mark = keyof typeof MARKS;
+type Mark = keyof typeof MARKS | 'script';
 
 // Runs in the page before its own scripts: notes when each marked element is first laid out.
 const MARK_SCRIPT = `(() => {
@@ -34,6 +35,7 @@ const MARK_SCRIPT = `(() => {
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('DOMContentLoaded', () => { marks.script = performance.now(); });
   const frame = () => { check(); if (marks.main === undefined) requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
 })();`;
@@ -171,11 +173,11 @@ export async function webBench(): Promise<void> {
       `web build, first screen (headless Chromium ${PHONE_VIEWPORT.width} x ${PHONE_VIEWPORT.height}, ` +
         `local platform; ms from navigation start, min / median of ${ROUNDS}):`,
     );
-    console.log(`${''.padEnd(17)}${'splash'.padStart(16)}${'main frame'.padStart(16)}`);
+    const columns = ['script run', 'splash', 'main frame'].map((c) => c.padStart(16)).join('');
+    console.log(`${''.padEnd(17)}${columns}`);
     for (const row of rows) {
-      console.log(
-        `  ${row.label.padEnd(15)}${cell(row.loads, 'splash')}${cell(row.loads, 'main')}`,
-      );
+      const cells = (['script', 'splash', 'main'] as const).map((mark) => cell(row.loads, mark));
+      console.log(`  ${row.label.padEnd(15)}${cells.join('')}`);
     }
     const coldSlow = rows[2] as Row;
     const slowMedian = median(coldSlow.loads.map((l) => l.marks.main));
