@@ -6,9 +6,8 @@
 //     static fromJson(json: JsonObject): Outcome { return Outcome.decode(json); }
 //   }
 //
-// A record holds only the fields it has: the reader walks the members of the JSON object (so a lean
-// answer costs what it holds, not what the table could hold), and a constructor takes the present
-// values of its init object. A field the record does not hold reads as its default: undefined, or
+// A record holds only the fields it has: the reader (field_readers.ts) sets those present and not
+// null in the JSON object, and a constructor takes the present values of its init object. A field the record does not hold reads as its default: undefined, or
 // the value given in `defaults`, which lives on the prototype and is never written back (the writer
 // writes such a field as JSON null, as it came). A record built from an init object takes each value
 // as given, except that fields of the frozen codecs (J.frozenList, J.frozenObject) keep a frozen copy.
@@ -16,9 +15,8 @@
 // never by a field with an initialiser, which would overwrite the value read; Babel's TypeScript
 // transform refuses `declare` fields. Rules of construction that differ between built and read records
 // go in the `built` and `read` hooks: the reader runs the subclass's constructor too.
+import { loopReader, writtenReader } from './field_readers';
 import {
-  J,
-  type Codec,
   type FieldSpec,
   type FieldTable,
   type FieldsInit,
@@ -45,41 +43,15 @@ export interface FieldRecordOptions<F extends FieldTable> {
   read?: (record: FieldsOf<F>) => void;
 }
 
-// The JSON types that a field takes as they come, tested where the field is read (most fields are
-// one of these; a call through the codec costs more than the test).
-const Plain = { NONE: 0, INT: 1, NUMBER: 2, STRING: 3, BOOL: 4 } as const;
-type Plain = (typeof Plain)[keyof typeof Plain];
-
-function plainOf(codec: Codec<unknown>): Plain {
-  if (codec === J.int) return Plain.INT;
-  if (codec === J.double) return Plain.NUMBER;
-  if (codec === J.string) return Plain.STRING;
-  if (codec === J.bool) return Plain.BOOL;
-  return Plain.NONE;
-}
-
-function isPlain(plain: Plain, value: unknown): boolean {
-  switch (plain) {
-    case Plain.INT:
-      return typeof value === 'number' && Number.isInteger(value);
-    case Plain.NUMBER:
-      return typeof value === 'number';
-    case Plain.STRING:
-      return typeof value === 'string';
-    case Plain.BOOL:
-      return typeof value === 'boolean';
-    default:
-      return false;
-  }
-}
-
-interface Member {
-  readonly name: string;
-  readonly codec: Codec<unknown>;
-  readonly plain: Plain;
-}
-
 const hasOwn = Object.prototype.hasOwnProperty;
+
+// Every field table of a record kind, in the order the kinds were made.
+const tables: FieldTable[] = [];
+
+/** The field tables of the record kinds made so far (the readers' generator writes one for each). */
+export function recordTables(): readonly FieldTable[] {
+  return tables;
+}
 
 // The JSON object that the next record constructor reads itself from (see `decode`): a subclass's
 // constructor passes whatever it passes to its base, which then reads this instead.
@@ -93,15 +65,18 @@ export function fieldRecord<F extends FieldTable>(
   const names = Object.keys(fields);
   const specs = names.map((name) => fields[name] as FieldSpec<unknown>);
   const count = names.length;
-  // JSON key -> field; a prototype-less object, so that no member name finds an inherited entry.
-  const byKey = Object.create(null) as Record<string, Member | undefined>;
+  const keys = new Set<string>();
+  // A prototype-less object, so that no name finds an inherited entry.
   const isField = Object.create(null) as Record<string, boolean | undefined>;
   for (let i = 0; i < count; i++) {
-    const spec = specs[i] as FieldSpec<unknown>;
-    if (byKey[spec.key] !== undefined) throw new Error(`two fields read the key "${spec.key}"`);
-    byKey[spec.key] = { name: names[i] as string, codec: spec.codec, plain: plainOf(spec.codec) };
+    const key = (specs[i] as FieldSpec<unknown>).key;
+    if (keys.has(key)) throw new Error(`two fields read the key "${key}"`);
+    keys.add(key);
     isField[names[i] as string] = true;
   }
+  tables.push(fields);
+  const reader = writtenReader(fields) ?? loopReader(fields);
+  const codecs = specs.map((spec) => spec.codec);
   // Fields whose codec takes a caller's value its own way (a frozen copy of a list, say).
   const adopting = specs.flatMap((spec, i) => (spec.codec.adopt === undefined ? [] : [i]));
   const defaults = (options.defaults ?? {}) as Record<string, unknown>;
@@ -110,14 +85,7 @@ export function fieldRecord<F extends FieldTable>(
   const afterBuild = options.built;
 
   function read(target: Record<string, unknown>, json: JsonObject): void {
-    for (const key in json) {
-      const member = byKey[key];
-      if (member === undefined) continue;
-      const value = json[key];
-      if (value === null || value === undefined) continue;
-      // A plain value of the wrong type goes to its codec, which names the error.
-      target[member.name] = isPlain(member.plain, value) ? value : member.codec.decode(value, key);
-    }
+    reader(target, json, codecs);
   }
 
   class FieldRecord {
