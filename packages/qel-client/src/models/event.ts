@@ -181,11 +181,7 @@ export class Event extends fieldRecord(EVENT_FIELDS, {
    * record and list is shared, and the copy's market group is "ALL" again.
    */
   copyWith(changes: EventCopy = {}): Event {
-    const init = { ...this } as Record<string, unknown>;
-    for (const [name, value] of Object.entries(changes)) {
-      if (value !== undefined) init[name] = value;
-    }
-    return new Event(init as EventInit);
+    return Event.copyOf(this, changes);
   }
 
   setMarketGroup(key: string | undefined): void {

@@ -116,6 +116,6 @@ export class Market extends fieldRecord(MARKET_FIELDS, {
 
   /** A copy with the given outcomes and, when given, the new status; everything else is shared. */
   copyWith({ status, outcomes }: MarketCopy): Market {
-    return new Market({ ...this, status: status ?? this.status, outcomes });
+    return Market.copyOf(this, { status, outcomes });
   }
 }

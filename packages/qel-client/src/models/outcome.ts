@@ -97,11 +97,6 @@ export class Outcome extends fieldRecord(OUTCOME_FIELDS, {
         else if (before < after) priceDirection = PriceDirection.UP;
       }
     }
-    return new Outcome({
-      ...this,
-      consolidatedPrice: consolidatedPrice ?? this.consolidatedPrice,
-      hidden: hidden ?? this.hidden,
-      priceDirection,
-    });
+    return Outcome.copyOf(this, { consolidatedPrice, hidden, priceDirection });
   }
 }

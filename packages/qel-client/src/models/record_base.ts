@@ -17,6 +17,7 @@
 // go in the `built` and `read` hooks: the reader runs the subclass's constructor too.
 import { loopReader, writtenReader } from './field_readers';
 import {
+  type Codec,
   type FieldSpec,
   type FieldTable,
   type FieldsInit,
@@ -32,6 +33,8 @@ export interface FieldRecordClass<F extends FieldTable> {
   readJson(json: JsonObject): FieldsOf<F>;
   /** A record of the calling class read from a JSON object: the fields of its members present and not null. */
   decode<T>(this: new () => T, json: JsonObject): T;
+  /** A record of the calling class with the fields of `source`, the present `changes` replacing them. */
+  copyOf<T>(this: new () => T, source: T, changes: Partial<FieldsOf<F>>): T;
 }
 
 export interface FieldRecordOptions<F extends FieldTable> {
@@ -53,9 +56,11 @@ export function recordTables(): readonly FieldTable[] {
   return tables;
 }
 
-// The JSON object that the next record constructor reads itself from (see `decode`): a subclass's
-// constructor passes whatever it passes to its base, which then reads this instead.
+// What the next record constructor builds itself from (see `decode` and `copyOf`): a subclass's
+// constructor passes whatever it passes to its base, which then takes this instead.
 let pendingJson: JsonObject | undefined;
+let pendingSource: object | undefined;
+let pendingChanges: object | undefined;
 
 export function fieldRecord<F extends FieldTable>(
   fields: F,
@@ -78,7 +83,10 @@ export function fieldRecord<F extends FieldTable>(
   const reader = writtenReader(fields) ?? loopReader(fields);
   const codecs = specs.map((spec) => spec.codec);
   // Fields whose codec takes a caller's value its own way (a frozen copy of a list, say).
-  const adopting = specs.flatMap((spec, i) => (spec.codec.adopt === undefined ? [] : [i]));
+  const adopters = Object.create(null) as Record<string, Codec<unknown> | undefined>;
+  specs.forEach((spec, i) => {
+    if (spec.codec.adopt !== undefined) adopters[names[i] as string] = spec.codec;
+  });
   const defaults = (options.defaults ?? {}) as Record<string, unknown>;
   const defaulted = names.map((name) => defaults[name] !== undefined);
   const afterRead = options.read;
@@ -86,6 +94,21 @@ export function fieldRecord<F extends FieldTable>(
 
   function read(target: Record<string, unknown>, json: JsonObject): void {
     reader(target, json, codecs);
+  }
+
+  /** The present field values of `from`, in its order: a copy of a record gets its source's shape. */
+  function take(
+    self: Record<string, unknown>,
+    from: Record<string, unknown>,
+    adopt: boolean,
+  ): void {
+    for (const name in from) {
+      if (isField[name] !== true) continue;
+      const value = from[name];
+      if (value === undefined) continue;
+      const codec = adopt ? adopters[name] : undefined;
+      self[name] = codec === undefined ? value : codec.adopt?.(value);
+    }
   }
 
   class FieldRecord {
@@ -107,6 +130,22 @@ export function fieldRecord<F extends FieldTable>(
       }
     }
 
+    /**
+     * A record of the calling class holding the fields of `source` with the present values of
+     * `changes` in their place, built as a record from an init object is (its `built` hook runs),
+     * without an init object in between: change batches copy many records.
+     */
+    static copyOf<T>(this: new () => T, source: T, changes: Partial<FieldsOf<F>>): T {
+      pendingSource = source as object;
+      pendingChanges = changes;
+      try {
+        return new this();
+      } finally {
+        pendingSource = undefined;
+        pendingChanges = undefined;
+      }
+    }
+
     constructor(init: FieldsInit<F> = {}) {
       const self = this as unknown as Record<string, unknown>;
       const json = pendingJson;
@@ -117,17 +156,16 @@ export function fieldRecord<F extends FieldTable>(
         afterRead?.(self as FieldsOf<F>);
         return;
       }
-      const from = init as Record<string, unknown>;
-      // In the init object's order: a copy of a record gets the shape of its source.
-      for (const name in from) {
-        if (isField[name] !== true) continue;
-        const value = from[name];
-        if (value !== undefined) self[name] = value;
-      }
-      for (const i of adopting) {
-        const name = names[i] as string;
-        const value = self[name];
-        if (value !== undefined) self[name] = (specs[i] as FieldSpec<unknown>).codec.adopt?.(value);
+      const source = pendingSource;
+      if (source !== undefined) {
+        const changes = pendingChanges as Record<string, unknown>;
+        pendingSource = undefined;
+        pendingChanges = undefined;
+        // The source's own fields hold adopted values already.
+        take(self, source as Record<string, unknown>, false);
+        take(self, changes, true);
+      } else {
+        take(self, init as Record<string, unknown>, true);
       }
       afterBuild?.(self as FieldsOf<F>);
     }

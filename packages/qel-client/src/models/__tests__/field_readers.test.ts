@@ -31,8 +31,8 @@ const jsonValue: fc.Arbitrary<JsonValue> = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true }),
   fc.string({ maxLength: 4 }),
   fc.boolean(),
-  fc.constant([]),
-  fc.constant({}),
+  fc.constant<JsonValue>([]),
+  fc.constant<JsonValue>({}),
 );
 
 describe('the written readers', () => {

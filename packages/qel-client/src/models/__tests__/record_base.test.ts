@@ -90,6 +90,24 @@ describe('fieldRecord: what a record holds', () => {
     assert.deepEqual(seen, ['read', 'built']);
   });
 
+  test('a copy holds the source fields with the present changes in their place, as built', () => {
+    const source = Shown.fromJson({ id: 1, label: 'a' });
+    seen.length = 0;
+    const copy = Shown.copyOf(source, { label: 'b', mode: undefined });
+    assert.deepEqual(seen, ['built']);
+    assert.deepEqual([copy.id, copy.label, copy.mode], [1, 'b', 'plain']);
+    assert.deepEqual(Object.keys(copy), ['id', 'label']);
+    assert.deepEqual([source.id, source.label], [1, 'a']);
+
+    const tags = ['x'];
+    const sample = Sample.fromJson({ id: 1, tags: ['a'] });
+    const changed = Sample.copyOf(sample, { tags });
+    tags.push('late');
+    assert.deepEqual(changed.tags, ['x']);
+    assert.ok(Object.isFrozen(changed.tags));
+    assert.equal(Sample.copyOf(sample, { id: 2 }).tags, sample.tags);
+  });
+
   test('two fields reading one key are refused', () => {
     assert.throws(() => fieldRecord({ a: field('k', J.int), b: field('k', J.string) }), /"k"/);
   });
