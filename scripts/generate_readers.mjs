@@ -12,17 +12,32 @@ const models = join(repoRoot, 'packages/qel-client/src/models');
 // Loading the library makes every record kind, and with it its table.
 await import(join(repoRoot, 'packages/qel-client/src/index.ts'));
 const { recordTables } = await import(join(models, 'record_base.ts'));
-const { readerSource, tableSignature } = await import(join(models, 'field_readers.ts'));
+const { readerHelpersSource, readerSource, tableKey, tableSignature } = await import(
+  join(models, 'field_readers.ts'),
+);
 
 const readers = new Map();
-for (const fields of recordTables()) readers.set(tableSignature(fields), readerSource(fields));
+for (const fields of recordTables()) {
+  const key = tableKey(fields);
+  const signature = tableSignature(fields);
+  const known = readers.get(key);
+  if (known !== undefined && known.signature !== signature) {
+    throw new Error(`two tables share the key ${key}: ${known.signature} and ${signature}`);
+  }
+  readers.set(key, { signature, source: readerSource(fields) });
+}
 const entries = [...readers]
   .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-  .map(([signature, source]) => `${JSON.stringify(signature)}: ${source},`);
+  .map(([key, { signature, source }]) => {
+    const names = signature.split('|').map((part) => part.split('=')[0]);
+    return `// ${names.join(', ')}\n${JSON.stringify(key)}: ${source},`;
+  });
 
 const text = `// Written by \`npm run generate:readers\` from the field tables of the records: do not edit.
-// Each record kind's reader, under the signature of its table (see field_readers.ts).
-import type { Codec, JsonObject } from '../helpers/json';
+// Each record kind's reader, under the key of its table (see field_readers.ts), with its fields.
+import type { Codec, JsonObject, JsonValue } from '../helpers/json';
+
+${readerHelpersSource()}
 
 type Reader = (t: Record<string, unknown>, json: JsonObject, c: readonly Codec<unknown>[]) => void;
 

@@ -46,9 +46,20 @@ export function tableSignature(fields: FieldTable): string {
     .join('|');
 }
 
+/** The key of a table's written reader: the 32-bit FNV-1a hash of its signature, in hex. */
+export function tableKey(fields: FieldTable): string {
+  const signature = tableSignature(fields);
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < signature.length; i++) {
+    hash ^= signature.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
 /** The written reader of a table, if the file holds one. */
 export function writtenReader(fields: FieldTable): FieldReader | undefined {
-  return (GENERATED_READERS as Record<string, FieldReader | undefined>)[tableSignature(fields)];
+  return (GENERATED_READERS as Record<string, FieldReader | undefined>)[tableKey(fields)];
 }
 
 /** A table's fields walked one by one, in table order. */
@@ -69,24 +80,40 @@ export function loopReader(fields: FieldTable): FieldReader {
   };
 }
 
+// The tests of the plain types, written at the head of `generated_readers.ts`: a value of another
+// type goes to the field's codec, which names the error.
+const PLAIN_TESTS: Record<PlainType, string> = {
+  int: 'typeof v === "number" && Number.isInteger(v)',
+  number: 'typeof v === "number"',
+  string: 'typeof v === "string"',
+  bool: 'typeof v === "boolean"',
+};
+
+const helperName = (type: PlainType) => `as${type[0]?.toUpperCase()}${type.slice(1)}`;
+
+/** The helpers that the written readers share. */
+export function readerHelpersSource(): string {
+  return Object.entries(PLAIN_TESTS)
+    .map(
+      ([type, test]) =>
+        `const ${helperName(type as PlainType)} = (\n` +
+        `  v: JsonValue, c: Codec<unknown> | undefined, key: string): unknown =>\n` +
+        `  ${test} ? v : (c as Codec<unknown>).decode(v, key);`,
+    )
+    .join('\n');
+}
+
 /** The source of a table's reader, as `generated_readers.ts` holds it. */
 export function readerSource(fields: FieldTable): string {
   const lines = Object.entries(fields).map(([name, spec], i) => {
     const key = JSON.stringify(spec.key);
     const type = plainTypeOf(spec.codec);
     const v = `v${i}`;
-    const test =
-      type === 'int'
-        ? `typeof ${v} === "number" && Number.isInteger(${v})`
-        : type === 'number'
-          ? `typeof ${v} === "number"`
-          : type === 'string'
-            ? `typeof ${v} === "string"`
-            : type === 'bool'
-              ? `typeof ${v} === "boolean"`
-              : undefined;
-    const decode = `(c[${i}] as Codec<unknown>).decode(${v}, ${key})`;
-    const value = test === undefined ? decode : `${test} ? ${v} : ${decode}`;
+    // A codec is called here, not in a shared helper, so that each call site sees one codec.
+    const value =
+      type === undefined
+        ? `(c[${i}] as Codec<unknown>).decode(${v}, ${key})`
+        : `${helperName(type)}(${v}, c[${i}], ${key})`;
     return (
       `const ${v} = json[${key}];\n` +
       `if (${v} !== null && ${v} !== undefined) t[${JSON.stringify(name)}] = ${value};`
