@@ -13,7 +13,7 @@ const models = join(repoRoot, 'packages/qel-client/src/models');
 await import(join(repoRoot, 'packages/qel-client/src/index.ts'));
 const { recordTables } = await import(join(models, 'record_base.ts'));
 const { readerHelpersSource, readerSource, tableKey, tableSignature } = await import(
-  join(models, 'field_readers.ts'),
+  join(models, 'field_readers.ts')
 );
 
 const readers = new Map();
