@@ -109,7 +109,8 @@ function replaced(before: readonly Event[], after: readonly Event[]): Set<unknow
   return ids;
 }
 
-test('batch after batch and across reloads, the live list reads as copying everything and keeps what no batch touched', async () => {
+/** A live bloc showing the first live sport's list, with every list it hands out. */
+async function liveList() {
   const bloc = new LiveBloc(world.client);
   bloc.updateSettings(world.platformSettings);
   bloc.setOrdering.add(new SportsOrdering('en'));
@@ -119,10 +120,15 @@ test('batch after batch and across reloads, the live list reads as copying every
   const [sport] = await waitFor(sportLists, () => true, 'the sports');
   bloc.initSport(sport as SportInfo);
   const first = await waitFor(lists, (l) => (l?.allEvents.length ?? 0) > 0, 'the live list');
-  const table = batchTable(places(first!.allEvents));
-  expect(places(first!.allEvents).length).toBeGreaterThanOrEqual(3);
+  return { bloc, lists, loaded: first!.allEvents };
+}
 
-  let shown = first!.allEvents;
+test('batch after batch and across reloads, the live list reads as copying everything and keeps what no batch touched', async () => {
+  const { bloc, lists, loaded: first } = await liveList();
+  const table = batchTable(places(first));
+  expect(places(first).length).toBeGreaterThanOrEqual(3);
+
+  let shown = first;
   for (const reload of [0, 1, 2]) {
     if (reload > 0) {
       const count = lists.length;
@@ -163,16 +169,7 @@ test('batch after batch and across reloads, the live list reads as copying every
 });
 
 test('the first batch after a load creates only the records it touches', async () => {
-  const bloc = new LiveBloc(world.client);
-  bloc.updateSettings(world.platformSettings);
-  bloc.setOrdering.add(new SportsOrdering('en'));
-  const sportLists = record(bloc.liveSportList);
-  const lists = record(bloc.sportEvents);
-  bloc.fetchLive.add('fetch');
-  const [sport] = await waitFor(sportLists, () => true, 'the sports');
-  bloc.initSport(sport as SportInfo);
-  const loaded = (await waitFor(lists, (l) => (l?.allEvents.length ?? 0) > 0, 'the list'))!
-    .allEvents;
+  const { bloc, lists, loaded } = await liveList();
   const [a] = places(loaded) as [Place];
   const count = lists.length;
   bloc.updateChanges.add(batchOf([priceRecord(a, decimalOf(a.outcome) + 1)]));
