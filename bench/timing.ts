@@ -4,10 +4,12 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-// A collectable heap without a node flag: a collection before each timed run keeps the garbage of
-// one task out of the next one's time, and heap figures exact.
+// A collectable heap without a node flag: heap figures are taken after full collections, and a
+// young-generation collection before each timed run keeps the short-lived garbage of one task out of
+// the next one's time (a full one would also shrink the young generation, so that the next task's
+// first allocations paid collections that a running app does not).
 setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as () => void;
+const gc = runInNewContext('gc') as (options?: { type: 'minor' | 'major' }) => void;
 
 /** The heap in use after a full collection, in bytes. */
 export function heapUsed(): number {
@@ -48,7 +50,7 @@ export function alternate<K extends string>(
   for (let round = -warmUp; round < rounds; round++) {
     for (let i = 0; i < names.length; i++) {
       const name = names[(i + Math.max(round, 0)) % names.length] as K;
-      gc();
+      gc({ type: 'minor' });
       const start = performance.now();
       tasks[name]();
       const ms = performance.now() - start;
