@@ -1,16 +1,23 @@
-// Applying batches of change records to loaded events: time against decoding the same events, and how
-// many event, market and outcome objects each batch creates. A batch that touches a handful of outcomes
-// should cost a shallow walk of the list, whatever the number of untouched markets.
+// Applying batches of change records to loaded events. Each timed task is one batch as the poll brings
+// it: its JSON text parsed, its compact keys expanded, its records read and indexed, then applied. The
+// list it is applied to carries the price directions of a batch of the same size before it, so that
+// setting them back is counted too. Printed: the time per batch size k and list size, and how many
+// event, market and outcome objects each batch creates; and the same for the first batch after a
+// reload, whose list is freshly decoded.
 import { Change, Changes, Event, renameKeys, type JsonObject } from '../packages/qel-client/src';
 import { MixinChanges } from '../app/src/bloc/mixins/mixin_changes';
-import { best } from './timing';
+import { alternate, type Timing } from './timing';
 
 const OUTCOMES_PER_MARKET = 3;
+const MARKETS_PER_EVENT = 40;
+const BATCH_SIZES = [1, 10, 100, 1000] as const;
+const LIST_SIZES = [125, 500, 1000, 4000] as const;
 
 const outcomeId = (event: number, market: number, outcome: number) =>
   (event * 100 + market) * 10 + outcome;
 const marketId = (event: number, market: number) => event * 100 + market;
 
+/** A live list as the platform sends it, with the fields a list shows. */
 function eventsText(eventCount: number, marketCount: number): string {
   const events: JsonObject[] = [];
   for (let e = 1; e <= eventCount; e++) {
@@ -48,14 +55,16 @@ function eventsText(eventCount: number, marketCount: number): string {
       clock: { minutes: 10, seconds: 0, running: true },
       scores: { period: '1H', score: [{ points: '0' }, { points: '0' }] },
       markets,
-      marketGroup: 'ALL',
     });
   }
   return JSON.stringify(events);
 }
 
-/** `count` records spread over the list: nine price moves to one market or event change. */
-function batchOf(count: number, eventCount: number, marketCount: number, seed: number): Changes {
+/**
+ * The JSON text of `count` change records spread over the list, with compact keys: nine price moves
+ * to one market or event change.
+ */
+function batchText(count: number, eventCount: number, marketCount: number, seed: number): string {
   const records: JsonObject[] = [];
   let state = seed;
   const next = (n: number) => {
@@ -82,11 +91,20 @@ function batchOf(count: number, eventCount: number, marketCount: number, seed: n
       });
     }
   }
+  return JSON.stringify(records);
+}
+
+/** The batch as the changes API reads it. */
+function readBatch(text: string): Changes {
+  const records = JSON.parse(text) as JsonObject[];
   return new Changes(records.map((record) => Change.fromJson(renameKeys(record))));
 }
 
+const apply = (text: string, events: readonly Event[]) =>
+  MixinChanges.processChange(readBatch(text), events);
+
 /** How many events, markets and outcomes of `after` are new objects. */
-function created(before: readonly Event[], after: readonly Event[]) {
+function created(before: readonly Event[], after: readonly Event[]): string {
   let events = 0;
   let markets = 0;
   let outcomes = 0;
@@ -106,39 +124,49 @@ function created(before: readonly Event[], after: readonly Event[]) {
   return `${events} events, ${markets} markets, ${outcomes} outcomes`;
 }
 
-function run(eventCount: number, marketCount: number): void {
-  const text = eventsText(eventCount, marketCount);
-  const decode = () => (JSON.parse(text) as JsonObject[]).map((json) => Event.fromJson(json));
-  for (let i = 0; i < 3; i++) decode();
-  const decodeMs = best(decode);
-  const total = eventCount * marketCount;
-  console.log(
-    `${eventCount} events x ${marketCount} markets (${total * OUTCOMES_PER_MARKET} outcomes), ` +
-      `decode ${decodeMs.toFixed(1)} ms`,
+const cell = (t: Timing) => `${t.min.toFixed(3)} / ${t.median.toFixed(3)}`.padStart(18);
+
+function run(eventCount: number, { firstAfterReload }: { firstAfterReload: boolean }): void {
+  const text = eventsText(eventCount, MARKETS_PER_EVENT);
+  const fresh = (JSON.parse(text) as JsonObject[]).map((json) => Event.fromJson(json));
+  // A first batch settles the freshly read list; then, per k, a batch of k records sets directions.
+  const settled = apply(batchText(10, eventCount, MARKETS_PER_EVENT, 1), fresh);
+  const cases = BATCH_SIZES.map((k) => {
+    const before = apply(batchText(k, eventCount, MARKETS_PER_EVENT, 2 + k), settled);
+    return { k, before, batch: batchText(k, eventCount, MARKETS_PER_EVENT, 3 + k) };
+  });
+  const steady = alternate(
+    Object.fromEntries(cases.map((c) => [`k${c.k}`, () => apply(c.batch, c.before)])),
   );
-
-  const loaded = decode();
-  const big = batchOf(1000, eventCount, marketCount, 1);
-  const handful = batchOf(5, eventCount, marketCount, 2);
-  const line = (label: string, ms: number, what: string) =>
+  console.log(
+    `  ${String(eventCount).padStart(5)} events:` +
+      cases.map((c) => cell(steady[`k${c.k}`] as Timing)).join(''),
+  );
+  if (!firstAfterReload) {
+    for (const c of cases) {
+      console.log(`      k = ${c.k}: created ${created(c.before, apply(c.batch, c.before))}`);
+    }
+    return;
+  }
+  const first = alternate(
+    Object.fromEntries(cases.map((c) => [`k${c.k}`, () => apply(c.batch, fresh)])),
+    { rounds: 5, warmUp: 1 },
+  );
+  console.log(
+    `  first batch after a reload (${eventCount} events):` +
+      cases.map((c) => cell(first[`k${c.k}`] as Timing)).join(''),
+  );
+  for (const c of cases) {
     console.log(
-      `  ${label}: ${ms.toFixed(2)} ms (${(ms / decodeMs).toFixed(3)} of decode); created ${what}`,
+      `      k = ${c.k}: created ${created(c.before, apply(c.batch, c.before))}; ` +
+        `first after a reload ${created(fresh, apply(c.batch, fresh))}`,
     );
-
-  // Freshly read outcomes have no price direction yet: the first batch gives every one NONE.
-  const firstMs = best(() => MixinChanges.processChange(big, loaded));
-  const settled = MixinChanges.processChange(big, loaded);
-  line('first batch of 1000 after loading', firstMs, created(loaded, settled));
-
-  // From then on the directions of the previous batch fall back to NONE and the rest stays.
-  const steady = MixinChanges.processChange(new Changes([]), settled);
-  const nextBig = batchOf(1000, eventCount, marketCount, 3);
-  const bigMs = best(() => MixinChanges.processChange(nextBig, steady));
-  line('batch of 1000', bigMs, created(steady, MixinChanges.processChange(nextBig, steady)));
-  const smallMs = best(() => MixinChanges.processChange(handful, steady));
-  line('batch of 5', smallMs, created(steady, MixinChanges.processChange(handful, steady)));
+  }
 }
 
-console.log('change application:');
-run(500, 10);
-run(500, 40);
+console.log(
+  `change application (batch decoded and applied; ${MARKETS_PER_EVENT} markets of ` +
+    `${OUTCOMES_PER_MARKET} outcomes per event; ms min / median):`,
+);
+console.log(`               ${BATCH_SIZES.map((k) => `k = ${k}`.padStart(18)).join('')}`);
+for (const size of LIST_SIZES) run(size, { firstAfterReload: size === 500 });

@@ -186,7 +186,76 @@ function event(index: number, marketsPerEvent: number): object {
   };
 }
 
-/** The JSON text of an event list answer. */
+/** The JSON text of an event list answer with every field the platform writes. */
 export function largeEventAnswer(events = 300, marketsPerEvent = 40): string {
   return JSON.stringify(Array.from({ length: events }, (_, n) => event(n, marketsPerEvent)));
+}
+
+// The fields an event list shows (cards, league headers, outcome buttons), per record kind.
+const LEAN_KEYS: Record<string, readonly string[]> = {
+  event: [
+    'id',
+    'description',
+    'isRunning',
+    'eventDate',
+    'eventPaths',
+    'sportCode',
+    'mainBookOpenMarketCount',
+    'opponentA',
+    'opponentB',
+    'markets',
+    'clock',
+    'scores',
+    'live',
+  ],
+  eventPath: ['id', 'description', 'sportCode'],
+  opponent: ['id', 'description'],
+  market: ['id', 'description', 'status', 'periodId', 'marketTypeId', 'outcomes', 'marketTypeInfo'],
+  marketTypeInfo: ['id', 'style'],
+  outcome: ['id', 'description', 'consolidatedPrice', 'marketId', 'hidden'],
+  consolidatedPrice: ['currentPrice'],
+  price: ['decimal', 'spread', 'format'],
+};
+
+function pick(json: Record<string, unknown>, kind: string): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of LEAN_KEYS[kind] ?? []) {
+    if (key in json) out[key] = json[key];
+  }
+  return out;
+}
+
+function lean(full: Record<string, unknown>): Record<string, unknown> {
+  const event = pick(full, 'event');
+  event['eventPaths'] = (full['eventPaths'] as Record<string, unknown>[]).map((node) =>
+    pick(node, 'eventPath'),
+  );
+  event['opponentA'] = pick(full['opponentA'] as Record<string, unknown>, 'opponent');
+  event['opponentB'] = pick(full['opponentB'] as Record<string, unknown>, 'opponent');
+  event['markets'] = (full['markets'] as Record<string, unknown>[]).map((fullMarket) => {
+    const market = pick(fullMarket, 'market');
+    market['marketTypeInfo'] = pick(
+      fullMarket['marketTypeInfo'] as Record<string, unknown>,
+      'marketTypeInfo',
+    );
+    market['outcomes'] = (fullMarket['outcomes'] as Record<string, unknown>[]).map(
+      (fullOutcome) => {
+        const outcome = pick(fullOutcome, 'outcome');
+        const prices = fullOutcome['consolidatedPrice'] as Record<string, unknown>;
+        outcome['consolidatedPrice'] = {
+          currentPrice: pick(prices['currentPrice'] as Record<string, unknown>, 'price'),
+        };
+        return outcome;
+      },
+    );
+    return market;
+  });
+  return event;
+}
+
+/** The JSON text of a lean event list answer: only the fields a list shows. */
+export function leanEventAnswer(events = 300, marketsPerEvent = 40): string {
+  return JSON.stringify(
+    Array.from({ length: events }, (_, n) => lean(event(n, marketsPerEvent) as never)),
+  );
 }

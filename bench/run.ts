@@ -1,28 +1,10 @@
-// Benchmarks (not tests): each prints its time against a baseline measured in the same run, so the
-// ratio means something on any machine. Run with `npm run bench`.
+// Benchmarks (not tests): each prints its time against a baseline timed in alternating rounds of the
+// same run, so the ratio means something on any machine. Run with `npm run bench`; the browser part
+// alone with `npm run bench:web`.
 import { Event } from '../packages/qel-client/src';
 import { PlatformSim } from '../packages/platform-sim/src';
 import { eventJson } from '../packages/platform-sim/src/catalogue/wire';
-import { best } from './timing';
-
-interface Result {
-  name: string;
-  msPerRun: number;
-}
-
-function measure(name: string, run: () => void): Result {
-  for (let i = 0; i < 3; i++) run(); // warm up the JIT
-  return { name, msPerRun: best(run) };
-}
-
-function report(baseline: Result, ...others: Result[]): void {
-  console.log(`  ${baseline.name}: ${baseline.msPerRun.toFixed(3)} ms`);
-  for (const r of others) {
-    console.log(
-      `  ${r.name}: ${r.msPerRun.toFixed(3)} ms (${(r.msPerRun / baseline.msPerRun).toFixed(2)}x baseline)`,
-    );
-  }
-}
+import { alternate, msText, ratio } from './timing';
 
 function eventListBench(): void {
   const sim = new PlatformSim({ seed: 7 });
@@ -30,26 +12,38 @@ function eventListBench(): void {
   if (!world) throw new Error('the simulator has no catalogue');
   const events = world.allEvents();
   const text = JSON.stringify(events.map((e) => eventJson(e, e.markets)));
-  console.log(
-    `event list: ${events.length} events, ${(text.length / 1024).toFixed(0)} KiB of JSON`,
+  const decoded = (JSON.parse(text) as Record<string, unknown>[]).map((j) =>
+    Event.fromJson(j as never),
   );
-  let decoded: Event[] = [];
-  const parse = measure('JSON.parse', () => {
-    JSON.parse(text);
+  console.log(
+    `local platform's event list: ${events.length} events, ${(text.length / 1024).toFixed(0)} KiB of JSON`,
+  );
+  const times = alternate({
+    parse: () => JSON.parse(text),
+    read: () =>
+      (JSON.parse(text) as Record<string, unknown>[]).map((j) => Event.fromJson(j as never)),
+    write: () => JSON.stringify(decoded.map((e) => e.toJson())),
   });
-  const read = measure('JSON.parse + Event.fromJson', () => {
-    decoded = (JSON.parse(text) as Record<string, unknown>[]).map((j) =>
-      Event.fromJson(j as never),
+  const line = (label: string, key: 'read' | 'write') => {
+    const r = ratio(times[key], times.parse);
+    console.log(
+      `  ${label}: ${msText(times[key], 3)} (${r.min.toFixed(2)} / ${r.median.toFixed(2)} x JSON.parse)`,
     );
-  });
-  const write = measure('Event.toJson + JSON.stringify', () => {
-    JSON.stringify(decoded.map((e) => e.toJson()));
-  });
-  report(parse, read, write);
+  };
+  console.log(`  JSON.parse: ${msText(times.parse, 3)}`);
+  line('JSON.parse + Event.fromJson', 'read');
+  line('Event.toJson + JSON.stringify', 'write');
 }
 
-eventListBench();
+async function main(): Promise<void> {
+  eventListBench();
+  await import('./decode.bench');
+  await import('./change_application.bench');
+  const { webBench } = await import('./web.bench');
+  await webBench();
+}
 
-// The large event answer: decode against JSON.parse, heap per event, and the change-road copy.
-void import('./catalogue.bench');
-void import('./change_application.bench');
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,7 +1,7 @@
 // Fetches the change records for what the customer is looking at and for the bet slip's events, and
 // publishes every non-empty batch. Two sources: the changes poll (`getChanges` on each tick) and, on
 // the page of a virtual-cricket event, a STOMP-over-SockJS push channel.
-import { Client, Versions, type IMessage } from '@stomp/stompjs';
+import type { IMessage } from '@stomp/stompjs';
 import {
   Change,
   Changes,
@@ -11,7 +11,6 @@ import {
   type JsonObject,
   type QelClient,
 } from 'qel-client';
-import SockJS from 'sockjs-client';
 
 import * as globals from '../globals';
 import { BlocBase, BlocSubjects } from './base';
@@ -48,19 +47,45 @@ export interface PushClientConfig {
 
 export type PushClientFactory = (config: PushClientConfig) => PushClient;
 
+/**
+ * The STOMP-over-SockJS client (`createStompPushClient`), whose code is loaded when a channel is first
+ * activated: only the virtual-cricket page opens one. A channel deactivated before the code arrives
+ * never connects.
+ */
+class LazyStompPushClient implements PushClient {
+  private client: PushClient | undefined;
+  private deactivated = false;
+
+  constructor(private readonly config: PushClientConfig) {}
+
+  activate(): void {
+    import('./stomp_push_client').then(
+      ({ createStompPushClient }) => {
+        if (this.deactivated) return;
+        // SockJS takes the http(s) form of a ws(s) address.
+        this.client = createStompPushClient({ ...this.config, url: sockJsUrl(this.config.url) });
+        this.client.activate();
+      },
+      (error: unknown) => {
+        // The page falls back to the poll when no channel connects.
+        log.warning(`The push channel could not be loaded: ${String(error)}`);
+      },
+    );
+  }
+
+  deactivate(): void | Promise<void> {
+    this.deactivated = true;
+    return this.client?.deactivate();
+  }
+
+  subscribe(destination: string, onMessage: (message: { body: string }) => void): unknown {
+    return this.client?.subscribe(destination, onMessage);
+  }
+}
+
 /** STOMP 1.0-1.2 over SockJS, 5 s heart-beats both ways, reconnecting 5 s after a close. */
 export const stompPushClientFactory: PushClientFactory = (config) =>
-  new Client({
-    webSocketFactory: () => new SockJS(sockJsUrl(config.url)),
-    connectHeaders: config.connectHeaders,
-    stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
-    heartbeatIncoming: 5000,
-    heartbeatOutgoing: 5000,
-    reconnectDelay: 5000,
-    beforeConnect: () => config.beforeConnect(),
-    onConnect: () => config.onConnect(),
-    onWebSocketError: (event: unknown) => config.onWebSocketError(event),
-  }) as PushClient;
+  new LazyStompPushClient(config);
 
 /** Equal as unordered collections: the same ids, each as often. */
 export function isListEqual(a: readonly number[], b: readonly number[]): boolean {

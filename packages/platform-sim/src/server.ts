@@ -6,7 +6,13 @@ import { Faults, type Fault } from './faults';
 import { Rng } from './rng';
 import { BadRequest, Router, splitBasePath, type SimRequest, type SimResponse } from './router';
 import { routeModules } from './routes';
-import { findStaticFile } from './static_files';
+import {
+  acceptsGzip,
+  findStaticFile,
+  gzippedBody,
+  IMMUTABLE_CACHE,
+  NO_CACHE,
+} from './static_files';
 
 export interface RecordedRequest {
   method: string;
@@ -166,7 +172,7 @@ export class PlatformSim {
 
     const split = splitBasePath(pathname);
     if (!split) {
-      await this.serveStatic(method, pathname, res);
+      await this.serveStatic(method, pathname, req.headers['accept-encoding'], res);
       return;
     }
 
@@ -251,7 +257,16 @@ export class PlatformSim {
     }
   }
 
-  private async serveStatic(method: string, pathname: string, res: ServerResponse): Promise<void> {
+  /**
+   * A file of the web build: hashed files gzip-compressed (when the browser takes it) and cached for
+   * a year, the page and every other file asked for again on each load.
+   */
+  private async serveStatic(
+    method: string,
+    pathname: string,
+    acceptEncoding: string | string[] | undefined,
+    res: ServerResponse,
+  ): Promise<void> {
     if (method !== 'GET' && method !== 'HEAD') {
       sendJson(res, 405, { error: `method ${method} not allowed on ${pathname}` });
       return;
@@ -261,8 +276,25 @@ export class PlatformSim {
       sendJson(res, 404, { error: `not found: ${pathname}` });
       return;
     }
-    res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.body.length });
-    res.end(method === 'HEAD' ? undefined : file.body);
+    const headers: Record<string, string | number> = {
+      'Content-Type': file.contentType,
+      'Cache-Control': file.hashed ? IMMUTABLE_CACHE : NO_CACHE,
+    };
+    let body = file.body;
+    if (file.compressible) {
+      headers['Vary'] = 'Accept-Encoding';
+      if (acceptsGzip(acceptEncoding)) {
+        try {
+          body = await gzippedBody(file);
+          headers['Content-Encoding'] = 'gzip';
+        } catch {
+          // Served as it is.
+        }
+      }
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(method === 'HEAD' ? undefined : body);
   }
 }
 

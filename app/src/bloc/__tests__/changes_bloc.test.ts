@@ -15,12 +15,12 @@ import {
   ChangesBloc,
   isListEqual,
   sockJsUrl,
-  stompPushClientFactory,
   type ChangesBlocOptions,
   type PushClient,
   type PushClientConfig,
   type PushClientFactory,
 } from '../changes_bloc';
+import { createStompPushClient } from '../stomp_push_client';
 
 /** A platform that answers every changes poll with the next scripted body and records the query. */
 function fakePlatform(schema: Schema = Schema.HTTPS) {
@@ -350,7 +350,7 @@ describe('ChangesBloc push channel', () => {
   });
 
   test('the STOMP client offers versions 1.0 to 1.2 with 5 s heart-beats and reconnects after 5 s', () => {
-    const client = stompPushClientFactory({
+    const client = createStompPushClient({
       url: 'http://127.0.0.1:9/push',
       connectHeaders: {},
       beforeConnect: async () => undefined,

@@ -191,4 +191,16 @@ describe('the push channel over SockJS', () => {
     bloc.disconnectChangesWS();
     expect(bloc.wsConnected).toBe(false);
   });
+
+  test('a channel closed before its client code has loaded never connects; the next one does', async () => {
+    bloc.connectChangesWS({ eventId: 1 });
+    bloc.disconnectChangesWS();
+    bloc.connectChangesWS({ eventId: 2 });
+    await until(() => server.subscribed[0], 'the subscription');
+    // Time enough for a late first channel to show.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(server.subscribed).toEqual(['/topic/live/changes/e2/**']);
+    expect(server.frames.filter((f) => f.command === 'CONNECT')).toHaveLength(1);
+    expect(bloc.wsConnected).toBe(true);
+  });
 });

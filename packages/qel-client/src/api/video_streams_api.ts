@@ -1,8 +1,6 @@
 // Live video streams: the platform's list, and the address to play of one stream. For the providers
 // "img" (JSON) and "unas" (XML) the address is asked of the provider itself, with a plain GET outside
 // the platform transport.
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
-
 import { isSafeAddress } from './client_settings';
 import { Logger } from '../helpers/logger';
 import { isJsonObject, type JsonValue } from '../helpers/json';
@@ -22,36 +20,6 @@ export class VideoStreamsParams extends Params {
     if (this.provider !== undefined) map.set('provider', this.provider);
     return map;
   }
-}
-
-// The GData shape: elements as objects under their names, attributes as members, text as "$t".
-const gdataParser = new XMLParser({
-  ignoreAttributes: false,
-  attributeNamePrefix: '',
-  textNodeName: '$t',
-  alwaysCreateTextNode: true,
-  ignoreDeclaration: true,
-  parseAttributeValue: false,
-  parseTagValue: false,
-});
-
-/** XML text as JSON in the GData convention; an error for text that is not well-formed XML. */
-export function xmlToGData(xml: string): JsonValue {
-  const valid = XMLValidator.validate(xml);
-  if (valid !== true) throw new SyntaxError(`not valid XML: ${valid.err.msg}`);
-  return withoutEmptyText(gdataParser.parse(xml) as JsonValue);
-}
-
-// The parser gives empty elements an empty text node; GData has none.
-function withoutEmptyText(json: JsonValue): JsonValue {
-  if (Array.isArray(json)) return json.map(withoutEmptyText);
-  if (!isJsonObject(json)) return json;
-  const out: Record<string, JsonValue> = {};
-  for (const [key, value] of Object.entries(json)) {
-    if (key === '$t' && value === '') continue;
-    out[key] = withoutEmptyText(value);
-  }
-  return out;
 }
 
 function member(json: JsonValue | undefined, key: string): JsonValue | undefined {
@@ -111,6 +79,8 @@ export class VideoStreamsApi {
   async fetchUnasStreamUrl(stream: VideoStream): Promise<string | undefined> {
     const body = await this.providerGet(stream.stream);
     if (body === undefined) return undefined;
+    // The XML reader is loaded with the first answer that needs it.
+    const { xmlToGData } = await import('../helpers/gdata_xml');
     const url = member(member(member(xmlToGData(body), 'data'), 'token'), 'url');
     if (url === undefined || url === null) return undefined;
     if (typeof url !== 'string') throw new TypeError('the stream address is not a text');

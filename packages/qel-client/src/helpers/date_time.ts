@@ -8,7 +8,7 @@
 //   DateTime.local(2024, 3, 5, 7, 8, 9), DateTime.utc(...), DateTime.now(), dt.toUtc(), dt.toLocal()
 //   dt.format('dd/MM/yyyy') -> date-fns patterns on the value's own wall-clock fields
 // Precision is the millisecond: further fraction digits of a text are dropped.
-import { format as formatWithDateFns } from 'date-fns';
+import { format as formatWithDateFns } from 'date-fns/format';
 
 import { FormatError } from './errors';
 

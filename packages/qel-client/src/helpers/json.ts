@@ -131,11 +131,24 @@ const objectCodec: Codec<JsonObject> = {
   encode: (value) => value,
 };
 
+// Answers repeat a few date-times many times over (the cut-off time of every market of an event), and
+// a date-time is immutable: one read of each text serves them all. Only UTC ones are kept: the value
+// of a local time depends on the phone's zone when it is read.
+const DATE_TIMES_KEPT = 256;
+const readDateTimes = new Map<string, DateTime>();
+
 const dateTimeCodec: Codec<DateTime> = {
   description: 'an ISO-8601 text',
   decode(value, at) {
     if (typeof value !== 'string') throw typeError(at, 'an ISO-8601 text', value);
-    return DateTime.parse(value);
+    const known = readDateTimes.get(value);
+    if (known !== undefined) return known;
+    const read = DateTime.parse(value);
+    if (read.isUtc) {
+      if (readDateTimes.size >= DATE_TIMES_KEPT) readDateTimes.clear();
+      readDateTimes.set(value, read);
+    }
+    return read;
   },
   encode: (value) => value.toIso8601String(),
 };
@@ -161,15 +174,33 @@ function recordCodec<T extends { toJson(): JsonObject }>(
   };
 }
 
+// An element read under its list's name; a type error naming that place gets the index added.
+function decodeElement<T>(element: Codec<T>, item: JsonValue, at: string, index: number): T {
+  try {
+    return element.decode(item, at);
+  } catch (error) {
+    const place = `JSON "${at}`;
+    if (error instanceof TypeError && error.message.startsWith(place)) {
+      throw new TypeError(`${place}[${index}]${error.message.slice(place.length)}`);
+    }
+    throw error;
+  }
+}
+
 /** A JSON list; null elements stay undefined entries. */
 function listCodec<T>(element: Codec<T>): Codec<(T | undefined)[]> {
   return {
     description: 'a list',
     decode(value, at) {
       if (!Array.isArray(value)) throw typeError(at, 'a list', value);
-      return value.map((item, index) =>
-        item === null ? undefined : element.decode(item, `${at}[${index}]`),
-      );
+      const length = value.length;
+      const out = new Array<T | undefined>(length);
+      for (let index = 0; index < length; index++) {
+        const item = value[index] as JsonValue;
+        // The element's place is named only when it fails: lists hold tens of thousands of records.
+        out[index] = item === null ? undefined : decodeElement(element, item, at, index);
+      }
+      return out;
     },
     encode: (value) => value.map((item) => (item === undefined ? null : element.encode(item))),
   };

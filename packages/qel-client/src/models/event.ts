@@ -5,7 +5,7 @@ import { EventType } from '../enums/event_type';
 import { MarketTypeEnum } from '../enums/market_type_enum';
 import { SportCode } from '../enums/sport_code';
 import type { DateTime } from '../helpers/date_time';
-import { field, J, readString, type FieldsInit, type JsonObject } from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
 import { Sports } from '../mapping/sports';
 import { fieldRecord } from './record_base';
 import { Clock } from './clock';
@@ -13,6 +13,7 @@ import { EventPathNode } from './event_path_node';
 import { HorseRaceAdditionalInfo } from './horse_race_additional_info';
 import { Market } from './market';
 import { Opponent } from './opponent';
+import { hasPriceDirectionMark, markPriceDirection } from './price_direction_mark';
 import { Score, Scores } from './scores';
 import { Sets } from './sets';
 
@@ -73,6 +74,9 @@ const EVENT_FIELDS = {
 };
 
 export type EventInit = FieldsInit<typeof EVENT_FIELDS>;
+
+/** The market group of every new event: all its markets. */
+export const MARKET_GROUP_ALL = 'ALL';
 
 /** The sports for which the live-data provider's match tracker is offered. */
 export const matchTrackerSportCodes: readonly SportCode[] = Object.freeze([
@@ -141,18 +145,31 @@ export interface Event {
   marketGroup: string | undefined;
 }
 
+function showsPriceDirection(markets: readonly (Market | undefined)[] | undefined): boolean {
+  if (markets === undefined) return false;
+  for (const market of markets) if (market?.showsPriceDirection === true) return true;
+  return false;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Event extends fieldRecord(EVENT_FIELDS) {
-  constructor(init: EventInit = {}) {
-    super(init);
-    this.marketGroup = 'ALL';
+export class Event extends fieldRecord(EVENT_FIELDS, {
+  // An event read without "marketGroup" shows "ALL", as every new event and every copy does, and
+  // writes the key back as it came (null).
+  defaults: { marketGroup: MARKET_GROUP_ALL },
+  built: (event) => {
+    // Not a construction argument: every new event starts with "ALL".
+    event.marketGroup = MARKET_GROUP_ALL;
+    markPriceDirection(event, showsPriceDirection(event.markets));
+  },
+  read: (event) => markPriceDirection(event, showsPriceDirection(event.markets)),
+}) {
+  static fromJson(json: JsonObject): Event {
+    return Event.decode(json);
   }
 
-  static fromJson(json: JsonObject): Event {
-    const event = Event.decode(json);
-    // The JSON value replaces "ALL": a missing key leaves the group absent.
-    event.marketGroup = readString(json, 'marketGroup');
-    return event;
+  /** One of its markets shows a price direction (UP or DOWN), as it was built. */
+  get showsPriceDirection(): boolean {
+    return hasPriceDirectionMark(this);
   }
 
   override toString(): string {
@@ -164,11 +181,7 @@ export class Event extends fieldRecord(EVENT_FIELDS) {
    * record and list is shared, and the copy's market group is "ALL" again.
    */
   copyWith(changes: EventCopy = {}): Event {
-    const init = { ...this } as Record<string, unknown>;
-    for (const [name, value] of Object.entries(changes)) {
-      if (value !== undefined) init[name] = value;
-    }
-    return new Event(init as EventInit);
+    return Event.copyOf(this, changes);
   }
 
   setMarketGroup(key: string | undefined): void {

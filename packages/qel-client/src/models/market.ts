@@ -1,11 +1,12 @@
 // One market of an event with its type, period, book, line configurations and outcomes.
-import { field, J, type JsonObject } from '../helpers/json';
+import { field, J, type FieldsOf, type JsonObject } from '../helpers/json';
 import { Book } from './book';
 import { fieldRecord } from './record_base';
 import { MarketLineConfig } from './market_line_config';
 import { MarketTypeInfo } from './market_type_info';
 import { Outcome } from './outcome';
 import { Period } from './period';
+import { hasPriceDirectionMark, markPriceDirection } from './price_direction_mark';
 
 const MARKET_FIELDS = {
   id: field('id', J.int),
@@ -40,6 +41,16 @@ export const extraTimeMarketTypes: readonly number[] = Object.freeze([12, 3021, 
 /** Period types of extra time. */
 export const extraTimePeriodTypes: readonly number[] = Object.freeze([201, 11510]);
 
+function showsPriceDirection(outcomes: readonly (Outcome | undefined)[] | undefined): boolean {
+  if (outcomes === undefined) return false;
+  for (const outcome of outcomes) if (outcome?.showsPriceDirection === true) return true;
+  return false;
+}
+
+function markOutcomeMoves(market: FieldsOf<typeof MARKET_FIELDS>): void {
+  markPriceDirection(market, showsPriceDirection(market.outcomes));
+}
+
 export interface MarketCopy {
   status?: string | undefined;
   outcomes: (Outcome | undefined)[];
@@ -53,13 +64,21 @@ export interface Market {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class Market extends fieldRecord(MARKET_FIELDS) {
+export class Market extends fieldRecord(MARKET_FIELDS, {
+  built: markOutcomeMoves,
+  read: markOutcomeMoves,
+}) {
   static readonly currentScoreMarketTypes = currentScoreMarketTypes;
   static readonly extraTimeMarketTypes = extraTimeMarketTypes;
   static readonly extraTimePeriodTypes = extraTimePeriodTypes;
 
   static fromJson(json: JsonObject): Market {
     return Market.decode(json);
+  }
+
+  /** One of its outcomes shows a price direction (UP or DOWN), as it was built. */
+  get showsPriceDirection(): boolean {
+    return hasPriceDirectionMark(this);
   }
 
   /** Exactly "suspended" (case-sensitive). */
@@ -97,6 +116,6 @@ export class Market extends fieldRecord(MARKET_FIELDS) {
 
   /** A copy with the given outcomes and, when given, the new status; everything else is shared. */
   copyWith({ status, outcomes }: MarketCopy): Market {
-    return new Market({ ...this, status: status ?? this.status, outcomes });
+    return Market.copyOf(this, { status, outcomes });
   }
 }

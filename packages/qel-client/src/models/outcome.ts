@@ -2,6 +2,7 @@
 import { PriceDirection } from '../enums/price_direction';
 import { field, J, type JsonObject } from '../helpers/json';
 import { isNullValue } from '../helpers/qel_null';
+import { isPriceMove } from './price_direction_mark';
 import { fieldRecord } from './record_base';
 import { ConsolidatedPrice } from './consolidated_price';
 import { Runner } from './runner';
@@ -43,9 +44,18 @@ function currentDecimal(price: ConsolidatedPrice | undefined): number | undefine
   return price?.currentPrice?.decimal;
 }
 
-export class Outcome extends fieldRecord(OUTCOME_FIELDS) {
+// A freshly read outcome has not moved: it reads NONE, as a copy without a new price does, and writes
+// "priceDirection" back as it came (null when the answer had none).
+export class Outcome extends fieldRecord(OUTCOME_FIELDS, {
+  defaults: { priceDirection: PriceDirection.NONE },
+}) {
   static fromJson(json: JsonObject): Outcome {
     return Outcome.decode(json);
+  }
+
+  /** The last copy moved the price: UP or DOWN. */
+  get showsPriceDirection(): boolean {
+    return isPriceMove(this.priceDirection);
   }
 
   /** False only when both extra keys are the null sentinel; absent keys count as present. */
@@ -87,11 +97,6 @@ export class Outcome extends fieldRecord(OUTCOME_FIELDS) {
         else if (before < after) priceDirection = PriceDirection.UP;
       }
     }
-    return new Outcome({
-      ...this,
-      consolidatedPrice: consolidatedPrice ?? this.consolidatedPrice,
-      hidden: hidden ?? this.hidden,
-      priceDirection,
-    });
+    return Outcome.copyOf(this, { consolidatedPrice, hidden, priceDirection });
   }
 }

@@ -10,6 +10,7 @@ import {
 } from 'qel-client';
 
 import { MixinChanges } from '../mixin_changes';
+import { copyAll, readForm } from './copy_all';
 
 const { processChange } = MixinChanges;
 
@@ -26,8 +27,17 @@ function marketJson(id: number, outcomes: JsonObject[], extra: JsonObject = {}):
   return { id, description: `Market ${id}`, status: 'open', outcomes, ...extra };
 }
 
-/** Event 1 with markets 11 (outcomes 111, 112) and 12 (outcome 121); event 2 with market 21 (211). */
-function loadedEvents(): Event[] {
+/**
+ * Event 1 with markets 11 (outcomes 111, 112) and 12 (outcome 121); event 2 with market 21 (211);
+ * then `more` events 1001, 1002, ... with one market and outcome each (a long list is indexed).
+ */
+function loadedEvents(more = 0): Event[] {
+  const filler = Array.from({ length: more }, (_, i) =>
+    Event.fromJson({
+      id: 1001 + i,
+      markets: [marketJson(100_100 + i, [outcomeJson(1_001_000 + i, 1.5 + i / 100)])],
+    }),
+  );
   return [
     Event.fromJson({
       id: 1,
@@ -45,6 +55,7 @@ function loadedEvents(): Event[] {
       markets: [marketJson(21, [outcomeJson(211, 4.0)])],
       marketGroup: 'ALL',
     }),
+    ...filler,
   ];
 }
 
@@ -76,35 +87,7 @@ function outcome(events: readonly Event[], id: number): Outcome {
   throw new Error(`no outcome ${id}`);
 }
 
-/** The application as written: every event, market and outcome copied. */
-function copyAll(changes: Changes, events: readonly Event[]): Event[] {
-  const eventChanges = changes.eventChanges;
-  const marketChanges = changes.marketChanges;
-  const outcomeChanges = changes.outcomeChanges;
-  return events.map((event) => {
-    const ec = eventChanges.get(event.id ?? -1);
-    const markets = (event.markets ?? []).map((m) => {
-      if (m === undefined) return m;
-      const outcomes = (m.outcomes ?? []).map((o) => {
-        if (o === undefined) return o;
-        const oc = outcomeChanges.get(o.id ?? -1);
-        return o.copyWith({ consolidatedPrice: oc?.consolidatedPrice, hidden: oc?.hidden });
-      });
-      return m.copyWith({ status: marketChanges.get(m.id ?? -1)?.status, outcomes });
-    });
-    return event.copyWith({
-      markets,
-      clock: ec?.clock,
-      currentPeriod: ec?.currentPeriod,
-      match: ec?.match,
-      scores: ec?.scores,
-      extraTimeScores: ec?.extraTimeScores,
-      sets: ec?.sets,
-    });
-  });
-}
-
-const json = (events: readonly Event[]) => events.map((event) => event.toJson());
+const reads = (events: readonly Event[]) => events.map(readForm);
 
 describe('MixinChanges.processChange', () => {
   test('a higher price gives UP on that outcome only, and the next batch sets it back to NONE', () => {
@@ -255,23 +238,97 @@ describe('MixinChanges.processChange', () => {
     });
   });
 
-  test('the result equals copying everything, batch after batch', () => {
+  test.each([
+    ['a short list', 0, false],
+    ['a long list', 40, false],
+    ['a long list handed back as a copy', 40, true],
+  ])('%s reads as copying everything, batch after batch', (_label, more, copied) => {
     const batches = [
       batch(),
       batch(price(111, 1, 11, 2.5), { id: 12, eid: 1, s: 'suspended' }),
       batch({ id: 1, clock: { minutes: 11 }, match: [null, { points: '2' }] }),
       batch({ id: 211, eid: 2, mid: 21, h: true }, price(111, 1, 11, 2.5)),
       batch({ id: 12, eid: 1, s: 'open' }, { id: 211, eid: 2, mid: 21, h: false }),
+      batch(price(121, 1, 12, 1.1), price(121, 1, 12, 1.9), { id: 2, scores: { period: '2H' } }),
+      batch(price(1_001_003, 1004, 100_103, 2.0), { id: 1010, currentPeriod: '2nd Half' }),
+      batch({ id: 100_103, eid: 1004, s: 'suspended' }, price(211, 2, 21, 4.0)),
       batch(),
     ];
-    let kept = loadedEvents();
-    let copied = loadedEvents();
-    kept[0]?.setMarketGroup('MAIN');
-    copied[0]?.setMarketGroup('MAIN');
-    for (const changes of batches) {
-      kept = processChange(changes, kept);
-      copied = copyAll(changes, copied);
-      expect(json(kept)).toEqual(json(copied));
+    for (const first of [batches, batches.slice(1)]) {
+      let kept = loadedEvents(more);
+      let reference = loadedEvents(more);
+      kept[0]?.setMarketGroup('MAIN');
+      reference[0]?.setMarketGroup('MAIN');
+      for (const changes of first) {
+        kept = processChange(changes, copied ? [...kept] : kept);
+        reference = copyAll(changes, reference);
+        expect(reads(kept)).toEqual(reads(reference));
+      }
     }
+  });
+
+  test('a record is applied where its event and market ids place it, and nowhere else', () => {
+    const events = loadedEvents();
+    const result = processChange(
+      batch(price(111, 2, 11, 9.0), price(112, 1, 12, 9.0), { id: 11, eid: 2, s: 'closed' }),
+      events,
+    );
+    expect(result[0]).toBe(events[0]);
+    expect(result[1]).toBe(events[1]);
+  });
+});
+
+describe('identity on a freshly read list', () => {
+  const answer = (): JsonObject[] => loadedEvents().map((event) => event.toJson());
+  const fresh = () => answer().map((json) => Event.fromJson(json));
+
+  test('the first batch keeps every record it does not touch, and reads as a full copy', () => {
+    const events = fresh();
+    const result = processChange(batch(price(112, 1, 11, 3.5)), events);
+    expect(result[1]).toBe(events[1]);
+    expect(market(result[0] as Event, 12)).toBe(market(events[0] as Event, 12));
+    expect(outcome(result, 111)).toBe(outcome(events, 111));
+    expect(outcome(result, 112)).not.toBe(outcome(events, 112));
+    expect(outcome(result, 112).priceDirection).toBe(PriceDirection.UP);
+    expect(reads(result)).toEqual(reads(copyAll(batch(price(112, 1, 11, 3.5)), fresh())));
+    // The list it was given reads as before.
+    expect(outcome(events, 112).consolidatedPrice?.currentPrice?.decimal).toBe(3.0);
+  });
+
+  test('across reloads: each freshly read list keeps its untouched records on its first batch', () => {
+    let shown = processChange(batch(price(111, 1, 11, 2.5)), fresh());
+    shown = processChange(batch(price(211, 2, 21, 4.5)), shown);
+    for (const reload of [0, 1, 2]) {
+      const reloaded = fresh();
+      const result = processChange(batch(price(121, 1, 12, 1.6 + reload)), reloaded);
+      expect(result[1]).toBe(reloaded[1]);
+      expect(market(result[0] as Event, 11)).toBe(market(reloaded[0] as Event, 11));
+      expect(outcome(result, 211).priceDirection).toBe(PriceDirection.NONE);
+      expect(reads(result)).toEqual(
+        reads(copyAll(batch(price(121, 1, 12, 1.6 + reload)), fresh())),
+      );
+      // The next batch sets the moved outcome back and keeps the rest.
+      const next = processChange(batch(), result);
+      expect(outcome(next, 121).priceDirection).toBe(PriceDirection.NONE);
+      expect(next[1]).toBe(reloaded[1]);
+      expect(market(next[0] as Event, 11)).toBe(market(reloaded[0] as Event, 11));
+      shown = next;
+    }
+    expect(shown).toHaveLength(2);
+  });
+
+  test('a stored outcome read with a direction is set back by the next batch', () => {
+    const json = answer();
+    const stored = json.map((event) => {
+      const markets = event['markets'] as JsonObject[];
+      const outcomes = (markets[0] as JsonObject)['outcomes'] as JsonObject[];
+      outcomes[0] = { ...(outcomes[0] as JsonObject), priceDirection: 'UP' };
+      return Event.fromJson(event);
+    });
+    expect(stored[0]?.showsPriceDirection).toBe(true);
+    const result = processChange(batch(), stored);
+    expect(outcome(result, 111).priceDirection).toBe(PriceDirection.NONE);
+    expect(outcome(result, 211).priceDirection).toBe(PriceDirection.NONE);
+    expect(result[0]?.showsPriceDirection).toBe(false);
   });
 });

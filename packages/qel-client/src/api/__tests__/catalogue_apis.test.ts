@@ -11,7 +11,8 @@ import { EventsQueryParams } from '../event/events_query_params';
 import { EventPathApi } from '../eventpath/event_path_api';
 import { EventPathTreeQueryParams } from '../eventpath/event_path_tree_query_params';
 import { LiveApi } from '../live_api';
-import { VideoStreamsApi, xmlToGData } from '../video_streams_api';
+import { xmlToGData } from '../../helpers/gdata_xml';
+import { VideoStreamsApi } from '../video_streams_api';
 import { fakeTransport, FakeHttp } from './fake_http';
 
 function listen(name: string, level: Level): { records: LogRecord[]; stop: () => void } {

@@ -85,8 +85,17 @@ describe('Event JSON', () => {
     ]);
   });
 
-  test('the market group comes from the JSON alone; a new event starts with "ALL"', () => {
-    assert.equal(Event.fromJson({ id: 1 }).marketGroup, undefined);
+  test('the market group comes from the JSON; without one an event shows "ALL" and writes null', () => {
+    for (const json of [{ id: 1 }, { id: 1, marketGroup: null }]) {
+      const read = Event.fromJson(json);
+      assert.equal(read.marketGroup, 'ALL');
+      assert.equal(read.toJson()['marketGroup'], null);
+    }
+    const unset = Event.fromJson({ id: 1, marketGroup: 'Goals' });
+    unset.setMarketGroup(undefined);
+    assert.equal(unset.marketGroup, undefined);
+    assert.equal(unset.toJson()['marketGroup'], null);
+    assert.equal(new Event().toJson()['marketGroup'], 'ALL');
     const event = Event.fromJson({ id: 1, marketGroup: 'Goals' });
     assert.equal(event.marketGroup, 'Goals');
     assert.equal(Event.fromJson(JSON.parse(JSON.stringify(event.toJson()))).marketGroup, 'Goals');

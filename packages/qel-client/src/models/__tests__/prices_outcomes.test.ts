@@ -264,10 +264,18 @@ describe('Outcome JSON', () => {
     assert.equal(json['horseInfo'], null);
   });
 
-  test('an outcome without "priceDirection" has none until its first copy', () => {
-    const outcome = Outcome.fromJson({ id: 1 });
-    assert.equal(outcome.priceDirection, undefined);
-    assert.equal(outcome.copyWith().priceDirection, 'NONE');
+  test('an outcome without "priceDirection" reads NONE and writes none until its first copy', () => {
+    for (const json of [{ id: 1 }, { id: 1, priceDirection: null }]) {
+      const outcome = Outcome.fromJson(json);
+      assert.equal(outcome.priceDirection, 'NONE');
+      assert.equal(outcome.showsPriceDirection, false);
+      assert.equal(outcome.toJson()['priceDirection'], null);
+      const copy = outcome.copyWith();
+      assert.equal(copy.priceDirection, 'NONE');
+      assert.equal(copy.toJson()['priceDirection'], 'NONE');
+    }
+    assert.equal(Outcome.fromJson({ priceDirection: 'UP' }).showsPriceDirection, true);
+    assert.equal(new Outcome({ id: 1 }).toJson()['priceDirection'], null);
   });
 
   test('the direction is read and written by its wire name', () => {

@@ -45,3 +45,90 @@ describe('fieldRecord', () => {
     assert.deepEqual(Object.keys(new Sample().toJson()), ['id', 'tags', 'names', 'extra']);
   });
 });
+
+describe('fieldRecord: what a record holds', () => {
+  const SHOWN = {
+    id: field('id', J.int),
+    label: field('label', J.string),
+    mode: field('mode', J.string),
+  };
+  const seen: string[] = [];
+  class Shown extends fieldRecord(SHOWN, {
+    defaults: { mode: 'plain' },
+    built: () => seen.push('built'),
+    read: () => seen.push('read'),
+  }) {
+    static fromJson(json: JsonObject): Shown {
+      return Shown.decode(json);
+    }
+  }
+
+  test('only the fields given or present and not null; the writer still writes every key', () => {
+    const read = Shown.fromJson({ label: 'a', id: null, other: 1 });
+    assert.deepEqual(Object.keys(read), ['label']);
+    assert.deepEqual(read.toJson(), { id: null, label: 'a', mode: null });
+    const built = new Shown({ id: 3, label: undefined });
+    assert.deepEqual(Object.keys(built), ['id']);
+    assert.deepEqual(Object.keys(new Shown({ ...read, id: 4 })), ['label', 'id']);
+  });
+
+  test('a default is read while the field is not held, and never written', () => {
+    const read = Shown.fromJson({ id: 1 });
+    assert.equal(read.mode, 'plain');
+    assert.equal(read.toJson()['mode'], null);
+    const held = Shown.fromJson({ id: 1, mode: 'bold' });
+    assert.equal(held.mode, 'bold');
+    assert.equal(held.toJson()['mode'], 'bold');
+    assert.equal(new Shown({ ...held }).toJson()['mode'], 'bold');
+    assert.equal(new Shown({ ...read }).toJson()['mode'], null);
+  });
+
+  test('the built and read hooks run for their own kind of construction only', () => {
+    seen.length = 0;
+    Shown.fromJson({ id: 1 });
+    new Shown({ id: 2 });
+    assert.deepEqual(seen, ['read', 'built']);
+  });
+
+  test('a copy holds the source fields with the present changes in their place, as built', () => {
+    const source = Shown.fromJson({ id: 1, label: 'a' });
+    seen.length = 0;
+    const copy = Shown.copyOf(source, { label: 'b', mode: undefined });
+    assert.deepEqual(seen, ['built']);
+    assert.deepEqual([copy.id, copy.label, copy.mode], [1, 'b', 'plain']);
+    assert.deepEqual(Object.keys(copy), ['id', 'label']);
+    assert.deepEqual([source.id, source.label], [1, 'a']);
+
+    const tags = ['x'];
+    const sample = Sample.fromJson({ id: 1, tags: ['a'] });
+    const changed = Sample.copyOf(sample, { tags });
+    tags.push('late');
+    assert.deepEqual(changed.tags, ['x']);
+    assert.ok(Object.isFrozen(changed.tags));
+    assert.equal(Sample.copyOf(sample, { id: 2 }).tags, sample.tags);
+  });
+
+  test('two fields reading one key are refused', () => {
+    assert.throws(() => fieldRecord({ a: field('k', J.int), b: field('k', J.string) }), /"k"/);
+  });
+
+  test('no field of a record of the library is also a getter or method of it', async () => {
+    // A field the record does not hold would read the getter of that name.
+    const library = (await import('../../index')) as Record<string, unknown>;
+    let records = 0;
+    for (const [name, value] of Object.entries(library)) {
+      const fields = (value as { fields?: Record<string, unknown> } | undefined)?.fields;
+      if (typeof value !== 'function' || fields === undefined) continue;
+      records++;
+      for (const fieldName of Object.keys(fields)) {
+        for (let p = value.prototype as object | null; p !== null; p = Object.getPrototypeOf(p)) {
+          const own = Object.getOwnPropertyDescriptor(p, fieldName);
+          const clash =
+            own !== undefined && (own.get !== undefined || typeof own.value === 'function');
+          assert.ok(!clash, `${name}.${fieldName}`);
+        }
+      }
+    }
+    assert.ok(records > 30);
+  });
+});
