@@ -38,7 +38,8 @@ export const NO_CASHOUT_RESULT = 'NO_RESULT';
 
 const logger = Logger.get('bloc.OpenBetsBloc');
 
-function madeUpFailure(code: string, error: string): CashoutBet {
+/** An answer standing in for one the platform never gave; it reads as a general error. */
+export function madeUpFailure(code: string, error: string): CashoutBet {
   return new CashoutBet({ error, errorType: code, failureCode: code });
 }
 

@@ -62,3 +62,14 @@ export const unknownFlagGrey = 0xffbdbdbd;
 export function argbToCssOr(argb: number | undefined, fallback: number): string {
   return argbToCss(argb ?? fallback);
 }
+
+// Cash-out cards.
+
+/** A cash-out that went through: its button and message. */
+export const successGreen = 0xff4caf50;
+/** Card borders, the form's fill and the partial chip. */
+export const faintGrey = 0xffe0e0e0;
+/** The form's border. */
+export const borderGrey = 0xffbdbdbd;
+/** Text buttons such as cancel. */
+export const linkBlue = 0xff2196f3;
