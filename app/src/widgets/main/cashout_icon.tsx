@@ -10,11 +10,12 @@ import { MainIcon, MainIconGlyph } from './main_icons';
 
 export function CashoutIconCounter({ color, size }: TabIconProps) {
   const openBetsBloc = BlocProvider.of(OpenBetsBloc);
-  // Each drawing of the bar refreshes the open bets and their count.
+  // The icon's building refreshes the open bets and their count (the bar builds it anew on each tab
+  // change). Not on its own redraws: each count it draws would ask for the next, without end.
   useEffect(() => {
     openBetsBloc.fetchOpenBet.add('update');
     openBetsBloc.fetchBetCount.add('update');
-  });
+  }, [openBetsBloc]);
   const { data } = useStream(openBetsBloc.betCount);
   return (
     <CountBadgeIcon
