@@ -62,6 +62,8 @@ export class OpenBetsBloc extends BlocBase {
   private _live: Live | undefined;
   private _accountId: number | undefined;
   private _viewType: OpenBetsViewType | undefined;
+  /** Cash-out outcomes applied so far; a list asked for before the latest one is out of date. */
+  private _outcomes = 0;
   private _disposed = false;
 
   constructor(
@@ -200,9 +202,13 @@ export class OpenBetsBloc extends BlocBase {
   private async _handleFetchOpenBets(): Promise<void> {
     const accountId = this._accountId;
     if (accountId === undefined) return;
+    const outcomes = this._outcomes;
     const list = await this._requestOpenBets(accountId);
     // An answer for an account that has logged out (or changed) since belongs to nobody shown.
     if (this._disposed || accountId !== this._accountId) return;
+    // A list asked for before a cash-out outcome arrived would take the outcome off its card at once;
+    // the refresh that follows the outcome brings the platform's list.
+    if (outcomes !== this._outcomes) return;
     const held = this._bets;
     if (list === undefined && held !== undefined) {
       // No answer is no news: the bets shown (and any cash-out under way) stay.
@@ -293,6 +299,7 @@ export class OpenBetsBloc extends BlocBase {
   }
 
   private _updateBalanceAndBets(): void {
+    this._outcomes += 1;
     globals.setOnCashoutConfirmMessage(true);
     const accountBloc = globals.accountBloc;
     if (accountBloc instanceof AccountBloc) accountBloc.fetchBalance.add('update');

@@ -332,6 +332,26 @@ describe('OpenBetsBloc', () => {
     expect(betOf(latest(), id)).toBe(waiting);
   });
 
+  test('a list asked for before the outcome arrived does not take the outcome off the bet', async () => {
+    const id = placeBet(false);
+    await loadBets(id);
+    await cashOut(id, 3);
+    await until(() => betOf(latest(), id)?.status === OpenBetStatus.DELAY, 'the delay');
+    // A refresh (a poll) goes out in the delay, and its answer comes after the result.
+    world.sim.setFault(OPENBETS, { delayMs: 3000, times: 1 });
+    bloc.fetchOpenBet.add('update');
+    await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
+    await advance(2000);
+    await until(() => betOf(latest(), id)?.status === OpenBetStatus.SUCCESS, 'the result');
+    await advance(1000);
+    await settle();
+    expect(betOf(latest(), id)?.status).toBe(OpenBetStatus.SUCCESS);
+    // The refresh that follows the outcome brings the rest of the stake.
+    await advance(CASHOUT_REFRESH_MS - 1000);
+    await until(() => betOf(latest(), id)?.status === OpenBetStatus.ENTRY, 'the refresh after it');
+    expect(betOf(latest(), id)?.availableCashoutStake).toBeCloseTo(STAKE - 3, 2);
+  });
+
   test('the bet count as the platform gives it, absent without an answer', async () => {
     placeBet();
     placeBet();
