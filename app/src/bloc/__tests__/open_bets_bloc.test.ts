@@ -28,6 +28,7 @@ import {
   until,
   worldPerTest,
 } from './account_test_support';
+import { placeSimSingle } from './sim_support';
 
 jest.setTimeout(30_000);
 
@@ -65,33 +66,8 @@ describe('OpenBetsBloc', () => {
   });
 
   function placeBet(live = true): number {
-    const accountsWorld = world.sim.context.accounts!;
     quote.eventRunning = live;
-    const placed = accountsWorld.placeBetSlip(accountsWorld.findByPlayerId(ALICE.id)!, [
-      {
-        betType: 'SINGLE',
-        stake: STAKE,
-        returns: 2 * STAKE,
-        legs: [
-          {
-            eventId: 7001,
-            eventDescription: 'Home v Away',
-            eventSlug: 'home-v-away',
-            eventPaths: [{ id: 240, level: 1, slug: 'football' }],
-            eventRunning: live,
-            marketId: 8001,
-            marketDescription: 'Match result',
-            marketTypeId: 1,
-            periodDescription: 'Full time',
-            outcomeId: 9001,
-            outcomeDescription: 'Home',
-            priceDecimal: 2,
-            formattedPrice: '2.00',
-          },
-        ],
-      },
-    ])!;
-    return placed.bets[0]!.id;
+    return placeSimSingle(world.sim, ALICE.id, STAKE, live);
   }
 
   const latest = () => emitted.at(-1);

@@ -8,21 +8,16 @@ import {
   type Account,
   type CashoutBetInit,
   type OpenBetInit,
-  type QelClient,
 } from 'qel-client';
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { AppConfig } from '../../../app/app_config';
 import { AccountBloc } from '../../../bloc/account_bloc';
 import type { AppData } from '../../../bloc/app_bloc';
 import { ReplayLatestSubject, type Sink } from '../../../bloc/base';
-import { BlocProvider } from '../../../bloc/base/bloc_provider';
 import { OpenBetsBloc, OpenBetsViewType } from '../../../bloc/open_bets_bloc';
-import { KorvaneAssetsResource } from '../../../brands/korvane';
+import { blocEntry, WidgetProviders } from '../../../widgets/__tests__/widget_fixtures';
+import { FakeAccountBloc } from '../../../widgets/betslip/__tests__/betting_fixtures';
 import { AccountContext } from '../../../widgets/context/account_context';
-import { AppDataContext } from '../../../widgets/context/app_data_context';
-import { FakeAccountBloc, themes } from '../../../widgets/betslip/__tests__/betting_fixtures';
 import {
   FakeOpenBetsBloc as FrameOpenBetsBloc,
   flush,
@@ -109,10 +104,9 @@ export class FakeOpenBetsBloc extends FrameOpenBetsBloc {
 export interface CashoutSetup {
   openBets: FakeOpenBetsBloc | OpenBetsBloc;
   account?: FakeAccountBloc;
-  /** The account the account holder holds (the display currency comes from it). */
+  /** The account the account holder holds (the display currency comes from it); EUR when not given. */
   held?: Account | undefined;
   appData?: AppData;
-  client?: QelClient;
 }
 
 export function CashoutProviders({
@@ -122,29 +116,15 @@ export function CashoutProviders({
   setup: CashoutSetup;
   children?: ReactNode;
 }) {
-  const account = setup.account ?? new FakeAccountBloc();
   const held = 'held' in setup ? setup.held : loggedIn({ currency: 'EUR' });
-  let content = children;
-  if (held !== undefined) content = <AccountContext account={held}>{content}</AccountContext>;
+  const blocs = [
+    blocEntry(setup.openBets, OpenBetsBloc),
+    blocEntry(setup.account ?? new FakeAccountBloc(), AccountBloc),
+  ];
   return (
-    <AppConfig
-      appName="Korvane"
-      flavorName="korvane_prd"
-      assets={new KorvaneAssetsResource()}
-      themes={themes}
-      qelClient={setup.client ?? ({} as QelClient)}
-      urls={new Map()}
-      emails={new Map()}
-      originId={15}
-    >
-      <PaperProvider theme={themes.light}>
-        <BlocProvider bloc={setup.openBets as unknown as OpenBetsBloc} type={OpenBetsBloc}>
-          <BlocProvider bloc={account as unknown as AccountBloc} type={AccountBloc}>
-            <AppDataContext appData={setup.appData ?? readyAppData()}>{content}</AppDataContext>
-          </BlocProvider>
-        </BlocProvider>
-      </PaperProvider>
-    </AppConfig>
+    <WidgetProviders blocs={blocs} appData={setup.appData ?? readyAppData()}>
+      {held === undefined ? children : <AccountContext account={held}>{children}</AccountContext>}
+    </WidgetProviders>
   );
 }
 

@@ -20,7 +20,7 @@ import {
   until as untilAnswered,
   worldPerTest,
 } from '../../../bloc/__tests__/account_test_support';
-import { signIn } from '../../../bloc/__tests__/sim_support';
+import { placeSimSingle, signIn } from '../../../bloc/__tests__/sim_support';
 import {
   CASHOUT_REFRESH_MS,
   CASHOUT_RESULT_MAX_ASKS,
@@ -74,37 +74,12 @@ describe('against the local platform', () => {
 
   /** A single of 10 on a selection at 2.00; live when `live`. */
   function placeBet(live: boolean): number {
-    const accounts = world.sim.context.accounts!;
     quote.eventRunning = live;
-    const placed = accounts.placeBetSlip(accounts.findByPlayerId(ALICE.id)!, [
-      {
-        betType: 'SINGLE',
-        stake: 10,
-        returns: 20,
-        legs: [
-          {
-            eventId: 7001,
-            eventDescription: 'Home v Away',
-            eventSlug: 'home-v-away',
-            eventPaths: [{ id: 240, level: 1, slug: 'football' }],
-            eventRunning: live,
-            marketId: 8001,
-            marketDescription: 'Match result',
-            marketTypeId: 1,
-            periodDescription: 'Full time',
-            outcomeId: 9001,
-            outcomeDescription: 'Home',
-            priceDecimal: 2,
-            formattedPrice: '2.00',
-          },
-        ],
-      },
-    ])!;
-    return placed.bets[0]!.id;
+    return placeSimSingle(world.sim, ALICE.id, 10, live);
   }
 
   async function showList(...ids: number[]) {
-    renderCashout({ openBets: bloc, client: world.client }, <CashoutView openBetsBloc={bloc} />);
+    renderCashout({ openBets: bloc }, <CashoutView openBetsBloc={bloc} />);
     await advance(0);
     await until(() => ids.every((id) => card(id) !== null), 'the cards');
   }
@@ -248,7 +223,7 @@ describe('over a cash-out that never ends', () => {
     const { cashoutApi, client } = hangingClient(() => [bet]);
     const bloc = new OpenBetsBloc(client);
     bloc.setAccountId.add(ALICE.id);
-    renderCashout({ openBets: bloc, client }, <CashoutView openBetsBloc={bloc} />);
+    renderCashout({ openBets: bloc }, <CashoutView openBetsBloc={bloc} />);
     await step(0);
     expect(labelOf(5)).toBe('Full Cash Out');
     const waiting = bloc.openBets.value!.searchById(5)!.updateStatus(OpenBetStatus.WAIT);
