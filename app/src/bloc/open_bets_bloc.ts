@@ -36,7 +36,8 @@ export const NO_CASHOUT_RESULT = 'NO_RESULT';
 
 const logger = Logger.get('bloc.OpenBetsBloc');
 
-function madeUpFailure(code: string, error: string): CashoutBet {
+/** An answer standing in for one the platform never gave; it reads as a general error. */
+export function madeUpFailure(code: string, error: string): CashoutBet {
   return new CashoutBet({ error, errorType: code, failureCode: code });
 }
 
@@ -76,6 +77,8 @@ export class OpenBetsBloc extends BlocBase {
   private _live: Live | undefined;
   private _accountId: number | undefined;
   private _viewType: OpenBetsViewType | undefined;
+  /** Cash-out outcomes applied so far; a list asked for before the latest one is out of date. */
+  private _outcomes = 0;
   private _disposed = false;
 
   constructor(
@@ -159,9 +162,13 @@ export class OpenBetsBloc extends BlocBase {
   private async _handleFetchOpenBets(): Promise<void> {
     const accountId = this._accountId;
     if (accountId === undefined) return;
+    const outcomes = this._outcomes;
     const list = await this._requestOpenBets(accountId);
     // An answer for an account that has logged out (or changed) since belongs to nobody shown.
     if (this._disposed || accountId !== this._accountId) return;
+    // A list asked for before a cash-out outcome arrived would take the outcome off its card at once;
+    // the refresh that follows the outcome brings the platform's list.
+    if (outcomes !== this._outcomes) return;
     const held = this._bets;
     if (list === undefined && held !== undefined) {
       // No answer is no news: the bets shown (and any cash-out under way) stay.
@@ -252,6 +259,7 @@ export class OpenBetsBloc extends BlocBase {
   }
 
   private _updateBalanceAndBets(): void {
+    this._outcomes += 1;
     globals.setOnCashoutConfirmMessage(true);
     this.refreshBalance.add('update');
     this.fetchBetCount.add('update');

@@ -99,3 +99,13 @@ export const balanceTotalFill = 0xfff5f5f5;
 export const dividerGrey = 0xffe0e0e0;
 /** Labels of the balances and history details. */
 export const labelGrey = 0xff757575;
+// Cash-out cards.
+
+/** A cash-out that went through: its button and message. */
+export const successGreen = 0xff4caf50;
+/** Card borders, the form's fill and the partial chip. */
+export const faintGrey = 0xffe0e0e0;
+/** The form's border. */
+export const borderGrey = 0xffbdbdbd;
+/** Text buttons such as cancel. */
+export const linkBlue = 0xff2196f3;

@@ -28,6 +28,7 @@ import {
   until,
   worldPerTest,
 } from './account_test_support';
+import { placeSimSingle } from './sim_support';
 
 jest.setTimeout(30_000);
 
@@ -66,33 +67,8 @@ describe('OpenBetsBloc', () => {
   });
 
   function placeBet(live = true): number {
-    const accountsWorld = world.sim.context.accounts!;
     quote.eventRunning = live;
-    const placed = accountsWorld.placeBetSlip(accountsWorld.findByPlayerId(ALICE.id)!, [
-      {
-        betType: 'SINGLE',
-        stake: STAKE,
-        returns: 2 * STAKE,
-        legs: [
-          {
-            eventId: 7001,
-            eventDescription: 'Home v Away',
-            eventSlug: 'home-v-away',
-            eventPaths: [{ id: 240, level: 1, slug: 'football' }],
-            eventRunning: live,
-            marketId: 8001,
-            marketDescription: 'Match result',
-            marketTypeId: 1,
-            periodDescription: 'Full time',
-            outcomeId: 9001,
-            outcomeDescription: 'Home',
-            priceDecimal: 2,
-            formattedPrice: '2.00',
-          },
-        ],
-      },
-    ])!;
-    return placed.bets[0]!.id;
+    return placeSimSingle(world.sim, ALICE.id, STAKE, live);
   }
 
   const latest = () => emitted.at(-1);
@@ -331,6 +307,26 @@ describe('OpenBetsBloc', () => {
     await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 3, 'the failed refresh');
     await settle();
     expect(betOf(latest(), id)).toBe(waiting);
+  });
+
+  test('a list asked for before the outcome arrived does not take the outcome off the bet', async () => {
+    const id = placeBet(false);
+    await loadBets(id);
+    await cashOut(id, 3);
+    await until(() => betOf(latest(), id)?.status === OpenBetStatus.DELAY, 'the delay');
+    // A refresh (a poll) goes out in the delay, and its answer comes after the result.
+    world.sim.setFault(OPENBETS, { delayMs: 3000, times: 1 });
+    bloc.fetchOpenBet.add('update');
+    await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
+    await advance(2000);
+    await until(() => betOf(latest(), id)?.status === OpenBetStatus.SUCCESS, 'the result');
+    await advance(1000);
+    await settle();
+    expect(betOf(latest(), id)?.status).toBe(OpenBetStatus.SUCCESS);
+    // The refresh that follows the outcome brings the rest of the stake.
+    await advance(CASHOUT_REFRESH_MS - 1000);
+    await until(() => betOf(latest(), id)?.status === OpenBetStatus.ENTRY, 'the refresh after it');
+    expect(betOf(latest(), id)?.availableCashoutStake).toBeCloseTo(STAKE - 3, 2);
   });
 
   test('the bet count as the platform gives it, absent without an answer', async () => {

@@ -101,3 +101,42 @@ export function outcomeBet(sim: PlatformSim, outcomeId: number): BetSingle | und
     slug: `${event.id}`,
   });
 }
+
+/**
+ * A single of `stake` on "Home" at 2.00 ("Home v Away"), placed for the player straight in the local
+ * platform; gives the open bet's id. Whether it counts as live is the platform's quote source's word.
+ */
+export function placeSimSingle(
+  sim: PlatformSim,
+  playerId: number,
+  stake: number,
+  live: boolean,
+): number {
+  const accounts = sim.context.accounts!;
+  const placed = accounts.placeBetSlip(accounts.findByPlayerId(playerId)!, [
+    {
+      betType: 'SINGLE',
+      stake,
+      returns: 2 * stake,
+      legs: [
+        {
+          eventId: 7001,
+          eventDescription: 'Home v Away',
+          eventSlug: 'home-v-away',
+          eventPaths: [{ id: 240, level: 1, slug: 'football' }],
+          eventRunning: live,
+          marketId: 8001,
+          marketDescription: 'Match result',
+          marketTypeId: 1,
+          periodDescription: 'Full time',
+          outcomeId: 9001,
+          outcomeDescription: 'Home',
+          priceDecimal: 2,
+          formattedPrice: '2.00',
+        },
+      ],
+    },
+  ]);
+  if (placed === undefined) throw new Error('the platform did not take the bet');
+  return placed.bets[0]!.id;
+}

@@ -6,7 +6,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Logger } from 'qel-client';
 import {
   useCallback,
@@ -43,12 +43,8 @@ import { MenuIconCounter } from '../../widgets/main/menu_icon';
 import { useAccountContext } from '../../widgets/context/account_context';
 import type { MainStackParamList } from './main_routes';
 import { useNotificationsList } from './notifications_list_provider';
-import {
-  BetslipProvider,
-  CashoutViewWrapper,
-  LiveViewWrapper,
-  PrematchViewWrapper,
-} from './pending_pages';
+import { CashoutViewWrapper } from '../cashout/cashout_view';
+import { BetslipProvider, LiveViewWrapper, PrematchViewWrapper } from './pending_pages';
 
 const log = Logger.get('sportsbook.views.main_app');
 
@@ -93,11 +89,14 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
   TAB_ROUTES.map((route, position) => {
     const Page = PAGES.get(position);
     if (Page === undefined) return [route, NoPage];
-    const Wrapped = () => (
-      <BetslipProvider>
-        <Page />
-      </BetslipProvider>
-    );
+    // The bar keeps a visited page mounted; only the selected one is built, so that leaving a page
+    // disposes it (the cash-out page's flag and poll pause end with it).
+    const Wrapped = () =>
+      useIsFocused() ? (
+        <BetslipProvider>
+          <Page />
+        </BetslipProvider>
+      ) : null;
     Wrapped.displayName = `${route}Page`;
     return [route, Wrapped];
   }),

@@ -178,6 +178,23 @@ describe('badges', () => {
     await settle();
     expect(screen.getByTestId('cashout-icon-badge')).toHaveTextContent('3');
   });
+
+  test('a count the icon draws asks for no further refresh', async () => {
+    const blocs = await showFrame();
+    const asked = [
+      blocs.openBets.fetchOpenBet.values.length,
+      blocs.openBets.fetchBetCount.values.length,
+    ];
+    for (const count of [1, 2, 3]) {
+      blocs.openBets.betCount.add(count);
+      await settle();
+    }
+    expect(screen.getByTestId('cashout-icon-badge')).toHaveTextContent('3');
+    expect([
+      blocs.openBets.fetchOpenBet.values.length,
+      blocs.openBets.fetchBetCount.values.length,
+    ]).toEqual(asked);
+  });
 });
 
 describe('inbox refresh', () => {
