@@ -29,11 +29,7 @@ import { AccountBalanceView } from '../views/account/account_balance_view';
 import { AccountHistoryDetailsPage } from '../views/account/account_history_details';
 import { MyBetsView, MyTransactionsView } from '../views/account/account_history_view';
 import { AccountProfileView } from '../views/account/account_profile_view';
-import {
-  BetslipScaffold,
-  MenuView,
-  NotificationsView,
-} from '../views/main/pending_pages';
+import { BetslipScaffold, MenuView, NotificationsView } from '../views/main/pending_pages';
 import { LoginView } from '../views/login/login_view';
 import { RegisterView } from '../views/register/register_view';
 import { AccountContext } from '../widgets/context/account_context';
