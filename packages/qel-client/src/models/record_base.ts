@@ -40,9 +40,9 @@ export interface FieldRecordClass<F extends FieldTable, B extends object = objec
 
 export interface FieldRecordOptions<F extends FieldTable, B extends object = object> {
   /**
-   * A class whose methods and getters the records inherit, `instanceof` included. It is put into the
-   * prototype chain and its constructor never runs (construction stays one plain constructor call),
-   * so it holds no state of its own.
+   * A class whose instance methods and getters the records inherit, `instanceof` included. It is put
+   * into the prototype chain and its constructor never runs (construction stays one plain constructor
+   * call), so it holds no state of its own.
    */
   base?: abstract new () => B;
   /** What a field reads as while the record does not hold it; written back as JSON null. */
@@ -207,7 +207,6 @@ export function fieldRecord<F extends FieldTable, B extends object = object>(
   const base = options.base;
   if (base !== undefined) {
     Object.setPrototypeOf(FieldRecord.prototype, base.prototype);
-    Object.setPrototypeOf(FieldRecord, base);
   }
   return FieldRecord as unknown as FieldRecordClass<F, B>;
 }

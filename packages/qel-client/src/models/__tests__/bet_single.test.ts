@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { JsonObject } from '../../helpers/json';
 import { Bet } from '../bet';
 import { BetMultiple } from '../bet_multiple';
 import { BetSingle, PRICE_CHANGED_MESSAGE } from '../bet_single';
@@ -124,7 +125,7 @@ describe('BetSingle copies', () => {
     });
     const copy = bet.copyWith({ message: '', ref: 'sel1', priceDirection: 'N' });
     assert.ok(copy instanceof BetSingle);
-    const expected = { ...bet.toJson(), ref: 'sel1', priceDirection: 'N' };
+    const expected: JsonObject = { ...bet.toJson(), ref: 'sel1', priceDirection: 'N' };
     delete expected['message'];
     assert.deepEqual(copy.toJson(), expected);
     assert.equal(bet.message, 'M');

@@ -139,9 +139,6 @@ describe('fieldRecord: a base class', () => {
     get title(): string {
       return `<${this.label ?? '?'}>`;
     }
-    static kind(): string {
-      return 'named';
-    }
   }
   const NAMED = { id: field('id', J.int), label: field('label', J.string) };
   class Tag extends fieldRecord(NAMED, { base: Named }) {
@@ -163,6 +160,5 @@ describe('fieldRecord: a base class', () => {
     assert.equal(new Tag({ id: 2 }).title, '<?>');
     assert.deepEqual(Object.keys(new Tag({ id: 2 })), ['id']);
     assert.deepEqual(Tag.fromJson({ label: 'b' }).toJson(), { id: null, label: 'b' });
-    assert.equal(Tag.kind(), 'named');
   });
 });
