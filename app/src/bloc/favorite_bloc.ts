@@ -247,17 +247,20 @@ export class FavoriteBloc extends LiveBloc {
   private _handleFavoriteEvents(events: Event[]): void {
     if (this._favorites.length === 0) return;
     this._lastEvents = events;
+    let matched = false;
     for (const event of events) {
       const favorite = this._favorites.find((f) => f.eventId === event.id);
       if (favorite === undefined) continue;
+      matched = true;
       if (event.isError === true) {
         const stub = this._settledStandIn(favorite, event);
         if (stub.id !== undefined) this._favoriteEventsMap.set(stub.id, stub);
       } else if (event.id !== undefined) {
         this._favoriteEventsMap.set(event.id, event);
       }
-      this.favoriteEvents.add(this._favoriteEventsMap);
     }
+    // The map is one object: emitted once the whole answer or batch is in, so the page draws once.
+    if (matched) this.favoriteEvents.add(this._favoriteEventsMap);
   }
 
   /**

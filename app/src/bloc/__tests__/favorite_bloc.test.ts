@@ -298,4 +298,30 @@ describe('change records', () => {
     ).toBe(7.25);
     bloc.dispose();
   });
+
+  test('one answer and one batch each emit the map once, however many favourites they carry', async () => {
+    const [a, b] = await catalogueEvents(PeriodType.PRE_MATCH);
+    const [live] = await catalogueEvents(PeriodType.IN_RUNNING);
+    const bloc = newBloc();
+    await addFavorites(bloc, [
+      favoriteOf(a!, false),
+      favoriteOf(b!, false),
+      favoriteOf(live!, true),
+    ]);
+    const maps = record(bloc.favoriteEvents);
+    bloc.initFetchFavoriteEvents();
+    await waitFor(maps, () => true, 'the map');
+    await settle();
+    expect(maps.length).toBe(1);
+    expect([...maps[0]!.keys()].sort()).toEqual([a!.id, b!.id, live!.id].sort());
+
+    bloc.updateChanges.add(
+      new Changes([Change.fromJson({ id: live!.id!, currentPeriod: 'Extra time' })]),
+    );
+    await flush();
+    expect(maps.length).toBe(2);
+    expect(maps[1]!.get(live!.id!)!.currentPeriod).toBe('Extra time');
+    expect(maps[1]!.size).toBe(3);
+    bloc.dispose();
+  });
 });

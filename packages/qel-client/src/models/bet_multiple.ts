@@ -1,13 +1,6 @@
-import {
-  field,
-  readFields,
-  writeFields,
-  J,
-  type FieldsInit,
-  type FieldsOf,
-  type JsonObject,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
 import { Bet } from './bet';
+import { fieldRecord } from './record_base';
 
 const FIELDS = {
   betTypeId: field('betTypeId', J.int),
@@ -51,75 +44,9 @@ export interface SystemReturnsCost {
 }
 
 /** One accumulator (ref containing "mul") or system bet of the slip. */
-export class BetMultiple extends Bet implements FieldsOf<typeof FIELDS> {
-  readonly betTypeId: number | undefined;
-  readonly description: string | undefined;
-  readonly eachWay: boolean | undefined;
-  readonly fullDescription: string | undefined;
-  readonly maxBetStake: string | undefined;
-  readonly minBetStake: string | undefined;
-  readonly noOfBets: number | undefined;
-  readonly place: boolean | undefined;
-  private readonly _potentialReturns: number | undefined;
-  private readonly _ref: string | undefined;
-  readonly showEachWay: boolean | undefined;
-  readonly showPlace: boolean | undefined;
-  readonly totalStake: number | undefined;
-  private readonly _unitStake: number | undefined;
-
-  constructor(init: BetMultipleInit = {}) {
-    super();
-    this.betTypeId = init.betTypeId;
-    this.description = init.description;
-    this.eachWay = init.eachWay;
-    this.fullDescription = init.fullDescription;
-    this.maxBetStake = init.maxBetStake;
-    this.minBetStake = init.minBetStake;
-    this.noOfBets = init.noOfBets;
-    this.place = init.place;
-    this._potentialReturns = init.potentialReturns;
-    this._ref = init.ref;
-    this.showEachWay = init.showEachWay;
-    this.showPlace = init.showPlace;
-    this.totalStake = init.totalStake;
-    this._unitStake = init.unitStake;
-  }
-
-  get ref(): string | undefined {
-    return this._ref;
-  }
-  get unitStake(): number | undefined {
-    return this._unitStake;
-  }
-  get potentialReturns(): number | undefined {
-    return this._potentialReturns;
-  }
-
+export class BetMultiple extends fieldRecord(FIELDS, { base: Bet }) {
   static fromJson(json: JsonObject): BetMultiple {
-    return new BetMultiple(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this.fields(), FIELDS);
-  }
-
-  private fields(): BetMultipleInit {
-    return {
-      betTypeId: this.betTypeId,
-      description: this.description,
-      eachWay: this.eachWay,
-      fullDescription: this.fullDescription,
-      maxBetStake: this.maxBetStake,
-      minBetStake: this.minBetStake,
-      noOfBets: this.noOfBets,
-      place: this.place,
-      potentialReturns: this.potentialReturns,
-      ref: this.ref,
-      showEachWay: this.showEachWay,
-      showPlace: this.showPlace,
-      totalStake: this.totalStake,
-      unitStake: this.unitStake,
-    };
+    return BetMultiple.decode(json);
   }
 
   /** A copy; each absent argument keeps the current value. */
@@ -130,12 +57,7 @@ export class BetMultiple extends Bet implements FieldsOf<typeof FIELDS> {
       unitStake?: number | undefined;
     } = {},
   ): BetMultiple {
-    return new BetMultiple({
-      ...this.fields(),
-      potentialReturns: changes.potentialReturns ?? this.potentialReturns,
-      totalStake: changes.totalStake ?? this.totalStake,
-      unitStake: changes.unitStake ?? this.unitStake,
-    });
+    return BetMultiple.copyOf(this, changes);
   }
 
   /** A copy with the stake per line; returns and total stake are recomputed by the slip. */
@@ -162,7 +84,7 @@ export class BetMultiple extends Bet implements FieldsOf<typeof FIELDS> {
     const components = systemComponents(this.description);
     if (components === undefined) {
       return new BetMultiple({
-        ...this.fields(),
+        ...this,
         totalStake: stake * (this.noOfBets ?? 1),
         potentialReturns: undefined,
       });
@@ -178,7 +100,7 @@ export class BetMultiple extends Bet implements FieldsOf<typeof FIELDS> {
   }
 
   private copyWithResult(potentialReturns: number, totalStake: number): BetMultiple {
-    return new BetMultiple({ ...this.fields(), potentialReturns, totalStake });
+    return BetMultiple.copyOf(this, { potentialReturns, totalStake });
   }
 
   override toString(): string {

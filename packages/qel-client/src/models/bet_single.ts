@@ -1,15 +1,7 @@
-import type { DateTime } from '../helpers/date_time';
-import {
-  field,
-  readFields,
-  writeFields,
-  J,
-  type FieldsInit,
-  type FieldsOf,
-  type JsonObject,
-} from '../helpers/json';
+import { field, J, type FieldsInit, type JsonObject } from '../helpers/json';
 import { Bet } from './bet';
 import { EventPathNode } from './event_path_node';
+import { fieldRecord } from './record_base';
 
 const OPTIONAL = { omitIfAbsent: true };
 
@@ -66,104 +58,7 @@ const SCORE_PATTERN = /^(?=.*[+\-.,])(?=.*[0-9]+)(?!.*[A-Za-z]+)|^0$/;
 const DESCRIPTION_LENGTH = 28;
 
 /** One single bet of the slip: a selected outcome with its price, stake and returns. */
-export class BetSingle extends Bet implements FieldsOf<typeof FIELDS> {
-  readonly decimal: number | undefined;
-  readonly enabled: boolean | undefined;
-  readonly eventDescription: string | undefined;
-  readonly includeInMultiples: boolean | undefined;
-  readonly marketDescription: string | undefined;
-  readonly marketId: number | undefined;
-  readonly marketTypeId: number | undefined;
-  readonly outcomeDescription: string | undefined;
-  readonly outcomeId: number | undefined;
-  readonly periodDescription: string | undefined;
-  private readonly _potentialReturns: number | undefined;
-  readonly price: string | undefined;
-  private readonly _ref: string | undefined;
-  readonly singleEnabled: boolean | undefined;
-  readonly slug: string | undefined;
-  readonly banker: boolean | undefined;
-  readonly eachWay: boolean | undefined;
-  readonly eventDate: DateTime | undefined;
-  readonly eventId: number | undefined;
-  readonly eventPaths: (EventPathNode | undefined)[] | undefined;
-  readonly inRunning: boolean | undefined;
-  readonly maxBetStake: string | undefined;
-  readonly message: string | undefined;
-  readonly minBetStake: string | undefined;
-  readonly notifyPriceChangeMode: string | undefined;
-  readonly outcomeState: string | undefined;
-  readonly place: boolean | undefined;
-  readonly placeTerms: string | undefined;
-  readonly priceDirection: string | undefined;
-  readonly priceFormat: number | undefined;
-  readonly priceId: number | undefined;
-  readonly restricted: boolean | undefined;
-  readonly restrictions: JsonObject | undefined;
-  readonly showEachWay: boolean | undefined;
-  readonly showGuidePrice: boolean | undefined;
-  readonly showPlace: boolean | undefined;
-  readonly showStartingPrice: boolean | undefined;
-  readonly spreadChanged: boolean | undefined;
-  readonly startingPrice: boolean | undefined;
-  private readonly _unitStake: number | undefined;
-  readonly unnamedFavourite: boolean | undefined;
-
-  constructor(init: BetSingleInit = {}) {
-    super();
-    this.decimal = init.decimal;
-    this.enabled = init.enabled;
-    this.eventDescription = init.eventDescription;
-    this.includeInMultiples = init.includeInMultiples;
-    this.marketDescription = init.marketDescription;
-    this.marketId = init.marketId;
-    this.marketTypeId = init.marketTypeId;
-    this.outcomeDescription = init.outcomeDescription;
-    this.outcomeId = init.outcomeId;
-    this.periodDescription = init.periodDescription;
-    this._potentialReturns = init.potentialReturns;
-    this.price = init.price;
-    this._ref = init.ref;
-    this.singleEnabled = init.singleEnabled;
-    this.slug = init.slug;
-    this.banker = init.banker;
-    this.eachWay = init.eachWay;
-    this.eventDate = init.eventDate;
-    this.eventId = init.eventId;
-    this.eventPaths = init.eventPaths;
-    this.inRunning = init.inRunning;
-    this.maxBetStake = init.maxBetStake;
-    this.message = init.message;
-    this.minBetStake = init.minBetStake;
-    this.notifyPriceChangeMode = init.notifyPriceChangeMode;
-    this.outcomeState = init.outcomeState;
-    this.place = init.place;
-    this.placeTerms = init.placeTerms;
-    this.priceDirection = init.priceDirection;
-    this.priceFormat = init.priceFormat;
-    this.priceId = init.priceId;
-    this.restricted = init.restricted;
-    this.restrictions = init.restrictions;
-    this.showEachWay = init.showEachWay;
-    this.showGuidePrice = init.showGuidePrice;
-    this.showPlace = init.showPlace;
-    this.showStartingPrice = init.showStartingPrice;
-    this.spreadChanged = init.spreadChanged;
-    this.startingPrice = init.startingPrice;
-    this._unitStake = init.unitStake;
-    this.unnamedFavourite = init.unnamedFavourite;
-  }
-
-  get ref(): string | undefined {
-    return this._ref;
-  }
-  get unitStake(): number | undefined {
-    return this._unitStake;
-  }
-  get potentialReturns(): number | undefined {
-    return this._potentialReturns;
-  }
-
+export class BetSingle extends fieldRecord(FIELDS, { base: Bet }) {
   /** A new selection made by an outcome button: no ref, stake, returns, message, direction or state. */
   static newBet(args: {
     decimal: number | undefined;
@@ -203,17 +98,7 @@ export class BetSingle extends Bet implements FieldsOf<typeof FIELDS> {
   }
 
   static fromJson(json: JsonObject): BetSingle {
-    return new BetSingle(readFields(json, FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this.fields(), FIELDS);
-  }
-
-  private fields(): BetSingleInit {
-    const out: Record<string, unknown> = {};
-    for (const name of Object.keys(FIELDS)) out[name] = (this as Record<string, unknown>)[name];
-    return out as BetSingleInit;
+    return BetSingle.decode(json);
   }
 
   /**
@@ -233,26 +118,15 @@ export class BetSingle extends Bet implements FieldsOf<typeof FIELDS> {
       unitStake?: number | undefined;
     } = {},
   ): BetSingle {
-    const message = changes.message ?? this.message;
-    return new BetSingle({
-      ...this.fields(),
-      decimal: changes.decimal ?? this.decimal,
-      message: message === '' ? undefined : message,
-      notifyPriceChangeMode: changes.notifyPriceChangeMode ?? this.notifyPriceChangeMode,
-      outcomeState: changes.outcomeState ?? this.outcomeState,
-      potentialReturns: changes.potentialReturns ?? this.potentialReturns,
-      price: changes.price ?? this.price,
-      priceDirection: changes.priceDirection ?? this.priceDirection,
-      ref: changes.ref ?? this.ref,
-      unitStake: changes.unitStake ?? this.unitStake,
-    });
+    const copy = BetSingle.copyOf(this, changes);
+    return copy.message === '' ? new BetSingle({ ...copy, message: undefined }) : copy;
   }
 
   /** A copy with the stake and its returns; without a decimal price the returns become absent. */
   copyWithUpdatedUnitStake(stake: number | undefined): BetSingle {
     if (stake === undefined) return this.copyWith();
     return new BetSingle({
-      ...this.copyWith().fields(),
+      ...this.copyWith(),
       unitStake: stake,
       potentialReturns: this.decimal === undefined ? undefined : stake * this.decimal,
     });

@@ -42,6 +42,39 @@ export const GENERATED_READERS: Record<string, Reader> = {
     if (v4 !== null && v4 !== undefined)
       t['withdrawableAmount'] = asNumber(v4, c[4], 'withdrawableAmount');
   },
+  // betTypeId, description, eachWay, fullDescription, maxBetStake, minBetStake, noOfBets, place, potentialReturns, ref, showEachWay, showPlace, totalStake, unitStake
+  '039578a1': (t, json, c) => {
+    const v0 = json['betTypeId'];
+    if (v0 !== null && v0 !== undefined) t['betTypeId'] = asInt(v0, c[0], 'betTypeId');
+    const v1 = json['description'];
+    if (v1 !== null && v1 !== undefined) t['description'] = asString(v1, c[1], 'description');
+    const v2 = json['eachWay'];
+    if (v2 !== null && v2 !== undefined) t['eachWay'] = asBool(v2, c[2], 'eachWay');
+    const v3 = json['fullDescription'];
+    if (v3 !== null && v3 !== undefined)
+      t['fullDescription'] = asString(v3, c[3], 'fullDescription');
+    const v4 = json['maxBetStake'];
+    if (v4 !== null && v4 !== undefined) t['maxBetStake'] = asString(v4, c[4], 'maxBetStake');
+    const v5 = json['minBetStake'];
+    if (v5 !== null && v5 !== undefined) t['minBetStake'] = asString(v5, c[5], 'minBetStake');
+    const v6 = json['noOfBets'];
+    if (v6 !== null && v6 !== undefined) t['noOfBets'] = asInt(v6, c[6], 'noOfBets');
+    const v7 = json['place'];
+    if (v7 !== null && v7 !== undefined) t['place'] = asBool(v7, c[7], 'place');
+    const v8 = json['potentialReturns'];
+    if (v8 !== null && v8 !== undefined)
+      t['potentialReturns'] = asNumber(v8, c[8], 'potentialReturns');
+    const v9 = json['ref'];
+    if (v9 !== null && v9 !== undefined) t['ref'] = asString(v9, c[9], 'ref');
+    const v10 = json['showEachWay'];
+    if (v10 !== null && v10 !== undefined) t['showEachWay'] = asBool(v10, c[10], 'showEachWay');
+    const v11 = json['showPlace'];
+    if (v11 !== null && v11 !== undefined) t['showPlace'] = asBool(v11, c[11], 'showPlace');
+    const v12 = json['totalStake'];
+    if (v12 !== null && v12 !== undefined) t['totalStake'] = asNumber(v12, c[12], 'totalStake');
+    const v13 = json['unitStake'];
+    if (v13 !== null && v13 !== undefined) t['unitStake'] = asNumber(v13, c[13], 'unitStake');
+  },
   // accountNumber, wylId, defaultStake, email, enableStreamFullScreen, firstName, holdWithdraw, priceFormat, username, vipLevel, countryCode, currency, locale
   '04d26ebe': (t, json, c) => {
     const v0 = json['accountNumber'];
@@ -230,6 +263,105 @@ export const GENERATED_READERS: Record<string, Reader> = {
     const v0 = json['event_path_ids'];
     if (v0 !== null && v0 !== undefined)
       t['eventPathIds'] = (c[0] as Codec<unknown>).decode(v0, 'event_path_ids');
+  },
+  // decimal, enabled, eventDescription, includeInMultiples, marketDescription, marketId, marketTypeId, outcomeDescription, outcomeId, periodDescription, potentialReturns, price, ref, singleEnabled, slug, banker, eachWay, eventDate, eventId, eventPaths, inRunning, maxBetStake, message, minBetStake, notifyPriceChangeMode, outcomeState, place, placeTerms, priceDirection, priceFormat, priceId, restricted, restrictions, showEachWay, showGuidePrice, showPlace, showStartingPrice, spreadChanged, startingPrice, unitStake, unnamedFavourite
+  '267cb5c7': (t, json, c) => {
+    const v0 = json['decimal'];
+    if (v0 !== null && v0 !== undefined) t['decimal'] = asNumber(v0, c[0], 'decimal');
+    const v1 = json['enabled'];
+    if (v1 !== null && v1 !== undefined) t['enabled'] = asBool(v1, c[1], 'enabled');
+    const v2 = json['eventDescription'];
+    if (v2 !== null && v2 !== undefined)
+      t['eventDescription'] = asString(v2, c[2], 'eventDescription');
+    const v3 = json['includeInMultiples'];
+    if (v3 !== null && v3 !== undefined)
+      t['includeInMultiples'] = asBool(v3, c[3], 'includeInMultiples');
+    const v4 = json['marketDescription'];
+    if (v4 !== null && v4 !== undefined)
+      t['marketDescription'] = asString(v4, c[4], 'marketDescription');
+    const v5 = json['marketId'];
+    if (v5 !== null && v5 !== undefined) t['marketId'] = asInt(v5, c[5], 'marketId');
+    const v6 = json['marketTypeId'];
+    if (v6 !== null && v6 !== undefined) t['marketTypeId'] = asInt(v6, c[6], 'marketTypeId');
+    const v7 = json['outcomeDescription'];
+    if (v7 !== null && v7 !== undefined)
+      t['outcomeDescription'] = asString(v7, c[7], 'outcomeDescription');
+    const v8 = json['outcomeId'];
+    if (v8 !== null && v8 !== undefined) t['outcomeId'] = asInt(v8, c[8], 'outcomeId');
+    const v9 = json['periodDescription'];
+    if (v9 !== null && v9 !== undefined)
+      t['periodDescription'] = asString(v9, c[9], 'periodDescription');
+    const v10 = json['potentialReturns'];
+    if (v10 !== null && v10 !== undefined)
+      t['potentialReturns'] = asNumber(v10, c[10], 'potentialReturns');
+    const v11 = json['price'];
+    if (v11 !== null && v11 !== undefined) t['price'] = asString(v11, c[11], 'price');
+    const v12 = json['ref'];
+    if (v12 !== null && v12 !== undefined) t['ref'] = asString(v12, c[12], 'ref');
+    const v13 = json['singleEnabled'];
+    if (v13 !== null && v13 !== undefined) t['singleEnabled'] = asBool(v13, c[13], 'singleEnabled');
+    const v14 = json['slug'];
+    if (v14 !== null && v14 !== undefined) t['slug'] = asString(v14, c[14], 'slug');
+    const v15 = json['banker'];
+    if (v15 !== null && v15 !== undefined) t['banker'] = asBool(v15, c[15], 'banker');
+    const v16 = json['eachWay'];
+    if (v16 !== null && v16 !== undefined) t['eachWay'] = asBool(v16, c[16], 'eachWay');
+    const v17 = json['eventDate'];
+    if (v17 !== null && v17 !== undefined)
+      t['eventDate'] = (c[17] as Codec<unknown>).decode(v17, 'eventDate');
+    const v18 = json['eventId'];
+    if (v18 !== null && v18 !== undefined) t['eventId'] = asInt(v18, c[18], 'eventId');
+    const v19 = json['eventPaths'];
+    if (v19 !== null && v19 !== undefined)
+      t['eventPaths'] = (c[19] as Codec<unknown>).decode(v19, 'eventPaths');
+    const v20 = json['inRunning'];
+    if (v20 !== null && v20 !== undefined) t['inRunning'] = asBool(v20, c[20], 'inRunning');
+    const v21 = json['maxBetStake'];
+    if (v21 !== null && v21 !== undefined) t['maxBetStake'] = asString(v21, c[21], 'maxBetStake');
+    const v22 = json['message'];
+    if (v22 !== null && v22 !== undefined) t['message'] = asString(v22, c[22], 'message');
+    const v23 = json['minBetStake'];
+    if (v23 !== null && v23 !== undefined) t['minBetStake'] = asString(v23, c[23], 'minBetStake');
+    const v24 = json['notifyPriceChangeMode'];
+    if (v24 !== null && v24 !== undefined)
+      t['notifyPriceChangeMode'] = asString(v24, c[24], 'notifyPriceChangeMode');
+    const v25 = json['outcomeState'];
+    if (v25 !== null && v25 !== undefined) t['outcomeState'] = asString(v25, c[25], 'outcomeState');
+    const v26 = json['place'];
+    if (v26 !== null && v26 !== undefined) t['place'] = asBool(v26, c[26], 'place');
+    const v27 = json['placeTerms'];
+    if (v27 !== null && v27 !== undefined) t['placeTerms'] = asString(v27, c[27], 'placeTerms');
+    const v28 = json['priceDirection'];
+    if (v28 !== null && v28 !== undefined)
+      t['priceDirection'] = asString(v28, c[28], 'priceDirection');
+    const v29 = json['priceFormat'];
+    if (v29 !== null && v29 !== undefined) t['priceFormat'] = asInt(v29, c[29], 'priceFormat');
+    const v30 = json['priceId'];
+    if (v30 !== null && v30 !== undefined) t['priceId'] = asInt(v30, c[30], 'priceId');
+    const v31 = json['restricted'];
+    if (v31 !== null && v31 !== undefined) t['restricted'] = asBool(v31, c[31], 'restricted');
+    const v32 = json['restrictions'];
+    if (v32 !== null && v32 !== undefined)
+      t['restrictions'] = (c[32] as Codec<unknown>).decode(v32, 'restrictions');
+    const v33 = json['showEachWay'];
+    if (v33 !== null && v33 !== undefined) t['showEachWay'] = asBool(v33, c[33], 'showEachWay');
+    const v34 = json['showGuidePrice'];
+    if (v34 !== null && v34 !== undefined)
+      t['showGuidePrice'] = asBool(v34, c[34], 'showGuidePrice');
+    const v35 = json['showPlace'];
+    if (v35 !== null && v35 !== undefined) t['showPlace'] = asBool(v35, c[35], 'showPlace');
+    const v36 = json['showStartingPrice'];
+    if (v36 !== null && v36 !== undefined)
+      t['showStartingPrice'] = asBool(v36, c[36], 'showStartingPrice');
+    const v37 = json['spreadChanged'];
+    if (v37 !== null && v37 !== undefined) t['spreadChanged'] = asBool(v37, c[37], 'spreadChanged');
+    const v38 = json['startingPrice'];
+    if (v38 !== null && v38 !== undefined) t['startingPrice'] = asBool(v38, c[38], 'startingPrice');
+    const v39 = json['unitStake'];
+    if (v39 !== null && v39 !== undefined) t['unitStake'] = asNumber(v39, c[39], 'unitStake');
+    const v40 = json['unnamedFavourite'];
+    if (v40 !== null && v40 !== undefined)
+      t['unnamedFavourite'] = asBool(v40, c[40], 'unnamedFavourite');
   },
   // id, description, status, cutoffTime, periodId, marketTypeId, book, outcomes, period, eventId, marketTypeOrdinalPos, feedCode, marketTypeLookupCode, hasSPBook, lookupCode, rowVersion, marketLineConfigs, marketRetailSalesCloseTime, marketTypeInfo, priceDifference, hasGuidePrices, opponentId, instance
   '2a5744a8': (t, json, c) => {

@@ -14,7 +14,8 @@
 // A subclass makes a property writable by declaration merging (an interface of the class's name),
 // never by a field with an initialiser, which would overwrite the value read; Babel's TypeScript
 // transform refuses `declare` fields. Rules of construction that differ between built and read records
-// go in the `built` and `read` hooks: the reader runs the subclass's constructor too.
+// go in the `built` and `read` hooks: the reader runs the subclass's constructor too. Kinds that share
+// methods or getters of a class of their own (`Bet`) take it as `base`.
 import { loopReader, writtenReader } from './field_readers';
 import {
   type Codec,
@@ -25,8 +26,8 @@ import {
   type JsonObject,
 } from '../helpers/json';
 
-export interface FieldRecordClass<F extends FieldTable> {
-  new (init?: FieldsInit<F>): Readonly<FieldsOf<F>> & { toJson(): JsonObject };
+export interface FieldRecordClass<F extends FieldTable, B extends object = object> {
+  new (init?: FieldsInit<F>): B & Readonly<FieldsOf<F>> & { toJson(): JsonObject };
   /** The record's field table. */
   readonly fields: F;
   /** The table's keys read from a JSON object (missing or null: undefined; wrong type: TypeError). */
@@ -37,7 +38,13 @@ export interface FieldRecordClass<F extends FieldTable> {
   copyOf<T>(this: new () => T, source: T, changes: Partial<FieldsOf<F>>): T;
 }
 
-export interface FieldRecordOptions<F extends FieldTable> {
+export interface FieldRecordOptions<F extends FieldTable, B extends object = object> {
+  /**
+   * A class whose instance methods and getters the records inherit, `instanceof` included. It is put
+   * into the prototype chain and its constructor never runs (construction stays one plain constructor
+   * call), so it holds no state of its own.
+   */
+  base?: abstract new () => B;
   /** What a field reads as while the record does not hold it; written back as JSON null. */
   defaults?: FieldsInit<F>;
   /** Run on every record built from an init object, once its fields are set. */
@@ -62,10 +69,10 @@ let pendingJson: JsonObject | undefined;
 let pendingSource: object | undefined;
 let pendingChanges: object | undefined;
 
-export function fieldRecord<F extends FieldTable>(
+export function fieldRecord<F extends FieldTable, B extends object = object>(
   fields: F,
-  options: FieldRecordOptions<F> = {},
-): FieldRecordClass<F> {
+  options: FieldRecordOptions<F, B> = {},
+): FieldRecordClass<F, B> {
   // Resolved once per record kind rather than on every read.
   const names = Object.keys(fields);
   const specs = names.map((name) => fields[name] as FieldSpec<unknown>);
@@ -197,5 +204,9 @@ export function fieldRecord<F extends FieldTable>(
       });
     }
   }
-  return FieldRecord as unknown as FieldRecordClass<F>;
+  const base = options.base;
+  if (base !== undefined) {
+    Object.setPrototypeOf(FieldRecord.prototype, base.prototype);
+  }
+  return FieldRecord as unknown as FieldRecordClass<F, B>;
 }

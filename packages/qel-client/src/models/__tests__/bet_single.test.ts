@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { JsonObject } from '../../helpers/json';
+import { Bet } from '../bet';
+import { BetMultiple } from '../bet_multiple';
 import { BetSingle, PRICE_CHANGED_MESSAGE } from '../bet_single';
 
 function single(fields: ConstructorParameters<typeof BetSingle>[0] = {}): BetSingle {
@@ -112,6 +115,22 @@ describe('BetSingle copies', () => {
     assert.equal(single({ message: '' }).copyWith().message, undefined);
   });
 
+  test('copyWith that clears the message keeps every other value and change', () => {
+    const bet = single({
+      message: 'M',
+      ref: 'sel3',
+      priceDirection: 'D',
+      unitStake: 2,
+      eventId: 9,
+    });
+    const copy = bet.copyWith({ message: '', ref: 'sel1', priceDirection: 'N' });
+    assert.ok(copy instanceof BetSingle);
+    const expected: JsonObject = { ...bet.toJson(), ref: 'sel1', priceDirection: 'N' };
+    delete expected['message'];
+    assert.deepEqual(copy.toJson(), expected);
+    assert.equal(bet.message, 'M');
+  });
+
   test('copyWithUpdatedUnitStake computes the returns from the price', () => {
     const bet = single({ decimal: 2.5 });
     assert.equal(bet.copyWithUpdatedUnitStake(10).potentialReturns, 25.0);
@@ -182,6 +201,24 @@ describe('BetSingle copies', () => {
     });
     assert.equal(stateOnly.decimal, 2.0);
     assert.equal(stateOnly.priceDirection, 'D');
+  });
+});
+
+describe('the two kinds of Bet', () => {
+  test('singles and multiples built, read and copied are Bets whose betRef is their ref', () => {
+    const bets: Bet[] = [
+      single({ ref: 'sel1' }),
+      BetSingle.fromJson({ ref: 'sel1' }),
+      single().copyWith({ ref: 'sel1' }),
+      new BetMultiple({ ref: 'sel1' }),
+      BetMultiple.fromJson({ ref: 'sel1' }),
+      new BetMultiple({ ref: 'sel1' }).calculateReturns([2]),
+    ];
+    for (const bet of bets) {
+      assert.ok(bet instanceof Bet);
+      assert.equal(bet.betRef, 'sel1');
+    }
+    assert.equal(new BetMultiple().betRef, undefined);
   });
 });
 

@@ -132,3 +132,33 @@ describe('fieldRecord: what a record holds', () => {
     assert.ok(records > 30);
   });
 });
+
+describe('fieldRecord: a base class', () => {
+  abstract class Named {
+    abstract get label(): string | undefined;
+    get title(): string {
+      return `<${this.label ?? '?'}>`;
+    }
+  }
+  const NAMED = { id: field('id', J.int), label: field('label', J.string) };
+  class Tag extends fieldRecord(NAMED, { base: Named }) {
+    static fromJson(json: JsonObject): Tag {
+      return Tag.decode(json);
+    }
+  }
+
+  test('records built, read and copied are of the base and read its getters over their fields', () => {
+    const records = [
+      new Tag({ label: 'a' }),
+      Tag.fromJson({ id: 1, label: 'a' }),
+      Tag.copyOf(new Tag({ id: 1 }), { label: 'a' }),
+    ];
+    for (const record of records) {
+      assert.ok(record instanceof Tag && record instanceof Named);
+      assert.equal(record.title, '<a>');
+    }
+    assert.equal(new Tag({ id: 2 }).title, '<?>');
+    assert.deepEqual(Object.keys(new Tag({ id: 2 })), ['id']);
+    assert.deepEqual(Tag.fromJson({ label: 'b' }).toJson(), { id: null, label: 'b' });
+  });
+});
