@@ -29,11 +29,17 @@ import {
   AccountBalanceView,
   AccountProfileView,
   BetslipScaffold,
+  FavoritesView,
   LoginView,
-  MenuView,
-  NotificationsView,
 } from '../views/main/pending_pages';
+import { menuPageOptions, MenuView } from '../views/menu/menu';
+import {
+  NotificationItemPage,
+  notificationPageOptions,
+} from '../views/notifications/notification_item';
+import { NotificationsView, notificationsPageOptions } from '../views/notifications/notifications';
 import { RegisterView } from '../views/register/register_view';
+import { SettingsPage, settingsPageOptions } from '../views/settings/settings_view';
 import { AccountContext } from '../widgets/context/account_context';
 import { CustomBottomSheetHost } from '../widgets/custom/custom_bottom_sheet';
 import { AppDataContext, useAppDataContext } from '../widgets/context/app_data_context';
@@ -127,10 +133,16 @@ export function SportsMaterialApp() {
                   component={pages.betslip}
                   options={{ title: AppTranslations.text('betslip') }}
                 />
+                <Stack.Screen name="menu" component={pages.menu} options={menuPageOptions} />
                 <Stack.Screen
-                  name="menu"
-                  component={pages.menu}
-                  options={{ title: AppTranslations.text('menu') }}
+                  name="favorites"
+                  component={FavoritesView}
+                  options={{ title: AppTranslations.text('favorites') }}
+                />
+                <Stack.Screen
+                  name="settings"
+                  component={SettingsPage}
+                  options={settingsPageOptions}
                 />
                 <Stack.Screen
                   name="login"
@@ -147,7 +159,16 @@ export function SportsMaterialApp() {
                 />
                 <Stack.Screen name="profile" component={pages.profile} />
                 <Stack.Screen name="balance" component={pages.balance} />
-                <Stack.Screen name="notifications" component={NotificationsView} />
+                <Stack.Screen
+                  name="notifications"
+                  component={NotificationsView}
+                  options={notificationsPageOptions}
+                />
+                <Stack.Screen
+                  name="notification"
+                  component={NotificationItemPage}
+                  options={notificationPageOptions}
+                />
               </Stack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>

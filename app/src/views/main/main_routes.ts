@@ -3,11 +3,15 @@ export type MainStackParamList = {
   main: undefined;
   betslip: undefined;
   menu: undefined;
+  favorites: undefined;
+  settings: undefined;
   login: undefined;
   register: undefined;
   profile: undefined;
   balance: undefined;
   notifications: undefined;
+  /** One inbox message, by its id in the inbox list. */
+  notification: { id: number };
 };
 
 export type MainStackRoute = keyof MainStackParamList;

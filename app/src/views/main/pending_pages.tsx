@@ -18,13 +18,10 @@ export const LiveViewWrapper = () => <PendingPage name="live" titleKey="live" />
 export const PrematchViewWrapper = () => <PendingPage name="prematch" titleKey="prematch" />;
 export const CashoutViewWrapper = () => <PendingPage name="cashout" titleKey="cashout" />;
 export const BetslipScaffold = () => <PendingPage name="betslip" titleKey="betslip" />;
-export const MenuView = () => <PendingPage name="menu" titleKey="menu" />;
 export const LoginView = () => <PendingPage name="login" titleKey="login" />;
 export const AccountProfileView = () => <PendingPage name="profile" titleKey="profile" />;
 export const AccountBalanceView = () => <PendingPage name="balance" titleKey="balance" />;
-export const NotificationsView = () => (
-  <PendingPage name="notifications" titleKey="notifications" />
-);
+export const FavoritesView = () => <PendingPage name="favorites" titleKey="favorites" />;
 
 /** Shows the bet-slip snack bars and the quick bet slip above the tab pages, once they exist. */
 export function BetslipProvider({ children }: { children?: ReactNode }) {
