@@ -592,8 +592,9 @@ export class AppInitController {
   private _handleLocaleChanged(): void {
     if (this._ended) return;
     const { betslip, prematch, live } = this._blocs;
-    // The fetches below must already ask in the new language.
+    // The fetches below must already ask in the new language, and so must the inbox poll.
     this._applyClientLanguage();
+    this._handOver(this._deps.inbox.setLanguage(this._deps.translations.currentLanguage ?? ''));
     betslip.fetchBetslip('update');
     prematch.clearSportInfo();
     live.clearSportInfo();

@@ -690,6 +690,8 @@ describe('change-language callback', () => {
       'client.setLanguageCode(th)',
     ]);
     expect(t.calls).toContain('tree.setOrdering(th)');
+    // The inbox poll asks for the messages of the new language from its next run.
+    expect(t.inbox.setLanguage).toHaveBeenLastCalledWith('th');
     t.controller.end();
     expect(t.translations.changeLanguageCallback).toBeUndefined();
   });
