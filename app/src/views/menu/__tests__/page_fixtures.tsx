@@ -1,0 +1,148 @@
+// The frame's fake blocs with what the menu, settings and inbox pages also call, and the app shown
+// over them up to one of those pages.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Account, Settings } from 'qel-client';
+
+import { AppData } from '../../../bloc/app_bloc';
+import { Notification } from '../../../db/notification';
+import { NotificationDBProvider } from '../../../db/notification_db_provider';
+import {
+  betslipWithSingles,
+  fakeBlocs,
+  flush,
+  loggedOut,
+  readyAppData,
+  renderWith,
+  type FakeBlocs,
+} from '../../main/__tests__/frame_fixtures';
+
+export interface PageBlocs extends FakeBlocs {
+  /** Every call of the page operations below, in order. */
+  calls: string[];
+  account: FakeBlocs['account'] & {
+    logout: jest.Mock<Promise<void>, []>;
+    saveAccountSettings: jest.Mock<Promise<void>, [Settings]>;
+  };
+  betslip: FakeBlocs['betslip'] & { clearActionBetslip: jest.Mock<void, []> };
+  app: FakeBlocs['app'] & {
+    updateSettings: jest.Mock<void, [Settings]>;
+    fetchSettings: jest.Mock<Promise<Settings | undefined>, []>;
+  };
+}
+
+export function pageBlocs(): PageBlocs {
+  const blocs = fakeBlocs();
+  const calls: string[] = [];
+  const note =
+    <A extends unknown[], R>(name: string, result: (...args: A) => R) =>
+    (...args: A) => {
+      calls.push(name);
+      return result(...args);
+    };
+  blocs.account.clearAccountData.mockImplementation(note('clearAccountData', () => undefined));
+  blocs.betslip.clearStakes.mockImplementation(note('clearStakes', () => undefined));
+  const account = Object.assign(blocs.account, {
+    logout: jest.fn(note('logout', async () => undefined)),
+    saveAccountSettings: jest.fn(note('saveAccountSettings', async (_s: Settings) => undefined)),
+  });
+  const betslip = Object.assign(blocs.betslip, {
+    clearActionBetslip: jest.fn(note('clearActionBetslip', () => undefined)),
+  });
+  const app = Object.assign(blocs.app, {
+    updateSettings: jest.fn(note('updateSettings', (_s: Settings) => undefined)),
+    fetchSettings: jest.fn(
+      note('fetchSettings', async (): Promise<Settings | undefined> => undefined),
+    ),
+  });
+  return { ...blocs, account, betslip, app, calls };
+}
+
+/** Lets the subjects, effects and timers due run. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    if (ms > 0) jest.advanceTimersByTime(ms);
+    await flush();
+    await flush();
+  });
+}
+
+/** The whole app over `blocs` with the frame on screen. */
+export async function showFrame(
+  blocs: PageBlocs,
+  options: { account?: Account; appData?: AppData } = {},
+): Promise<PageBlocs> {
+  renderWith(blocs);
+  blocs.app.appData.add(options.appData ?? readyAppData());
+  blocs.account.account.add(options.account ?? loggedOut());
+  blocs.betslip.betslip.add(betslipWithSingles(0));
+  await settle();
+  return blocs;
+}
+
+export async function press(label: string | RegExp): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+}
+
+/** The frame, then the menu from the bar. */
+export async function openMenu(
+  blocs: PageBlocs = pageBlocs(),
+  options: { account?: Account; appData?: AppData } = {},
+): Promise<PageBlocs> {
+  await showFrame(blocs, options);
+  fireEvent.press(screen.getByTestId('tab-menu'));
+  await settle();
+  return blocs;
+}
+
+const PAGES = [
+  'main-app',
+  'page-menu',
+  'page-favorites',
+  'page-settings',
+  'page-notifications',
+  'page-notification',
+];
+
+/** The pages on the stack, bottom first, by the test ids of their bodies. */
+export function stackPages(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && PAGES.includes(node.props.testID as string),
+  ).map((node) => node.props.testID as string);
+}
+
+/** The page on top of the stack. */
+export function shownPage(): string | undefined {
+  const pages = stackPages();
+  return pages[pages.length - 1];
+}
+
+/** Stores messages in the inbox store of this test file. */
+export async function storeMessages(...messages: Notification[]): Promise<NotificationDBProvider> {
+  const store = NotificationDBProvider.provider();
+  for (const message of messages) await store.add(message);
+  return store;
+}
+
+export function message(
+  id: number,
+  fields: { username?: string; language?: string; isRead?: boolean; body?: string } = {},
+): Notification {
+  return new Notification({
+    id,
+    title: `Message ${id}`,
+    body: fields.body ?? `Body of message ${id}`,
+    language: fields.language ?? 'en',
+    username: fields.username ?? '',
+    isRead: fields.isRead ?? false,
+    createdAt: Date.UTC(2026, 5, 1, 12, 30),
+    receivedAt: 1,
+  });
+}
+
+/** Resets what the app keeps between tests of one file. */
+export function resetStores(): void {
+  NotificationDBProvider.reset();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo-sqlite').__resetDatabases();
+}
