@@ -1,7 +1,6 @@
 // The customer's settings: language, odds format, card layout (where the platform lets players switch)
 // and automatic acceptance of price changes. The choices are made on a copy held by the page's own
 // bloc; only the save button applies them, and then the app frame is built afresh.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
@@ -10,7 +9,7 @@ import type {
 import { enumValues, LayoutFormat, Logger, PriceFormat, type Settings } from 'qel-client';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Menu, Switch, useTheme } from 'react-native-paper';
+import { Switch, useTheme } from 'react-native-paper';
 
 import { useAppConfig } from '../../app/app_config';
 import { AppTranslations, localeMapping, type LocaleData } from '../../app/app_translations';
@@ -37,6 +36,7 @@ import { CountryFlag, FlagsIcons } from '../../widgets/icons/flags_icons';
 import type { MainStackParamList } from '../main/main_routes';
 import { usePollPause } from '../main/use_poll_pause';
 import { CheckedPopupMenuItem } from './checked_popup_menu_item';
+import { PopupMenuButton } from './popup_menu_button';
 import { saveSettings, storeFixedLayout } from './save_settings';
 
 const log = Logger.get('sportsbook.views.settings');
@@ -148,10 +148,7 @@ interface PopupEntry<T> {
   content: ReactNode;
 }
 
-/**
- * A button showing the current choice and a drop-down arrow; a tap lists the entries. The entries are
- * drawn in the pop-up's own layer, away from this page's providers, so they get all they need here.
- */
+/** The pop-up button of a row, listing the entries as checked items. */
 function SettingsPopup<T>({
   title,
   shown,
@@ -165,47 +162,28 @@ function SettingsPopup<T>({
   onSelected: (value: T) => void;
   testID: string;
 }) {
-  const [open, setOpen] = useState(false);
   const checkColor = argbToCssOr(useAppConfig().themes.brandColorLight, fallbackGrey);
-  const select = (value: T) => {
-    setOpen(false);
-    onSelected(value);
-  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.popup}
-      anchor={
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={`${title}: ${shown}`}
-          onPress={() => setOpen(true)}
-          style={styles.popupButton}
-        >
-          <Text style={styles.popupText} numberOfLines={1}>
-            {shown}
-          </Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={argbToCss(black54)} />
-        </Pressable>
+    <PopupMenuButton testID={testID} title={title} shown={shown}>
+      {(close) =>
+        entries.map((entry) => (
+          <CheckedPopupMenuItem
+            key={entry.label}
+            value={entry.value}
+            checked={entry.checked}
+            height={ITEM_HEIGHT}
+            checkColor={checkColor}
+            accessibilityLabel={entry.label}
+            onSelect={(value: T) => {
+              close();
+              onSelected(value);
+            }}
+          >
+            {entry.content}
+          </CheckedPopupMenuItem>
+        ))
       }
-    >
-      {entries.map((entry) => (
-        <CheckedPopupMenuItem
-          key={entry.label}
-          value={entry.value}
-          checked={entry.checked}
-          height={ITEM_HEIGHT}
-          checkColor={checkColor}
-          accessibilityLabel={entry.label}
-          onSelect={select}
-        >
-          {entry.content}
-        </CheckedPopupMenuItem>
-      ))}
-    </Menu>
+    </PopupMenuButton>
   );
 }
 
@@ -447,9 +425,6 @@ const styles = StyleSheet.create({
   optionTitle: { fontSize: 16, color: argbToCss(black87) },
   optionDescription: { fontSize: 12, color: argbToCss(black54) },
   control: { height: 56, justifyContent: 'center', marginLeft: 8 },
-  popupButton: { flexDirection: 'row', alignItems: 'center', height: 56, maxWidth: 180 },
-  popupText: { fontSize: 14, color: argbToCss(black87), flexShrink: 1 },
-  popup: { backgroundColor: argbToCss(white) },
   entryText: { fontSize: 14, color: argbToCss(black87) },
   flag: {
     width: FLAG_SIZE,

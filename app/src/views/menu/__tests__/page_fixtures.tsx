@@ -95,6 +95,8 @@ export async function openMenu(
   return blocs;
 }
 
+type Node = { type: unknown; props: Record<string, unknown> };
+
 const PAGES = [
   'main-app',
   'page-menu',
@@ -106,9 +108,10 @@ const PAGES = [
 
 /** The pages on the stack, bottom first, by the test ids of their bodies. */
 export function stackPages(): string[] {
-  return screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && PAGES.includes(node.props.testID as string),
-  ).map((node) => node.props.testID as string);
+  const root = screen.UNSAFE_root as unknown as { findAll(match: (node: Node) => boolean): Node[] };
+  return root
+    .findAll((node) => typeof node.type === 'string' && PAGES.includes(node.props.testID as string))
+    .map((node) => node.props.testID as string);
 }
 
 /** The page on top of the stack. */
