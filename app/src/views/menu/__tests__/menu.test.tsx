@@ -8,6 +8,7 @@ import { RecordingAttributionSdk } from '../../../platform/attribution';
 import { loggedIn, loggedOut, readyAppData } from '../../main/__tests__/frame_fixtures';
 import { setMainAppAttributionSdk } from '../../main/main_app';
 import {
+  goBack,
   message,
   openMenu,
   pageBlocs,
@@ -120,12 +121,16 @@ describe('where the rows lead', () => {
     await openMenu();
     await press(row);
     expect(stackPages()).toEqual(['main-app', page]);
+    await goBack();
+    expect(stackPages()).toEqual(['main-app']);
   });
 
   test('notifications opens over the menu, which stays underneath', async () => {
     await openMenu();
     await press('notifications');
     expect(stackPages()).toEqual(['main-app', 'page-menu', 'page-notifications']);
+    await goBack();
+    expect(stackPages()).toEqual(['main-app', 'page-menu']);
   });
 
   test('the close button closes the menu', async () => {

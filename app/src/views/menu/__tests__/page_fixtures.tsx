@@ -114,6 +114,22 @@ export function stackPages(): string[] {
     .map((node) => node.props.testID as string);
 }
 
+/** The header's back button of the page on top, as the phone's native header reports it. */
+export async function goBack(): Promise<void> {
+  const root = screen.UNSAFE_root as unknown as { findAll(match: (node: Node) => boolean): Node[] };
+  const screens = root.findAll(
+    (node) =>
+      node.type === 'RNSScreen' && typeof node.props.onHeaderBackButtonClicked === 'function',
+  );
+  const top = screens[screens.length - 1];
+  if (top === undefined) throw new Error('no page on the stack');
+  await act(async () => {
+    (top.props.onHeaderBackButtonClicked as () => void)();
+    await flush();
+  });
+  await settle();
+}
+
 /** The page on top of the stack. */
 export function shownPage(): string | undefined {
   const pages = stackPages();
