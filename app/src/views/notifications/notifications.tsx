@@ -20,7 +20,7 @@ import { inboxUsername } from '../../notifications/notifications_list';
 import { argbToCss, black, black54, black87, white } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { useAccountContext } from '../../widgets/context/account_context';
-import { Dismissible } from '../../widgets/custom/dismissible';
+import { Dismissible, useTapAllowed } from '../../widgets/custom/dismissible';
 import type { MainStackParamList } from '../main/main_routes';
 import { useNotificationsList } from '../main/notifications_list_provider';
 import { usePollPause } from '../main/use_poll_pause';
@@ -185,7 +185,6 @@ const MessageTile = memo(function MessageTile({
 }: MessageActions & { message: Notification }) {
   const theme = useTheme<AppThemeData>();
   const primary = theme.colors.primary;
-  const title = message.title ?? '';
   const dismissed = useCallback(() => onDismissed(message), [onDismissed, message]);
   return (
     <Dismissible
@@ -194,31 +193,49 @@ const MessageTile = memo(function MessageTile({
       backgroundStyle={[styles.tileBackground, { backgroundColor: primary }]}
       onDismissed={dismissed}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={() => onTap(message)}
-        onLongPress={() => onLongPress(message)}
-        style={styles.tile}
-      >
-        <View style={[styles.avatar, { backgroundColor: primary }]}>
-          <MaterialIcons name="message" size={22} color={argbToCss(white)} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {title}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
-            {message.body ?? ''}
-          </Text>
-        </View>
-        {!message.isRead && (
-          <View testID="unread-dot" style={[styles.dot, { backgroundColor: primary }]} />
-        )}
-      </Pressable>
+      <MessageCard message={message} primary={primary} onTap={onTap} onLongPress={onLongPress} />
     </Dismissible>
   );
 });
+
+/** The card itself: a tap opens the message, a long press asks whether to delete it. */
+function MessageCard({
+  message,
+  primary,
+  onTap,
+  onLongPress,
+}: Pick<MessageActions, 'onTap' | 'onLongPress'> & { message: Notification; primary: string }) {
+  const tapAllowed = useTapAllowed();
+  const title = message.title ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => {
+        if (tapAllowed()) onTap(message);
+      }}
+      onLongPress={() => {
+        if (tapAllowed()) onLongPress(message);
+      }}
+      style={styles.tile}
+    >
+      <View style={[styles.avatar, { backgroundColor: primary }]}>
+        <MaterialIcons name="message" size={22} color={argbToCss(white)} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={2} ellipsizeMode="tail">
+          {message.body ?? ''}
+        </Text>
+      </View>
+      {!message.isRead && (
+        <View testID="unread-dot" style={[styles.dot, { backgroundColor: primary }]} />
+      )}
+    </Pressable>
+  );
+}
 
 function DeleteDialog({
   message,

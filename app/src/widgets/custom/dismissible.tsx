@@ -1,6 +1,6 @@
 // A row that the finger swipes away sideways, in either direction. Past 40 % of the width, or on a
 // quick fling, it slides out and reports the dismissal; the row comes back when that fails.
-import { useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -26,6 +26,26 @@ export function swipeOutcome(dx: number, vx: number, width: number): -1 | 0 | 1 
   return 0;
 }
 
+class SwipeState {
+  swiping = false;
+  start(): void {
+    this.swiping = true;
+  }
+  end(): void {
+    this.swiping = false;
+  }
+}
+
+const SwipeGuard = createContext<() => boolean>(() => true);
+
+/**
+ * For a tap handler inside a `Dismissible`: false while a swipe is under way or has just ended. A
+ * browser reports a click where a mouse swipe ends, which must not count as a tap on the row.
+ */
+export function useTapAllowed(): () => boolean {
+  return useContext(SwipeGuard);
+}
+
 export interface DismissibleProps {
   /**
    * Runs once the row has slid out; true when the row is gone for good, false to bring it back. Keep
@@ -49,6 +69,9 @@ export function Dismissible({
 }: DismissibleProps) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
+  // Set from the start of a swipe until just after it ends; read by taps only, never when drawing.
+  const [guard] = useState(() => new SwipeState());
+  const tapAllowed = useCallback(() => !guard.swiping, [guard]);
 
   const responder = useMemo(() => {
     const slide = (toValue: number, then?: () => void) =>
@@ -57,7 +80,10 @@ export function Dismissible({
           if (finished) then?.();
         },
       );
+    // Cleared after the click that a browser sends where the drag ends.
+    const endSwipe = () => setTimeout(() => guard.end(), 0);
     const release = (dx: number, vx: number) => {
+      endSwipe();
       const outcome = swipeOutcome(dx, vx, width);
       if (outcome === 0) {
         slide(0);
@@ -75,17 +101,21 @@ export function Dismissible({
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
         Math.abs(gesture.dx) > SWIPE_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
+      onPanResponderGrant: () => guard.start(),
       onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dx),
       onPanResponderRelease: (_event, gesture) => release(gesture.dx, gesture.vx),
-      onPanResponderTerminate: () => slide(0),
+      onPanResponderTerminate: () => {
+        endSwipe();
+        slide(0);
+      },
     });
-  }, [offset, width, onDismissed]);
+  }, [offset, width, onDismissed, guard]);
 
   return (
     <View testID={testID} style={[styles.box, style]}>
       <View style={[StyleSheet.absoluteFill, backgroundStyle]} />
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
-        {children}
+        <SwipeGuard.Provider value={tapAllowed}>{children}</SwipeGuard.Provider>
       </Animated.View>
     </View>
   );

@@ -169,8 +169,11 @@ describe('reading', () => {
 
 type Handlers = Record<string, (event: unknown) => unknown>;
 
-/** A slow sideways drag of the card by `dx` points, over a second, then the finger lifts. */
-async function swipe(id: number, dx: number) {
+/**
+ * A slow sideways drag of the card by `dx` points, over a second, then the finger lifts; `thenClick`
+ * sends the click a browser sends where a mouse drag ends.
+ */
+async function swipe(id: number, dx: number, thenClick = false) {
   const node = (
     card(id) as unknown as {
       findAll(match: (n: { type: unknown; props: Handlers }) => boolean): { props: Handlers }[];
@@ -208,6 +211,7 @@ async function swipe(id: number, dx: number) {
     handlers.onResponderGrant?.(start);
     handlers.onResponderMove?.(end);
     handlers.onResponderRelease?.(end);
+    if (thenClick) fireEvent.press(within(card(id)).getByRole('button'));
     await flush();
   });
   // The card slides out, then the delete runs.
@@ -298,6 +302,16 @@ describe('deleting', () => {
     expect(listed()).toEqual(['Message 1']);
     expect(offsetOf(1)).toBe(0);
     expect(screen.getByText('notification_delete_failed')).toBeTruthy();
+  });
+
+  test('the click that ends a mouse swipe opens nothing', async () => {
+    await storeMessages(message(1));
+    await openInbox();
+    await swipe(1, 120, true);
+    expect(shownPage()).toBe('page-notifications');
+    // A tap afterwards opens the message.
+    await press('Message 1');
+    expect(shownPage()).toBe('page-notification');
   });
 });
 
