@@ -148,43 +148,66 @@ interface PopupEntry<T> {
   content: ReactNode;
 }
 
-/** The pop-up button of a row, listing the entries as checked items. */
-function SettingsPopup<T>({
-  title,
+/** A row whose control is a pop-up button listing the entries as checked items. */
+function PopupSetting<T>({
+  titleKey,
+  descriptionKey,
   shown,
   entries,
   onSelected,
   testID,
 }: {
-  title: string;
+  titleKey: string;
+  descriptionKey: string;
   shown: string;
   entries: PopupEntry<T>[];
   onSelected: (value: T) => void;
   testID: string;
 }) {
   const checkColor = argbToCssOr(useAppConfig().themes.brandColorLight, fallbackGrey);
+  const title = AppTranslations.text(titleKey);
   return (
-    <PopupMenuButton testID={testID} title={title} shown={shown}>
-      {(close) =>
-        entries.map((entry) => (
-          <CheckedPopupMenuItem
-            key={entry.label}
-            value={entry.value}
-            checked={entry.checked}
-            height={ITEM_HEIGHT}
-            checkColor={checkColor}
-            accessibilityLabel={entry.label}
-            onSelect={(value: T) => {
-              close();
-              onSelected(value);
-            }}
-          >
-            {entry.content}
-          </CheckedPopupMenuItem>
-        ))
+    <OptionItem
+      title={title}
+      description={AppTranslations.text(descriptionKey)}
+      control={
+        <PopupMenuButton testID={testID} title={title} shown={shown}>
+          {(close) =>
+            entries.map((entry) => (
+              <CheckedPopupMenuItem
+                key={entry.label}
+                value={entry.value}
+                checked={entry.checked}
+                height={ITEM_HEIGHT}
+                checkColor={checkColor}
+                accessibilityLabel={entry.label}
+                onSelect={(value: T) => {
+                  close();
+                  onSelected(value);
+                }}
+              >
+                {entry.content}
+              </CheckedPopupMenuItem>
+            ))
+          }
+        </PopupMenuButton>
       }
-    </PopupMenuButton>
+    />
   );
+}
+
+/** Entries that show only their label. */
+function textEntries<T extends string>(
+  values: readonly T[],
+  label: (value: T) => string,
+  checked: (value: T) => boolean,
+): PopupEntry<T>[] {
+  return values.map((value) => ({
+    value,
+    checked: checked(value),
+    label: label(value),
+    content: <EntryText>{label(value)}</EntryText>,
+  }));
 }
 
 function EntryText({ children }: { children: string }) {
@@ -215,38 +238,32 @@ export function LanguageSetting({ languageCode }: { languageCode: string | undef
     (languageCode === undefined ? undefined : supported.get(languageCode)?.name) ??
     languageCode ??
     '';
-  const title = AppTranslations.text('settings_language_title');
   return (
-    <OptionItem
-      title={title}
-      description={AppTranslations.text('settings_language_description')}
-      control={
-        <SettingsPopup
-          testID="settings-language"
-          title={title}
-          shown={shown}
-          onSelected={(row: LocaleData) => bloc.changeSetting({ localeData: row })}
-          entries={rows.map((row) => ({
-            value: row,
-            checked: row.code === languageCode,
-            label: row.name,
-            content: (
-              <>
-                <View style={styles.flag}>
-                  <View style={styles.flagClip}>
-                    <CountryFlag
-                      country={FlagsIcons.get(row.code)}
-                      width={FLAG_SIZE}
-                      height={FLAG_SIZE}
-                    />
-                  </View>
-                </View>
-                <EntryText>{row.name}</EntryText>
-              </>
-            ),
-          }))}
-        />
-      }
+    <PopupSetting
+      testID="settings-language"
+      titleKey="settings_language_title"
+      descriptionKey="settings_language_description"
+      shown={shown}
+      onSelected={(row) => bloc.changeSetting({ localeData: row })}
+      entries={rows.map((row) => ({
+        value: row,
+        checked: row.code === languageCode,
+        label: row.name,
+        content: (
+          <>
+            <View style={styles.flag}>
+              <View style={styles.flagClip}>
+                <CountryFlag
+                  country={FlagsIcons.get(row.code)}
+                  width={FLAG_SIZE}
+                  height={FLAG_SIZE}
+                />
+              </View>
+            </View>
+            <EntryText>{row.name}</EntryText>
+          </>
+        ),
+      }))}
     />
   );
 }
@@ -264,26 +281,15 @@ const priceFormatText = (format: PriceFormat) =>
 
 export function PriceFormatSetting({ priceFormat }: { priceFormat: PriceFormat | undefined }) {
   const bloc = BlocProvider.of(ChangeSettingsBloc);
-  const title = AppTranslations.text('settings_priceformat_title');
   return (
-    <OptionItem
-      title={title}
-      description={AppTranslations.text('settings_priceformat_description')}
-      control={
-        <SettingsPopup
-          testID="settings-priceformat"
-          title={title}
-          // A format the app does not know is shown in decimal odds, so it is named as such.
-          shown={priceFormatText(priceFormat ?? PriceFormat.EURO)}
-          onSelected={(format: PriceFormat) => bloc.changeSetting({ priceFormat: format })}
-          entries={PRICE_FORMATS.map((format) => ({
-            value: format,
-            checked: format === priceFormat,
-            label: priceFormatText(format),
-            content: <EntryText>{priceFormatText(format)}</EntryText>,
-          }))}
-        />
-      }
+    <PopupSetting
+      testID="settings-priceformat"
+      titleKey="settings_priceformat_title"
+      descriptionKey="settings_priceformat_description"
+      // A format the app does not know is shown in decimal odds, so it is named as such.
+      shown={priceFormatText(priceFormat ?? PriceFormat.EURO)}
+      entries={textEntries(PRICE_FORMATS, priceFormatText, (format) => format === priceFormat)}
+      onSelected={(format) => bloc.changeSetting({ priceFormat: format })}
     />
   );
 }
@@ -308,30 +314,19 @@ export function LayoutFormatSetting({
 
   // The app's layout until the customer picks one here.
   const shown = (newLayout ? layoutFormat : appSettings?.defaultViewType) ?? '';
-  const title = AppTranslations.text('settings_layout_setting_title');
   const layoutText = (layout: string) =>
     AppTranslations.text(`layoutformat_${layout.toLowerCase()}`);
   return (
-    <OptionItem
-      title={title}
-      description={AppTranslations.text('settings_layout_setting_description')}
-      control={
-        <SettingsPopup
-          testID="settings-layout"
-          title={title}
-          shown={layoutText(shown)}
-          onSelected={(layout: LayoutFormat) => {
-            bloc.changeSetting({ layoutFormat: layout });
-            onLayoutPicked();
-          }}
-          entries={enumValues(LayoutFormat).map((layout) => ({
-            value: layout,
-            checked: layout === shown,
-            label: layoutText(layout),
-            content: <EntryText>{layoutText(layout)}</EntryText>,
-          }))}
-        />
-      }
+    <PopupSetting
+      testID="settings-layout"
+      titleKey="settings_layout_setting_title"
+      descriptionKey="settings_layout_setting_description"
+      shown={layoutText(shown)}
+      entries={textEntries(enumValues(LayoutFormat), layoutText, (layout) => layout === shown)}
+      onSelected={(layout) => {
+        bloc.changeSetting({ layoutFormat: layout });
+        onLayoutPicked();
+      }}
     />
   );
 }

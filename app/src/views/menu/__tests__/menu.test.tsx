@@ -3,17 +3,15 @@ import { screen } from '@testing-library/react-native';
 import type { Account } from 'qel-client';
 
 import { AppTranslations } from '../../../app/app_translations';
-import * as globals from '../../../globals';
-import { RecordingAttributionSdk } from '../../../platform/attribution';
 import { loggedIn, loggedOut, readyAppData } from '../../main/__tests__/frame_fixtures';
-import { setMainAppAttributionSdk } from '../../main/main_app';
 import {
   goBack,
   message,
   openMenu,
   pageBlocs,
+  pageTestSetup,
   press,
-  resetStores,
+  recordPollHooks,
   settle,
   shownPage,
   stackPages,
@@ -22,17 +20,7 @@ import {
 
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setMainAppAttributionSdk(new RecordingAttributionSdk());
-  globals.setFirstLoad(false);
-  AppTranslations.instance.deviceLanguage = 'en';
-  resetStores();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+pageTestSetup();
 
 const rowTitles = () =>
   screen
@@ -140,14 +128,8 @@ describe('where the rows lead', () => {
   });
 
   test('the menu pauses no poll', async () => {
-    const pause = jest.fn(() => 1);
-    globals.setPollHooks({
-      pausePolls: pause,
-      resumePolls: jest.fn(),
-      pauseSpecificPolls: jest.fn(),
-      resumeSpecificPoll: jest.fn(),
-    });
+    const hooks = recordPollHooks(1);
     await openMenu();
-    expect(pause).not.toHaveBeenCalled();
+    expect(hooks.pausePolls).not.toHaveBeenCalled();
   });
 });

@@ -3,9 +3,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Account, Settings } from 'qel-client';
 
+import { AppTranslations } from '../../../app/app_translations';
 import { AppData } from '../../../bloc/app_bloc';
 import { Notification } from '../../../db/notification';
 import { NotificationDBProvider } from '../../../db/notification_db_provider';
+import * as globals from '../../../globals';
+import { RecordingAttributionSdk } from '../../../platform/attribution';
 import {
   betslipWithSingles,
   fakeBlocs,
@@ -15,6 +18,7 @@ import {
   renderWith,
   type FakeBlocs,
 } from '../../main/__tests__/frame_fixtures';
+import { setMainAppAttributionSdk } from '../../main/main_app';
 
 export interface PageBlocs extends FakeBlocs {
   /** Every call of the page operations below, in order. */
@@ -159,9 +163,41 @@ export function message(
   });
 }
 
-/** Resets what the app keeps between tests of one file. */
-export function resetStores(): void {
-  NotificationDBProvider.reset();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('expo-sqlite').__resetDatabases();
+export interface PageTestSetup {
+  /** This test's attribution SDK, which records the events sent. */
+  attribution: RecordingAttributionSdk;
+}
+
+/**
+ * Before each test of the file: fake timers, a recording attribution SDK, the app's English keys, no
+ * launch by a notification and an empty inbox store.
+ */
+export function pageTestSetup(): PageTestSetup {
+  const setup = {} as PageTestSetup;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setup.attribution = new RecordingAttributionSdk();
+    setMainAppAttributionSdk(setup.attribution);
+    globals.setFirstLoad(false);
+    AppTranslations.instance.deviceLanguage = 'en';
+    NotificationDBProvider.reset();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('expo-sqlite').__resetDatabases();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  return setup;
+}
+
+/** Poll hooks that record each pause and resume; a pause gives `token`. */
+export function recordPollHooks(token: number) {
+  const hooks = {
+    pausePolls: jest.fn((_args: { excludedPolls: string[] }) => token),
+    resumePolls: jest.fn((_token?: number) => undefined),
+    pauseSpecificPolls: jest.fn(),
+    resumeSpecificPoll: jest.fn(),
+  };
+  globals.setPollHooks(hooks);
+  return hooks;
 }

@@ -4,21 +4,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Account } from 'qel-client';
 
-import { AppTranslations } from '../../../app/app_translations';
 import { NotificationDBProvider } from '../../../db/notification_db_provider';
-import * as globals from '../../../globals';
-import { RecordingAttributionSdk } from '../../../platform/attribution';
 import { installLauncher } from '../../../platform/current_launcher';
 import { RecordingLauncher } from '../../../platform/launcher';
 import { flush, loggedIn, loggedOut } from '../../main/__tests__/frame_fixtures';
-import { setMainAppAttributionSdk } from '../../main/main_app';
 import {
   goBack,
   message,
   openMenu,
   pageBlocs,
+  pageTestSetup,
   press,
-  resetStores,
+  recordPollHooks,
   settle,
   shownPage,
   storeMessages,
@@ -27,23 +24,16 @@ import {
 
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-let attribution: RecordingAttributionSdk;
+const setup = pageTestSetup();
 let launcher: RecordingLauncher;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  attribution = new RecordingAttributionSdk();
-  setMainAppAttributionSdk(attribution);
   launcher = new RecordingLauncher();
   installLauncher(launcher);
-  globals.setFirstLoad(false);
-  AppTranslations.instance.deviceLanguage = 'en';
-  resetStores();
 });
 
 afterEach(() => {
   installLauncher(undefined);
-  jest.useRealTimers();
 });
 
 async function openInbox(account: Account = loggedOut(), blocs: PageBlocs = pageBlocs()) {
@@ -112,14 +102,7 @@ describe('the list', () => {
 
   test('the list pauses every poll while it shows; the message page over it adds no pause', async () => {
     await storeMessages(message(1));
-    const pausePolls = jest.fn(() => 3);
-    const resumePolls = jest.fn();
-    globals.setPollHooks({
-      pausePolls,
-      resumePolls,
-      pauseSpecificPolls: jest.fn(),
-      resumeSpecificPoll: jest.fn(),
-    });
+    const { pausePolls, resumePolls } = recordPollHooks(3);
     await openInbox();
     expect(pausePolls).toHaveBeenCalledWith({ excludedPolls: [''] });
     await press('Message 1');
@@ -139,9 +122,9 @@ describe('reading', () => {
     expect(screen.getByRole('header')).toHaveTextContent('Message 2');
     // 1 June 2026 12:30 UTC in the tests' time zone.
     expect(screen.getByText(/^Mon, Jun 1, 2026 \d\d:30 (AM|PM)$/)).toBeTruthy();
-    expect(attribution.events).toEqual([]);
+    expect(setup.attribution.events).toEqual([]);
     await goBack();
-    expect(attribution.events).toEqual([{ name: 'af_read_notifications', values: {} }]);
+    expect(setup.attribution.events).toEqual([{ name: 'af_read_notifications', values: {} }]);
     expect(unreadDot(2)).toBeNull();
     expect(unreadDot(1)).toBeTruthy();
     const stored = await store.getSome({ language: 'en', username: '' });
@@ -153,13 +136,13 @@ describe('reading', () => {
     await openInbox();
     await press('Message 1');
     await goBack();
-    expect(attribution.events).toEqual([]);
+    expect(setup.attribution.events).toEqual([]);
     expect(unreadDot(1)).toBeNull();
   });
 
   test('a failing attribution service does not keep the message from being marked read', async () => {
     await storeMessages(message(1));
-    attribution.failNextWith = new Error('attribution down');
+    setup.attribution.failNextWith = new Error('attribution down');
     await openInbox();
     await press('Message 1');
     await goBack();

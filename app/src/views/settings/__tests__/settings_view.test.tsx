@@ -7,19 +7,18 @@ import { AppTranslations } from '../../../app/app_translations';
 import { localeMapping } from '../../../app/locale_data';
 import { SettingsSharedPreferencesProvider } from '../../../db/settings_shared_preferences_provider';
 import * as globals from '../../../globals';
-import { RecordingAttributionSdk } from '../../../platform/attribution';
 import {
   loggedIn,
   loggedOut,
   readyAppData,
   settingsWith,
 } from '../../main/__tests__/frame_fixtures';
-import { setMainAppAttributionSdk } from '../../main/main_app';
 import {
   openMenu,
   pageBlocs,
+  pageTestSetup,
   press,
-  resetStores,
+  recordPollHooks,
   settle,
   shownPage,
   stackPages,
@@ -30,18 +29,11 @@ jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
 const ALL_LANGUAGES = [...localeMapping.keys()];
 
+pageTestSetup();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  setMainAppAttributionSdk(new RecordingAttributionSdk());
-  globals.setFirstLoad(false);
-  AppTranslations.instance.deviceLanguage = 'en';
   AppTranslations.instance.supportedLanguages = ALL_LANGUAGES;
   AppTranslations.instance.changeLanguageCallback = undefined;
-  resetStores();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 async function openSettings(
@@ -81,14 +73,7 @@ async function choose(title: string, entry: string) {
 
 describe('opening', () => {
   test('pauses every poll once and resumes exactly that pause when it goes', async () => {
-    const pausePolls = jest.fn(() => 7);
-    const resumePolls = jest.fn();
-    globals.setPollHooks({
-      pausePolls,
-      resumePolls,
-      pauseSpecificPolls: jest.fn(),
-      resumeSpecificPoll: jest.fn(),
-    });
+    const { pausePolls, resumePolls } = recordPollHooks(7);
     await openSettings();
     expect(pausePolls).toHaveBeenCalledTimes(1);
     expect(pausePolls).toHaveBeenCalledWith({ excludedPolls: [''] });
