@@ -151,17 +151,22 @@ describe('reading', () => {
 });
 
 type Handlers = Record<string, (event: unknown) => unknown>;
+type Host = { type: unknown; props: Handlers & { style?: unknown } };
+
+/** The part of a card that follows the finger. */
+function movingPart(id: number): Host | undefined {
+  const root = card(id) as unknown as { findAll(match: (node: Host) => boolean): Host[] };
+  return root.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.onResponderGrant === 'function',
+  )[0];
+}
 
 /**
  * A slow sideways drag of the card by `dx` points, over a second, then the finger lifts; `thenClick`
  * sends the click a browser sends where a mouse drag ends.
  */
 async function swipe(id: number, dx: number, thenClick = false) {
-  const node = (
-    card(id) as unknown as {
-      findAll(match: (n: { type: unknown; props: Handlers }) => boolean): { props: Handlers }[];
-    }
-  ).findAll((n) => typeof n.type === 'string' && typeof n.props.onResponderGrant === 'function')[0];
+  const node = movingPart(id);
   if (node === undefined) throw new Error('the card does not follow the finger');
   const handlers = node.props;
   const touch = (fromX: number, toX: number, from: number, to: number) => ({
@@ -203,14 +208,9 @@ async function swipe(id: number, dx: number, thenClick = false) {
 }
 
 const offsetOf = (id: number) => {
-  const moving = (
-    card(id) as unknown as {
-      findAll(
-        match: (n: { type: unknown; props: Handlers }) => boolean,
-      ): { props: { style?: unknown } }[];
-    }
-  ).findAll((n) => typeof n.type === 'string' && typeof n.props.onResponderGrant === 'function')[0];
-  const style = [moving?.props.style].flat(5) as { transform?: { translateX?: number }[] }[];
+  const style = [movingPart(id)?.props.style].flat(5) as {
+    transform?: { translateX?: number }[];
+  }[];
   return style.flatMap((s) => s?.transform ?? []).find((t) => t.translateX !== undefined)
     ?.translateX;
 };
@@ -244,19 +244,6 @@ describe('deleting', () => {
     expect(screen.queryByText('delete_notification?')).toBeNull();
   });
 
-  test('a delete that fails leaves the message listed and says so', async () => {
-    await storeMessages(message(1));
-    jest
-      .spyOn(NotificationDBProvider.provider(), 'markAsDeleted')
-      .mockRejectedValue(new Error('disk full'));
-    await openInbox();
-    await longPress(1);
-    await press('delete');
-    expect(listed()).toEqual(['Message 1']);
-    expect(screen.getByText('notification_delete_failed')).toBeTruthy();
-    expect(screen.queryByText('notification_deleted')).toBeNull();
-  });
-
   test('a swipe past 40 % of the width deletes the message', async () => {
     await storeMessages(message(1), message(2));
     await openInbox();
@@ -274,17 +261,28 @@ describe('deleting', () => {
     expect(screen.queryByText('notification_deleted')).toBeNull();
   });
 
-  test('a swiped-away card whose delete fails comes back, and the customer is told', async () => {
+  test.each<[string, () => Promise<void>]>([
+    [
+      'by the dialog',
+      async () => {
+        await longPress(1);
+        await press('delete');
+      },
+    ],
+    ['by a swipe', () => swipe(1, 400)],
+  ])('a delete %s that fails leaves the card in place and says so', async (_way, remove) => {
     await storeMessages(message(1));
     jest
       .spyOn(NotificationDBProvider.provider(), 'markAsDeleted')
       .mockRejectedValue(new Error('disk full'));
     await openInbox();
-    await swipe(1, 400);
+    await remove();
+    // A swiped card slides back.
     await settle(300);
     expect(listed()).toEqual(['Message 1']);
     expect(offsetOf(1)).toBe(0);
     expect(screen.getByText('notification_delete_failed')).toBeTruthy();
+    expect(screen.queryByText('notification_deleted')).toBeNull();
   });
 
   test('the click that ends a mouse swipe opens nothing', async () => {
