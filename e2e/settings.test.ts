@@ -29,15 +29,14 @@ const header = (request: RecordedRequest | undefined, name: string) =>
 const query = (request: RecordedRequest | undefined, name: string) =>
   request?.query.find(([key]) => key === name)?.[1];
 
-async function openSettings(menuLabel: RegExp, settingsLabel: RegExp) {
+/** Opens the settings from the menu, whose row `settingsLabel` names; waits for the row `shown`. */
+async function openSettings(shown: RegExp, settingsLabel: RegExp) {
   const { page } = session;
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('page-menu').waitFor();
   await page.getByRole('button', { name: settingsLabel }).click();
   await page.getByTestId('page-settings').waitFor();
-  await page.getByRole('button', { name: menuLabel }).waitFor();
-  // The page has just come in: let it settle before the first tap.
-  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: shown }).waitFor();
 }
 
 async function choose(row: RegExp, entry: string) {
