@@ -78,7 +78,8 @@ test('the bar entries show their pages; cash-out toggles back to the tab it came
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('page-menu').waitFor({ state: 'visible' });
   await saveScreenshot(page, 'frame-04-menu');
-  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('page-menu').waitFor({ state: 'detached' });
   await page.getByTestId('tab-live').click();
   await page.getByTestId('page-live').waitFor({ state: 'visible' });
 });

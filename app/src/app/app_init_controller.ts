@@ -121,6 +121,7 @@ export interface TranslationsPort {
   isCurrentLanguage(code: string | undefined): boolean;
   setNewLanguage(code: string | undefined, options?: { save?: boolean }): Promise<void>;
   set onLocaleChangedCallback(callback: (() => void) | undefined);
+  changeLanguageCallback: ((code: string) => void) | undefined;
 }
 
 /** What the controller uses of the inbox service. */
@@ -302,6 +303,7 @@ export class AppInitController {
   private readonly _oneShots = new Set<TimerHandle>();
   private readonly _hooks: Parameters<typeof globals.setPollHooks>[0];
   private readonly _onLocaleChanged = () => this._handleLocaleChanged();
+  private readonly _changeLanguage = (code: string) => void this.changeLanguageCode(code);
 
   constructor(private readonly _deps: AppInitDeps) {
     this._blocs = _deps.blocs;
@@ -335,6 +337,7 @@ export class AppInitController {
     this._fetchInitialData();
     this._createListeners();
     translations.onLocaleChangedCallback = this._onLocaleChanged;
+    translations.changeLanguageCallback = this._changeLanguage;
     this._sendOrderings(translations.currentLanguage ?? '');
     this._startApp();
     this._stopLifecycle = this._deps.lifecycle.subscribe((state) => this.onLifecycle(state));
@@ -356,6 +359,7 @@ export class AppInitController {
     if (AppInitController._installed === this) {
       AppInitController._installed = undefined;
       this._deps.translations.onLocaleChangedCallback = undefined;
+      this._deps.translations.changeLanguageCallback = undefined;
       const none = () => {};
       globals.setPollHooks({
         pausePolls: none,
@@ -651,8 +655,9 @@ export class AppInitController {
   private _handleLocaleChanged(): void {
     if (this._ended) return;
     const { betslip, prematch, live } = this._blocs;
-    // The fetches below must already ask in the new language.
+    // The fetches below must already ask in the new language, and so must the inbox poll.
     this._applyClientLanguage();
+    this._handOver(this._deps.inbox.setLanguage(this._deps.translations.currentLanguage ?? ''));
     betslip.fetchBetslip('update');
     prematch.clearSportInfo();
     live.clearSportInfo();

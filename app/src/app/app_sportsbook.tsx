@@ -29,9 +29,16 @@ import { AccountBalanceView } from '../views/account/account_balance_view';
 import { AccountHistoryDetailsPage } from '../views/account/account_history_details';
 import { MyBetsView, MyTransactionsView } from '../views/account/account_history_view';
 import { AccountProfileView } from '../views/account/account_profile_view';
-import { BetslipScaffold, MenuView, NotificationsView } from '../views/main/pending_pages';
+import { BetslipScaffold, FavoritesView } from '../views/main/pending_pages';
 import { LoginView } from '../views/login/login_view';
+import { menuPageOptions, MenuView } from '../views/menu/menu';
+import {
+  NotificationItemPage,
+  notificationPageOptions,
+} from '../views/notifications/notification_item';
+import { NotificationsView, notificationsPageOptions } from '../views/notifications/notifications';
 import { RegisterView } from '../views/register/register_view';
+import { SettingsPage, settingsPageOptions } from '../views/settings/settings_view';
 import { AccountContext } from '../widgets/context/account_context';
 import { CustomBottomSheetHost } from '../widgets/custom/custom_bottom_sheet';
 import { AppDataContext, useAppDataContext } from '../widgets/context/app_data_context';
@@ -128,10 +135,16 @@ export function SportsMaterialApp() {
                   component={pages.betslip}
                   options={{ title: AppTranslations.text('betslip') }}
                 />
+                <Stack.Screen name="menu" component={pages.menu} options={menuPageOptions} />
                 <Stack.Screen
-                  name="menu"
-                  component={pages.menu}
-                  options={{ title: AppTranslations.text('menu') }}
+                  name="favorites"
+                  component={FavoritesView}
+                  options={{ title: AppTranslations.text('favorites') }}
+                />
+                <Stack.Screen
+                  name="settings"
+                  component={SettingsPage}
+                  options={settingsPageOptions}
                 />
                 <Stack.Screen
                   name="login"
@@ -174,7 +187,16 @@ export function SportsMaterialApp() {
                     title: AppTranslations.text(`${route.params.kind}_details`),
                   })}
                 />
-                <Stack.Screen name="notifications" component={NotificationsView} />
+                <Stack.Screen
+                  name="notifications"
+                  component={NotificationsView}
+                  options={notificationsPageOptions}
+                />
+                <Stack.Screen
+                  name="notification"
+                  component={NotificationItemPage}
+                  options={notificationPageOptions}
+                />
               </Stack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>

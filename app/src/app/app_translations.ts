@@ -33,6 +33,11 @@ export class AppTranslations {
   currentLocale: LocaleData | undefined;
   phrases: ReadonlyMap<string, unknown> | undefined;
   private _onLocaleChanged: (() => void) | undefined;
+  /**
+   * Switches the app to a language code; installed by the start-up controller, which ignores an
+   * absent, blank or current code. The settings page calls it without waiting.
+   */
+  changeLanguageCallback: ((code: string) => void) | undefined;
   readonly preferences: AppPreferences;
   private readonly _assets: () => AssetLoader;
 

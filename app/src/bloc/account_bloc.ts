@@ -188,8 +188,12 @@ export class AccountBloc extends BlocBase {
     this._sendAccountData();
   }
 
-  /** Applies the customer's settings to the client, stores them on the device and in the details. */
-  saveAccountSettings(settings: Settings): void {
+  /**
+   * Applies the customer's settings to the client, stores them on the device and in the details. The
+   * device writes start at once; the result completes when they are done (a failed one is logged), so
+   * a caller that reads the choices back, such as a settings fetch, can wait for them.
+   */
+  saveAccountSettings(settings: Settings): Promise<void> {
     const { languageCode, locale, priceOddsFormat, betslipAutoAccept } = settings;
     const layoutFormat = settings.defaultViewType;
     if (languageCode !== undefined) this.client.setLanguageCode(languageCode);
@@ -197,21 +201,25 @@ export class AccountBloc extends BlocBase {
     if (priceOddsFormat !== undefined) this.client.setPriceOddsFormat(priceOddsFormat);
 
     const preferences = this._settingsPreferences();
+    const writes: Promise<void>[] = [];
     if (betslipAutoAccept !== undefined) {
-      this._store('setAutoAccept', () => preferences.setAutoAccept(betslipAutoAccept));
+      writes.push(this._store('setAutoAccept', () => preferences.setAutoAccept(betslipAutoAccept)));
     }
     if (languageCode !== undefined) {
-      this._store('setPreferredLanguage', () =>
-        this._translations.setPreferredLanguage(languageCode),
+      writes.push(
+        this._store('setPreferredLanguage', () =>
+          this._translations.setPreferredLanguage(languageCode),
+        ),
       );
     }
     if (priceOddsFormat !== undefined) {
-      this._store('setPriceFormat', () => preferences.setPriceFormat(priceOddsFormat));
+      writes.push(this._store('setPriceFormat', () => preferences.setPriceFormat(priceOddsFormat)));
     }
     if (layoutFormat !== undefined) {
-      this._store('setLayoutFormat', () => preferences.setLayoutFormat(layoutFormat));
+      writes.push(this._store('setLayoutFormat', () => preferences.setLayoutFormat(layoutFormat)));
     }
     this._saveDetails(priceOddsFormat);
+    return Promise.all(writes).then(() => undefined);
   }
 
   /** Puts a balance into the account, emits it and remembers when. */
@@ -460,15 +468,19 @@ export class AccountBloc extends BlocBase {
   }
 
   /** Starts a store write without waiting; its failure is logged and goes no further. */
-  private _store(name: string, write: () => Promise<unknown>): void {
+  /** Starts a device write; the result completes when it is done and never fails. */
+  private _store(name: string, write: () => Promise<unknown>): Promise<void> {
     let started: Promise<unknown>;
     try {
       started = write();
     } catch (error) {
       logger.warning(() => `${name} failed: ${String(error)}`);
-      return;
+      return Promise.resolve();
     }
-    started.catch((error: unknown) => logger.warning(() => `${name} failed: ${String(error)}`));
+    return started.then(
+      () => undefined,
+      (error: unknown) => logger.warning(() => `${name} failed: ${String(error)}`),
+    );
   }
 
   /** One client call; an unexpected error is logged and gives no answer. */

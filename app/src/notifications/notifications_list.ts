@@ -1,5 +1,16 @@
 // The inbox as the screens see it: the visible messages by id, in order, and how many are unread.
+import type { Account } from 'qel-client';
+
 import type { Notification } from '../db/notification';
+
+/**
+ * The user name whose messages the inbox lists: the account details' name for a logged-in customer
+ * (absent until the details arrive), "" when logged out. The store lists only the messages for
+ * everyone for "" or an absent name, so no customer's messages show before the name is known.
+ */
+export function inboxUsername(account: Account | undefined): string | undefined {
+  return account?.session.isLoggedIn === true ? account.details?.username : '';
+}
 
 export type Listener = () => void;
 

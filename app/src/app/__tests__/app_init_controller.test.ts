@@ -174,6 +174,7 @@ function setup(options: { loginRequired?: boolean; deps?: Partial<AppInitDeps> }
     set onLocaleChangedCallback(callback: (() => void) | undefined) {
       onLocaleChanged = callback;
     },
+    changeLanguageCallback: undefined,
   };
   const client = {
     setLocale: record('client.setLocale'),
@@ -709,6 +710,33 @@ describe('login and logout', () => {
     t.subjects.account.add(loggedIn(42, locale));
     await flush();
     expect(t.calls.filter((c) => c.startsWith('translations'))).toEqual([]);
+  });
+});
+
+describe('change-language callback', () => {
+  test('the translation service switches through the controller, ignoring blank and current codes', async () => {
+    const t = track(setup());
+    expect(t.translations.changeLanguageCallback).toBeUndefined();
+    t.controller.start();
+    const change = t.translations.changeLanguageCallback;
+    expect(change).toBeDefined();
+    t.calls.length = 0;
+    change?.(' ');
+    change?.('en');
+    await flush();
+    expect(t.calls.filter((c) => c.startsWith('translations'))).toEqual([]);
+    change?.('th');
+    await flush();
+    expect(t.calls.slice(0, 3)).toEqual([
+      'translations.setNewLanguage(th)',
+      'client.setLocale(th-XX)',
+      'client.setLanguageCode(th)',
+    ]);
+    expect(t.calls).toContain('tree.setOrdering(th)');
+    // The inbox poll asks for the messages of the new language from its next run.
+    expect(t.inbox.setLanguage).toHaveBeenLastCalledWith('th');
+    t.controller.end();
+    expect(t.translations.changeLanguageCallback).toBeUndefined();
   });
 });
 

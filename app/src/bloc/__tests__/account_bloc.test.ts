@@ -476,6 +476,14 @@ describe('AccountBloc', () => {
       expect(await world.platform.preferences.getString('korvMobile_Applanguage')).toBe('th');
     });
 
+    test('completes once the choices are stored, so that they can be read back at once', async () => {
+      await bloc.saveAccountSettings(edited());
+      const preferences = new SettingsSharedPreferencesProvider();
+      expect(await preferences.getPriceFormat()).toBe('HK');
+      expect(await preferences.getLayoutFormat()).toBe('EURO');
+      expect(await world.platform.preferences.getString('korvMobile_Applanguage')).toBe('th');
+    });
+
     test('without details nothing goes to the platform', async () => {
       bloc.saveAccountSettings(edited());
       await settle();

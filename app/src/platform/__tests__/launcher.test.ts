@@ -66,3 +66,48 @@ test.each([
 ])('the browser hands over %s: %s', (url, expected) => {
   expect(browserCanOpen(url)).toBe(expected);
 });
+
+describe('the web launcher', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { defaultLauncher: webLauncher } = require('../default_launcher.web') as {
+    defaultLauncher: typeof defaultLauncher;
+  };
+  const page = globalThis as unknown as {
+    open?: unknown;
+    location?: unknown;
+  };
+  const saved = { open: page.open, location: page.location };
+  let open: jest.Mock;
+  let assign: jest.Mock;
+
+  beforeEach(() => {
+    open = jest.fn();
+    assign = jest.fn();
+    page.open = open;
+    page.location = { assign };
+  });
+
+  afterEach(() => {
+    page.open = saved.open;
+    page.location = saved.location;
+  });
+
+  test('web pages open in a new tab that cannot reach back; the app stays in its own', async () => {
+    await webLauncher.open('https://a.test/offers');
+    expect(open).toHaveBeenCalledWith('https://a.test/offers', '_blank', 'noopener,noreferrer');
+    expect(assign).not.toHaveBeenCalled();
+  });
+
+  test.each(['tel:+441234', 'mailto:help@a.test'])('%s goes to its handler', async (url) => {
+    await webLauncher.open(url);
+    expect(assign).toHaveBeenCalledWith(url);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('another kind of address is refused', async () => {
+    expect(await webLauncher.canOpen('javascript:alert(1)')).toBe(false);
+    await expect(webLauncher.open('javascript:alert(1)')).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+    expect(assign).not.toHaveBeenCalled();
+  });
+});

@@ -31,6 +31,7 @@ import { NotificationDBProvider } from '../../db/notification_db_provider';
 import type { Notification } from '../../db/notification';
 import * as globals from '../../globals';
 import { notifications as inboxService } from '../../notifications/local_notifications';
+import { inboxUsername } from '../../notifications/notifications_list';
 import { sendAttributionEvent } from '../../platform/attribution';
 import { argbToCss } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
@@ -178,9 +179,7 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
   const refreshing = useRef(false);
   const fetchNotifications = useCallback(async () => {
     if (refreshing.current) return;
-    const current = accountRef.current;
-    const username =
-      current?.session.isLoggedIn === true ? current.details?.username : ('' as string | undefined);
+    const username = inboxUsername(accountRef.current);
     const language = AppTranslations.instance.currentLanguage ?? '';
     refreshing.current = true;
     store

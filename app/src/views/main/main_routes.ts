@@ -17,6 +17,8 @@ export type MainStackParamList = {
   main: undefined;
   betslip: undefined;
   menu: undefined;
+  favorites: undefined;
+  settings: undefined;
   login: undefined;
   register: undefined;
   profile: undefined;
@@ -25,6 +27,8 @@ export type MainStackParamList = {
   transactions: undefined;
   history_details: HistoryDetailsParams;
   notifications: undefined;
+  /** One inbox message, by its id in the inbox list. */
+  notification: { id: number };
 };
 
 export type MainStackRoute = keyof MainStackParamList;

@@ -17,10 +17,7 @@ function PendingPage({ name, titleKey }: { name: string; titleKey: string }) {
 export const LiveViewWrapper = () => <PendingPage name="live" titleKey="live" />;
 export const PrematchViewWrapper = () => <PendingPage name="prematch" titleKey="prematch" />;
 export const BetslipScaffold = () => <PendingPage name="betslip" titleKey="betslip" />;
-export const MenuView = () => <PendingPage name="menu" titleKey="menu" />;
-export const NotificationsView = () => (
-  <PendingPage name="notifications" titleKey="notifications" />
-);
+export const FavoritesView = () => <PendingPage name="favorites" titleKey="favorites" />;
 
 /** Shows the bet-slip snack bars and the quick bet slip above the tab pages, once they exist. */
 export function BetslipProvider({ children }: { children?: ReactNode }) {
