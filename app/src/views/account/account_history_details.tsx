@@ -20,9 +20,7 @@ import { argbToCss, black12, dividerGrey, white } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { plainNumberText } from '../../widgets/common/plain_number';
 import type { HistoryDetailsParams, MainStackParamList } from '../main/main_routes';
-import { usePollPause } from '../main/use_poll_pause';
 import { CentredSpinner } from './account_history_view';
-import { NO_POLL } from './account_navigation';
 
 const log = Logger.get('sportsbook.views.account.history_details');
 
@@ -84,7 +82,6 @@ export function AccountHistoryDetailsPage() {
 }
 
 export function AccountHistoryDetails({ item, currency, wylId }: HistoryDetailsParams) {
-  usePollPause(NO_POLL);
   const client = useAppConfig().qelClient;
   const [details, setDetails] = useState<BetDetails | undefined>(undefined);
   const betSlipId = item.betSlipId;

@@ -34,8 +34,7 @@ import { BlankSlate } from '../../widgets/common/blank_slate';
 import { localDateTimeText } from '../../widgets/common/local_date_time_text';
 import { MainIconGlyph } from '../../widgets/main/main_icons';
 import type { HistoryKind } from '../main/main_routes';
-import { usePollPause } from '../main/use_poll_pause';
-import { NO_POLL, useAccountNavigation } from './account_navigation';
+import { useAccountNavigation } from './account_navigation';
 import { HistoryDateRangePicker, type DateRangeRequest } from './history_date_range_picker';
 
 export type { HistoryKind };
@@ -104,7 +103,6 @@ export function CentredSpinner() {
 }
 
 export function AccountHistoryView({ kind }: { kind: HistoryKind }) {
-  usePollPause(NO_POLL);
   const accountBloc = BlocProvider.of(AccountBloc);
   const client = useAppConfig().qelClient;
   const { data: account } = useStream(accountBloc.account);

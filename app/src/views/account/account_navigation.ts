@@ -13,5 +13,3 @@ export function useAccountNavigation(): AccountNavigation {
 
 /** The polls the profile and balances pages leave running: the balance keeps refreshing. */
 export const BALANCE_POLL_ONLY: readonly string[] = ['_pollBalanceSubscription'];
-/** The history pages pause every poll. */
-export const NO_POLL: readonly string[] = [];

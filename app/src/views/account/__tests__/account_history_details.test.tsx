@@ -138,7 +138,8 @@ describe('the page', () => {
     );
     expect(client.detailsRequests).toEqual([[100001, 41]]);
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    expect(setup.polls.pausePolls).toHaveBeenCalledWith({ excludedPolls: [] });
+    // The history pages leave every poll running.
+    expect(setup.polls.pausePolls).not.toHaveBeenCalled();
     await act(async () => {
       answer!(
         detailsOf({

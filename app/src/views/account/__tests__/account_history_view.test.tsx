@@ -75,7 +75,8 @@ describe('opening', () => {
       `${today.fromDateString} - ${today.toDateString}`,
     );
     expect(screen.getByText('Lions vs Tigers: Lions')).toBeTruthy();
-    expect(setup.polls.pausePolls).toHaveBeenCalledWith({ excludedPolls: [] });
+    // The history pages leave every poll running.
+    expect(setup.polls.pausePolls).not.toHaveBeenCalled();
   });
 
   test('transactions: deposits, withdrawals, transfers and bonuses of the month, without the switch', async () => {
