@@ -81,3 +81,9 @@ export const servingYellow = 0xffffeb3b;
 export const redCardRed = materialRed;
 /** The market count link of a European card. */
 export const euroMarketLinkRed = 0xffff2831;
+// Fixed colours of the event-details page.
+
+/** Black at 26 %: the band behind an outright's name in the details header. */
+export const black26 = 0x42000000;
+/** The group headings of a correct-score market card. */
+export const scoreGroupHeadingGrey = neutralGrey;
