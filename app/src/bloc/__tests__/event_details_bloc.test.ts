@@ -252,7 +252,11 @@ describe('overlapping refreshes', () => {
 
   test.each([
     ['the earlier request answers last: its answer is dropped', 2000, ['newer']],
-    ['the earlier request answers first: both are shown, the later one last', 0, ['older', 'newer']],
+    [
+      'the earlier request answers first: both are shown, the later one last',
+      0,
+      ['older', 'newer'],
+    ],
   ])('%s', async (_name, delayMs, descriptions) => {
     const bloc = newBloc(false);
     const shown = record(bloc.eventDetails);
