@@ -6,7 +6,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Logger } from 'qel-client';
 import {
   useCallback,
@@ -93,11 +93,14 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
   TAB_ROUTES.map((route, position) => {
     const Page = PAGES.get(position);
     if (Page === undefined) return [route, NoPage];
-    const Wrapped = () => (
-      <BetslipProvider>
-        <Page />
-      </BetslipProvider>
-    );
+    // Only the selected tab's page is built: the navigator keeps a visited tab mounted behind the
+    // others, where its details page would go on fetching and pausing polls.
+    const Wrapped = () =>
+      useIsFocused() ? (
+        <BetslipProvider>
+          <Page />
+        </BetslipProvider>
+      ) : null;
     Wrapped.displayName = `${route}Page`;
     return [route, Wrapped];
   }),

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { AppTranslations } from '../../../app/app_translations';
 
 export function withEnglishPhrases(): void {
-  let saved: Map<string, unknown>;
+  let saved: ReadonlyMap<string, unknown> | undefined;
   beforeAll(() => {
     saved = AppTranslations.instance.phrases;
     const file = join(__dirname, '..', '..', '..', '..', 'assets', 'locale', 'en.json');

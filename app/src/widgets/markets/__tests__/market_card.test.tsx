@@ -67,9 +67,7 @@ describe('the card title', () => {
       outcomes: [outcomeOf({ id: 1 })],
     });
     showCard(groupOf([market]), eventOf(twoOne), isLive);
-    expect(screen.getByTestId('market-header')).toHaveTextContent(title, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('market-header').props.children).toBe(title);
   });
 
   test.each([
