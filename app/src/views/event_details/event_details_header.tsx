@@ -240,9 +240,24 @@ export function LiveTabButtonsWidget({
       testID="live-tab-buttons"
       style={[styles.tabButtons, { backgroundColor: argbToCssOr(themes.sportsTabColor, white) }]}
     >
-      <IconButtonLiveTracker tab={tab} hasTracker={hasTracker} />
+      {hasTracker && (
+        <TabButton
+          glyph={MainIconGlyph.liveTracker}
+          labelKey="event_details_tracker"
+          target={LiveCenterTab.TRACKER}
+          tab={tab}
+          spaced
+        />
+      )}
       <IconButtonVideoStreaming tab={tab} />
-      <IconButtonLiveStats tab={tab} hasTracker={hasTracker} />
+      {hasTracker && (
+        <TabButton
+          glyph={MainIconGlyph.liveStats}
+          labelKey="event_details_stats"
+          target={LiveCenterTab.STAT}
+          tab={tab}
+        />
+      )}
     </View>
   );
 }
@@ -279,43 +294,6 @@ function TabButton({
     >
       <AppIcon glyph={glyph} size={16} color={argbToCss(black)} />
     </Pressable>
-  );
-}
-
-export function IconButtonLiveTracker({
-  tab,
-  hasTracker,
-}: {
-  tab: LiveCenterTab;
-  hasTracker: boolean;
-}) {
-  if (!hasTracker) return null;
-  return (
-    <TabButton
-      glyph={MainIconGlyph.liveTracker}
-      labelKey="event_details_tracker"
-      target={LiveCenterTab.TRACKER}
-      tab={tab}
-      spaced
-    />
-  );
-}
-
-export function IconButtonLiveStats({
-  tab,
-  hasTracker,
-}: {
-  tab: LiveCenterTab;
-  hasTracker: boolean;
-}) {
-  if (!hasTracker) return null;
-  return (
-    <TabButton
-      glyph={MainIconGlyph.liveStats}
-      labelKey="event_details_stats"
-      target={LiveCenterTab.STAT}
-      tab={tab}
-    />
   );
 }
 
