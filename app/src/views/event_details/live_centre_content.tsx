@@ -1,7 +1,7 @@
 // The data provider's tracker and statistics, the live video, the video-stream provider's tracker page
 // and the partner cricket widget of the live centre. Until those pages are built, each is a plain dark
 // box of about its height; this one component is where they are plugged in. The page's tests find a
-// piece by `liveCentrePieceId` on its outer box, and read a collapsed tracker as 55 high.
+// piece by `liveCentrePieceId` on its outer box.
 import type { Event, SportCode } from 'qel-client';
 import { StyleSheet, View } from 'react-native';
 

@@ -117,11 +117,12 @@ describe('expansion', () => {
     expect(piece()).toEqual(['live-centre-tracker-stats']);
   });
 
-  test('the live centre follows the expansion it is drawn with', async () => {
-    await openLive({ sportCode: 'SNOO' });
-    expect(screen.getByTestId('live-centre-tracker-tracker')).toHaveStyle({ height: 200 });
+  test('the live centre is drawn with the expansion: the opponents panel of a live event goes', async () => {
+    await openLive({ betRadarId: null });
+    expect(screen.getByTestId('opponents-panel')).toBeTruthy();
     await press('event-details-toggle');
-    expect(screen.getByTestId('live-centre-tracker-tracker')).toHaveStyle({ height: 55 });
+    expect(isExpanded()).toBe(false);
+    expect(screen.queryByTestId('opponents-panel')).toBeNull();
   });
 });
 
