@@ -110,6 +110,24 @@ export function setVideoStreamEvents(value: Event[]): void {
 
 // Poll hooks, set once by the start-up controller to its poll registry.
 
+/** The names of the polls and listeners the registry holds, in registry order. */
+export const POLL_NAMES = Object.freeze([
+  '_pollChangesSubscription',
+  '_pollLiveSubscription',
+  '_pollLiveEventsSubscription',
+  '_pollBetslipSubscription',
+  '_pollOpenBetsSubscription',
+  '_pollBetCountSubscription',
+  '_betslipSubscription',
+  '_changesSubscription',
+  '_sessionSubscription',
+  '_liveSubscription',
+  '_pollBalanceSubscription',
+  '_pollFavoritesSubscription',
+] as const);
+
+export type PollName = (typeof POLL_NAMES)[number];
+
 /** Returns a token that `resumePolls` may be given, to undo exactly this pause. */
 export type PausePolls = (args: { excludedPolls: string[] }) => number | void;
 /** Without a token, undoes the latest pause still open. */

@@ -6,24 +6,9 @@
 // returns a token; `resumePolls` undoes exactly what that call paused (the latest open one when no token
 // is given), so closing one page never resumes what another page still holds paused.
 import type { PausableSubscription } from '../bloc/base/pausable';
+import { POLL_NAMES } from '../globals';
 
-/** The registered names, in registry order. */
-export const POLL_NAMES = Object.freeze([
-  '_pollChangesSubscription',
-  '_pollLiveSubscription',
-  '_pollLiveEventsSubscription',
-  '_pollBetslipSubscription',
-  '_pollOpenBetsSubscription',
-  '_pollBetCountSubscription',
-  '_betslipSubscription',
-  '_changesSubscription',
-  '_sessionSubscription',
-  '_liveSubscription',
-  '_pollBalanceSubscription',
-  '_pollFavoritesSubscription',
-] as const);
-
-export type PollName = (typeof POLL_NAMES)[number];
+export { POLL_NAMES, type PollName } from '../globals';
 
 /** What one `pausePolls` paused; handed back to `resumePolls`. */
 export type PollPauseToken = number;

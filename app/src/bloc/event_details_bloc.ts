@@ -54,6 +54,10 @@ export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
   readonly videoStream = this._subjects.output<VideoStream>();
 
   private _disposed = false;
+  // Refreshes overlap when the platform is slow: the answer of an earlier request that arrives after a
+  // later one's is dropped, so the latest request answered is what stays shown.
+  private _requests = 0;
+  private _lastAnswered = 0;
 
   constructor(
     private readonly client: QelClient,
@@ -96,11 +100,14 @@ export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
 
   private _handleEventId(id: number | undefined): void {
     if (id === undefined || id === null) return;
+    const request = ++this._requests;
     this._requestEventDetails(id).then(
       (event) => {
-        if (event !== undefined) void this._handleEvent(event);
+        if (event === undefined || request < this._lastAnswered) return;
+        this._lastAnswered = request;
+        void this._handleEvent(event);
       },
-      () => undefined,
+      (error: unknown) => log.warning('The event details could not be fetched', error),
     );
   }
 

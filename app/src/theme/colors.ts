@@ -109,3 +109,8 @@ export const faintGrey = 0xffe0e0e0;
 export const borderGrey = 0xffbdbdbd;
 /** Text buttons such as cancel. */
 export const linkBlue = 0xff2196f3;
+
+// Fixed colours of the event-details page (black at 26 % above also bands an outright's name).
+
+/** The group headings of a correct-score market card. */
+export const scoreGroupHeadingGrey = neutralGrey;

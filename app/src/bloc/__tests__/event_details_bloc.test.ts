@@ -236,6 +236,52 @@ describe('opening the page', () => {
   });
 });
 
+describe('overlapping refreshes', () => {
+  // The rule taken last by the platform is the one set last: the first request gets the slow answer.
+  function answerTwice(id: number, slow: JsonObject, fast: JsonObject, delayMs: number): void {
+    world.sim.setFault(`/xapi/rest/events/${id}`, {
+      body: JSON.stringify({ id, ...fast }),
+      times: 1,
+    });
+    world.sim.setFault(`/xapi/rest/events/${id}`, {
+      body: JSON.stringify({ id, ...slow }),
+      delayMs,
+      times: 1,
+    });
+  }
+
+  test.each([
+    ['the earlier request answers last: its answer is dropped', 2000, ['newer']],
+    [
+      'the earlier request answers first: both are shown, the later one last',
+      0,
+      ['older', 'newer'],
+    ],
+  ])('%s', async (_name, delayMs, descriptions) => {
+    const bloc = newBloc(false);
+    const shown = record(bloc.eventDetails);
+    answerTwice(
+      9002,
+      { description: 'older', markets: [market(1, 1)] },
+      { description: 'newer', markets: [market(1, 1)] },
+      delayMs,
+    );
+    bloc.eventId.add(9002);
+    await waitFor(
+      () => world.sim.requests(),
+      (r) => r.path.endsWith('/9002'),
+      'the first request',
+    );
+    if (delayMs === 0) await waitFor(shown, () => true, 'the first answer');
+    bloc.eventId.add(9002);
+    await waitFor(shown, (e) => e.description === 'newer', 'the newer answer');
+    await jest.advanceTimersByTimeAsync(delayMs);
+    await settle();
+    expect(shown.map((e) => e.description)).toEqual(descriptions);
+    bloc.dispose();
+  });
+});
+
 describe('markets', () => {
   test('virtual cricket keeps one market per type (batsmen runs per description), open first, sorted', async () => {
     const bloc = newBloc(true);

@@ -12,3 +12,30 @@ export function usePollPause(excludedPolls: readonly string[]): void {
     return () => globals.resumePolls?.(typeof token === 'number' ? token : undefined);
   }, [excluded]);
 }
+
+/** One pause a page holds; `resume` undoes it once, later calls do nothing. */
+export interface HeldPollPause {
+  readonly held: boolean;
+  resume(): void;
+}
+
+/**
+ * Pauses only `polls` (every other registered poll is left running), through a pause token of its
+ * own, for a page that ends its pause before it closes.
+ */
+export function pauseOnlyPolls(polls: readonly string[]): HeldPollPause {
+  const excludedPolls = globals.POLL_NAMES.filter((name) => !polls.includes(name));
+  const token = globals.pausePolls?.({ excludedPolls });
+  let held = true;
+  return {
+    get held() {
+      return held;
+    },
+    resume() {
+      if (!held) return;
+      held = false;
+      // Without a token there is nothing of this page's to undo.
+      if (typeof token === 'number') globals.resumePolls?.(token);
+    },
+  };
+}

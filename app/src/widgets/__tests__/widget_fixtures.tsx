@@ -86,6 +86,8 @@ export interface WidgetProvidersProps {
   blocs?: BlocEntry[];
   appData?: AppData;
   dark?: boolean;
+  /** The configuration's client; a client that nothing may call when not given. */
+  qelClient?: QelClient;
   children?: ReactNode;
 }
 
@@ -94,6 +96,7 @@ export function WidgetProviders({
   blocs = [],
   appData,
   dark = false,
+  qelClient = noClient,
   children,
 }: WidgetProvidersProps) {
   const data = appData ?? (dark ? defaultAppData.dark : defaultAppData.light);
@@ -111,7 +114,7 @@ export function WidgetProviders({
       flavorName="korvane_prd"
       assets={assets}
       themes={themes}
-      qelClient={noClient}
+      qelClient={qelClient}
       urls={noUrls}
       emails={noUrls}
       originId={15}

@@ -2,19 +2,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, black12, black54 } from '../../theme/colors';
-import { AppIcon } from '../icons/app_icon';
+import { AppIcon, type IconFont } from '../icons/app_icon';
 
 export interface BlankSlateProps {
-  /** A code point of the "MainIcons" font. */
+  /** A code point of `font`. */
   glyph: number;
+  /** "MainIcons" when not given. */
+  font?: IconFont;
   /** Shown as given: callers translate it. */
   text: string;
 }
 
-export function BlankSlate({ glyph, text }: BlankSlateProps) {
+export function BlankSlate({ glyph, font = 'MainIcons', text }: BlankSlateProps) {
   return (
     <View testID="blank-slate" style={styles.slate}>
-      <AppIcon glyph={glyph} size={100} color={argbToCss(black12)} />
+      <AppIcon glyph={glyph} font={font} size={100} color={argbToCss(black12)} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -114,6 +114,16 @@ describe('tab rules', () => {
     expect(shownPage()).toEqual(['prematch']);
   });
 
+  test('only the selected tab page is built: the one left is not kept behind it', async () => {
+    await showFrame();
+    await tap('prematch');
+    const built = (name: string) =>
+      screen.queryByTestId(`page-${name}`, { includeHiddenElements: true }) !== null;
+    expect([built('live'), built('prematch')]).toEqual([false, true]);
+    await tap('live');
+    expect([built('live'), built('prematch')]).toEqual([true, false]);
+  });
+
   test.each([
     ['live', 0],
     ['prematch', 1],
