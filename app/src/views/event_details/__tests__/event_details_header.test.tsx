@@ -231,7 +231,10 @@ describe('info panel', () => {
     ]);
     expect(screen.getByText('vs')).toBeTruthy();
     // Jest runs in a fixed zone: 18:30 UTC is shown in local time.
-    expect(screen.getByTestId('event-date').props.children).toMatch(/^01\/05\/2030 - \d\d:30$/);
+    expect(screen.getByTestId('event-date').props.children).toBe(
+      // 18:30 UTC is past midnight in the tests' zone (India).
+      '02/05/2030 - 00:00',
+    );
     expect(screen.getByTestId('opponents-panel')).toHaveStyle({ height: 125 });
   });
 
@@ -260,7 +263,9 @@ describe('info panel', () => {
 
   test('an outright shows its name and date, collapsed or not', async () => {
     await render({ eventType: 'RANKEVENT', description: 'Premier League Winner', opponents: null });
-    expect(screen.getByTestId('outright-panel')).toHaveTextContent(/^Premier League Winner01\/05/);
+    expect(screen.getByTestId('outright-panel')).toHaveTextContent(
+      /^Premier League Winner02\/05\/2030 - 00:00/,
+    );
     await press('event-details-toggle');
     expect(screen.getByTestId('outright-panel')).toBeTruthy();
     expect(screen.queryByTestId('opponents-panel')).toBeNull();
