@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { availableParallelism } from 'node:os';
 
 const roots = process.argv.slice(2);
 if (roots.length === 0) roots.push('.');
@@ -22,7 +23,16 @@ if (files.length === 0) {
   console.error(`no test files under ${roots.join(', ')}`);
   process.exit(1);
 }
-const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...files], {
-  stdio: 'inherit',
-});
+// Each browser test file starts its own Chromium and local platform: a few at a time keep their
+// timings far from the waits they allow, on a busy machine too.
+const concurrency = roots.includes('e2e')
+  ? [`--test-concurrency=${Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))}`]
+  : [];
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', ...concurrency, ...files],
+  {
+    stdio: 'inherit',
+  },
+);
 process.exit(result.status ?? 1);
