@@ -482,7 +482,7 @@ function openBetJson(
     oddsKey: quote.oddsKey ?? null,
     partiallyCashedOut: bet.cashouts.some((c) => c.credit !== undefined),
     returns: roundAmount(account.currency, bet.returns * share),
-    stake: bet.remainingStake,
+    stake: bet.stake,
   };
 }
 

@@ -210,7 +210,9 @@ describe('simulated accounts', () => {
     assert.equal(account.balance, 438);
     const after = (await call(sim, 'GET', '/xapi/bet/account/100003/openbets', { token }))
       .json as Record<string, unknown>[];
-    assert.equal(after[0]!.stake, 60);
+    // The original stake stays the bet's stake; what is left of it can still be cashed out.
+    assert.equal(after[0]!.stake, 100);
+    assert.equal(after[0]!.availableCashoutStake, 60);
     assert.equal(after[0]!.partiallyCashedOut, true);
 
     // Suspended: cash-out is not offered and a request is refused as not possible now.
