@@ -81,3 +81,19 @@ export const servingYellow = 0xffffeb3b;
 export const redCardRed = materialRed;
 /** The market count link of a European card. */
 export const euroMarketLinkRed = 0xffff2831;
+
+// Fixed colours of the bet slip.
+
+/** The price of a bet-slip card: yellow on dark red. */
+export const betslipPriceYellow = 0xffffff00;
+export const betslipPriceRed = 0xff920000;
+/** The light line above a card's potential returns. */
+export const betslipSeparatorGrey = 0xffeeeeee;
+/** The bet-slip page's remove-all button. */
+export const removeAllRed = 0xffff0000;
+/** The receipt's box over the dark primary colour: black at 26 %. */
+export const black26 = 0x42000000;
+/** The quick bet slip's empty picture and text: white at 54 %. */
+export const white54 = 0x8affffff;
+/** A notice's background when the theme names no accent colour. */
+export const snackBarGrey = 0xff323232;

@@ -90,26 +90,24 @@ function NoPage() {
 }
 
 const pageComponents = new Map<MainTabRoute, ComponentType>(
-  TAB_ROUTES.map((route, position) => {
-    const Page = PAGES.get(position);
-    if (Page === undefined) return [route, NoPage];
-    const Wrapped = () => (
-      <BetslipProvider>
-        <Page />
-      </BetslipProvider>
-    );
-    Wrapped.displayName = `${route}Page`;
-    return [route, Wrapped];
-  }),
+  TAB_ROUTES.map((route, position) => [route, PAGES.get(position) ?? NoPage]),
 );
 
 // ---- the frame ----
 
-/** Rebuilds the frame for every bet-slip snapshot with the number of singles in it. */
+/**
+ * Rebuilds the frame for every bet-slip snapshot with the number of singles in it. One bet-slip
+ * provider stands around the frame's pages: a visited tab's page stays mounted behind the current one,
+ * and a provider in each would show every notice and sheet once more.
+ */
 export function MainApp() {
   const betslipBloc = BlocProvider.of(BetslipBloc);
   const { data: betslip } = useStream(betslipBloc.betslip);
-  return <MainAppFrame singlesCount={betslip?.model.singles?.length ?? 0} />;
+  return (
+    <BetslipProvider>
+      <MainAppFrame singlesCount={betslip?.model.singles?.length ?? 0} />
+    </BetslipProvider>
+  );
 }
 
 function MainAppFrame({ singlesCount }: { singlesCount: number }) {

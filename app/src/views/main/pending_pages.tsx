@@ -1,7 +1,6 @@
 // Plain stand-ins for the pages of the browsing, betting and account screens, which are not part of
 // the app yet. Each shows the translated name of its page; the frame and the header place and push
 // them where the real pages go.
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
@@ -17,7 +16,6 @@ function PendingPage({ name, titleKey }: { name: string; titleKey: string }) {
 export const LiveViewWrapper = () => <PendingPage name="live" titleKey="live" />;
 export const PrematchViewWrapper = () => <PendingPage name="prematch" titleKey="prematch" />;
 export const CashoutViewWrapper = () => <PendingPage name="cashout" titleKey="cashout" />;
-export const BetslipScaffold = () => <PendingPage name="betslip" titleKey="betslip" />;
 export const MenuView = () => <PendingPage name="menu" titleKey="menu" />;
 export const AccountProfileView = () => <PendingPage name="profile" titleKey="profile" />;
 export const AccountBalanceView = () => <PendingPage name="balance" titleKey="balance" />;
@@ -25,10 +23,8 @@ export const NotificationsView = () => (
   <PendingPage name="notifications" titleKey="notifications" />
 );
 
-/** Shows the bet-slip snack bars and the quick bet slip above the tab pages, once they exist. */
-export function BetslipProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
+export { BetslipScaffold } from '../betslip/betslip_scaffold';
+export { BetslipProvider } from '../betslip/betslip_provider';
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F6F8' },
