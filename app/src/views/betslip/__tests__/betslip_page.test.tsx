@@ -239,7 +239,7 @@ describe('the receipt', () => {
       appData: readyAppData({ languageCode }),
     });
     await deliver(() => blocs.betslip.betslip.add(slip));
-    return { blocs, ...result };
+    return result;
   }
 
   test('reference, total stake and the success title', async () => {

@@ -13,7 +13,6 @@ import {
   loggedIn,
   renderSlip,
   single,
-  slipBlocs,
   slipOf,
   trackSheets,
 } from '../../../widgets/betslip/__tests__/slip_fixtures';
@@ -50,8 +49,11 @@ afterEach(async () => {
 const singles = (count: number) =>
   Array.from({ length: count }, (_, i) => single({ ref: `sel${i + 1}`, outcomeId: i + 1 }));
 
-const slipWith = (count: number, action: BetslipAction, stage = BetslipStage.ENTRY): Betslip =>
-  slipOf({ singles: singles(count) }, stage, [], action);
+const slipWith = (
+  count: number,
+  action: BetslipAction,
+  stage: BetslipStage = BetslipStage.ENTRY,
+): Betslip => slipOf({ singles: singles(count) }, stage, [], action);
 
 async function showProvider() {
   const result = await renderSlip(

@@ -131,7 +131,7 @@ describe('single card', () => {
       },
     );
     await deliver(() => blocs.betslip.betslip.add(slipOf({ singles: [shown] })));
-    return { blocs, ...result };
+    return result;
   }
 
   test('names the selection, price, market and event; stake box, its errors and the returns', async () => {

@@ -128,7 +128,7 @@ export function SlipProviders({
   blocs: SlipBlocs;
   appData: AppData;
   account?: Account | undefined;
-  hosts?: boolean;
+  hosts?: boolean | undefined;
   children?: ReactNode;
 }) {
   const entries: [object, BlocType<BlocBase>][] = [
