@@ -140,15 +140,21 @@ export function SlipProviders({
     [blocs.live, LiveBloc as unknown as BlocType<BlocBase>],
     [blocs.prematch, PrematchBloc as unknown as BlocType<BlocBase>],
   ];
+  // The hosts stand below the held values, as in the app shell.
+  const content = (
+    <>
+      {children}
+      {hosts && <CustomBottomSheetHost />}
+      {hosts && <SnackBarHost />}
+    </>
+  );
   let tree = (
     <AppDataContext appData={appData}>
       {account === undefined ? (
-        children
+        content
       ) : (
-        <AccountContext account={account}>{children}</AccountContext>
+        <AccountContext account={account}>{content}</AccountContext>
       )}
-      {hosts && <CustomBottomSheetHost />}
-      {hosts && <SnackBarHost />}
     </AppDataContext>
   );
   for (const [bloc, type] of [...entries].reverse()) {
