@@ -65,7 +65,10 @@ export function quickBetslipErrorRows(slip: Betslip | undefined): number {
   return shownErrorCount(shownErrors(slip));
 }
 
-/** Grows by the rows of the errors it shows, so the selection and the button keep their room. */
+/**
+ * The sheet's least height: it grows by the rows of the errors it shows, so that the selection and the
+ * button keep their room; content taller still (a stake-bounds line, long texts) makes it taller.
+ */
 export function quickBetslipHeight(loggedIn: boolean, errorRows: number): number {
   const base = loggedIn ? QUICK_BETSLIP_HEIGHT_LOGGED_IN : QUICK_BETSLIP_HEIGHT_LOGGED_OUT;
   return base + errorRows * BETSLIP_ERROR_ROW_EXTENT;
@@ -82,7 +85,7 @@ export function QuickBetslip() {
       testID="quick-betslip"
       style={[
         styles.sheet,
-        { height: quickBetslipHeight(loggedIn, rows), backgroundColor: theme.colors.primary },
+        { minHeight: quickBetslipHeight(loggedIn, rows), backgroundColor: theme.colors.primary },
       ]}
     >
       <BetslipLoginReminder />
@@ -182,7 +185,8 @@ export function QuickBetslipPotentialReturns() {
 
 const styles = StyleSheet.create({
   sheet: { overflow: 'hidden' },
-  fill: { flex: 1 },
+  // Grows into the sheet's least height, but keeps the room its content needs.
+  fill: { flexGrow: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   panel: { justifyContent: 'center' },
   card: { backgroundColor: argbToCss(white), borderRadius: 8, marginHorizontal: 6 },

@@ -36,7 +36,7 @@ export function QuickBetslipReceipt({ betslip }: { betslip: Betslip }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center' },
+  fill: { flexGrow: 1, justifyContent: 'center' },
   box: {
     marginHorizontal: 16,
     padding: 8,

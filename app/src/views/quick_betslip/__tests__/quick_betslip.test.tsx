@@ -86,7 +86,7 @@ async function openSheet(
 }
 
 const sheetHeight = () =>
-  StyleSheet.flatten(screen.getByTestId('quick-betslip').props.style).height as number;
+  StyleSheet.flatten(screen.getByTestId('quick-betslip').props.style).minHeight as number;
 const sheetOpen = () => screen.queryByTestId('quick-betslip') !== null;
 
 describe('height', () => {
