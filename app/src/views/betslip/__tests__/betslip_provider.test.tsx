@@ -14,9 +14,8 @@ import {
   renderSlip,
   single,
   slipOf,
-  trackSheets,
+  withSheetsAndTimers,
 } from '../../../widgets/betslip/__tests__/slip_fixtures';
-import { snackBars } from '../../../widgets/custom/snack_bar';
 import {
   betslipWithSingles,
   fakeBlocs,
@@ -28,23 +27,7 @@ import { BetslipProvider } from '../betslip_provider';
 
 inEnglish();
 
-let sheets: { closeAll(): void };
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  sheets = trackSheets();
-});
-
-afterEach(async () => {
-  await act(async () => {
-    sheets.closeAll();
-    snackBars.hideCurrent();
-    jest.advanceTimersByTime(1000);
-    await flush();
-  });
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+withSheetsAndTimers();
 
 const singles = (count: number) =>
   Array.from({ length: count }, (_, i) => single({ ref: `sel${i + 1}`, outcomeId: i + 1 }));

@@ -17,7 +17,7 @@ import {
   single,
   slipBlocs,
   slipOf,
-  trackSheets,
+  withSheetsAndTimers,
   type SlipBlocs,
 } from '../../../widgets/betslip/__tests__/slip_fixtures';
 import { BETSLIP_ERROR_ROW_EXTENT } from '../../../widgets/betslip/betslip_errors_column';
@@ -30,22 +30,7 @@ import { QUICK_BETSLIP_REFRESH_MS } from '../quick_betslip_form';
 
 inEnglish();
 
-let sheets: { closeAll(): void };
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  sheets = trackSheets();
-});
-
-afterEach(async () => {
-  await act(async () => {
-    sheets.closeAll();
-    jest.advanceTimersByTime(1000);
-    await flush();
-  });
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+withSheetsAndTimers();
 
 const LOCK = iconTestId('MainIcons', MainIconGlyph.lock);
 

@@ -34,7 +34,7 @@ import { AccountContext } from '../../context/account_context';
 import { AppDataContext } from '../../context/app_data_context';
 import * as sheetModule from '../../custom/custom_bottom_sheet';
 import { CustomBottomSheetHost, type BottomSheetRoute } from '../../custom/custom_bottom_sheet';
-import { SnackBarHost } from '../../custom/snack_bar';
+import { SnackBarHost, snackBars } from '../../custom/snack_bar';
 import { FakeLiveBloc, FakePrematchBloc } from '../../events/__tests__/card_fixtures';
 import { flush, readyAppData, RecordingSink } from '../../../views/main/__tests__/frame_fixtures';
 
@@ -240,21 +240,30 @@ export function eventChanges(...changes: { id: number; scores?: [string, string]
 }
 
 /**
- * Notes every sheet opened from now on, so that a test can close those it left open: the sheets are
- * app-wide, and the next test's host would show them too.
+ * Fake timers for each test, and the sheets and notice it left open closed after it: both are
+ * app-wide, and the next test's hosts would show them too.
  */
-export function trackSheets(): { closeAll(): void } {
-  const routes: BottomSheetRoute[] = [];
-  const actual = sheetModule.showCustomModalBottomSheet;
-  jest.spyOn(sheetModule, 'showCustomModalBottomSheet').mockImplementation((builder) =>
-    actual((route) => {
-      routes.push(route as BottomSheetRoute);
-      return builder(route);
-    }),
-  );
-  return {
-    closeAll() {
-      for (const route of routes.splice(0)) route.close();
-    },
-  };
+export function withSheetsAndTimers(): void {
+  let routes: BottomSheetRoute[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    routes = [];
+    const actual = sheetModule.showCustomModalBottomSheet;
+    jest.spyOn(sheetModule, 'showCustomModalBottomSheet').mockImplementation((builder) =>
+      actual((route) => {
+        routes.push(route as BottomSheetRoute);
+        return builder(route);
+      }),
+    );
+  });
+  afterEach(async () => {
+    await act(async () => {
+      for (const route of routes) route.close();
+      snackBars.hideCurrent();
+      jest.advanceTimersByTime(1000);
+      await flush();
+    });
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 }
