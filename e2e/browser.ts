@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { PlatformSim } from '../packages/platform-sim/src';
+import { PlatformSim, type PlatformSimOptions } from '../packages/platform-sim/src';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const screenshotDir = resolve(__dirname, 'screenshots');
@@ -35,12 +35,17 @@ export interface E2eSession {
   close(): Promise<void>;
 }
 
-/** The local platform serving the web build, and a phone-sized page in headless Chromium. */
-export async function openApp(): Promise<E2eSession> {
+/**
+ * The local platform serving the web build, and a phone-sized page in headless Chromium. `options`
+ * go to the platform (a clock of the test's own, for one).
+ */
+export async function openApp(
+  options: Omit<PlatformSimOptions, 'webRoot'> = {},
+): Promise<E2eSession> {
   if (!existsSync(join(webRoot, 'index.html'))) {
     throw new Error('No web build in app/dist: run `npm run build:web` first.');
   }
-  const sim = await PlatformSim.start({ webRoot });
+  const sim = await PlatformSim.start({ ...options, webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

@@ -41,6 +41,7 @@ import { RegisterView } from '../views/register/register_view';
 import { SettingsPage, settingsPageOptions } from '../views/settings/settings_view';
 import { AccountContext } from '../widgets/context/account_context';
 import { CustomBottomSheetHost } from '../widgets/custom/custom_bottom_sheet';
+import { SnackBarHost } from '../widgets/custom/snack_bar';
 import { AppDataContext, useAppDataContext } from '../widgets/context/app_data_context';
 import { AppConfig, useAppConfig } from './app_config';
 import { AppSessionChecker } from './app_session_checker';
@@ -133,7 +134,8 @@ export function SportsMaterialApp() {
                 <Stack.Screen
                   name="betslip"
                   component={pages.betslip}
-                  options={{ title: AppTranslations.text('betslip') }}
+                  // The page brings its own bar, with remove-all and close.
+                  options={{ headerShown: false, title: AppTranslations.text('betslip') }}
                 />
                 <Stack.Screen name="menu" component={pages.menu} options={menuPageOptions} />
                 <Stack.Screen
@@ -201,6 +203,7 @@ export function SportsMaterialApp() {
             </NavigationContainer>
           </NavigationIndependentTree>
           <CustomBottomSheetHost />
+          <SnackBarHost />
         </View>
       </PaperProvider>
     </NotificationsListProvider>

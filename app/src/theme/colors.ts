@@ -114,3 +114,16 @@ export const linkBlue = 0xff2196f3;
 
 /** The group headings of a correct-score market card. */
 export const scoreGroupHeadingGrey = neutralGrey;
+// Fixed colours of the bet slip.
+
+/** The price of a bet-slip card: yellow on dark red. */
+export const betslipPriceYellow = 0xffffff00;
+export const betslipPriceRed = 0xff920000;
+/** The light line above a card's potential returns. */
+export const betslipSeparatorGrey = 0xffeeeeee;
+/** The bet-slip page's remove-all button. */
+export const removeAllRed = 0xffff0000;
+/** The quick bet slip's empty picture and text: white at 54 %. */
+export const white54 = 0x8affffff;
+/** A notice's background when the theme names no accent colour. */
+export const snackBarGrey = 0xff323232;

@@ -92,12 +92,7 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
     if (Page === undefined) return [route, NoPage];
     // The bar keeps a visited page mounted; only the selected one is built, so that leaving a page
     // disposes it (the cash-out page's flag and poll pause end with it).
-    const Wrapped = () =>
-      useIsFocused() ? (
-        <BetslipProvider>
-          <Page />
-        </BetslipProvider>
-      ) : null;
+    const Wrapped = () => (useIsFocused() ? <Page /> : null);
     Wrapped.displayName = `${route}Page`;
     return [route, Wrapped];
   }),
@@ -105,11 +100,19 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
 
 // ---- the frame ----
 
-/** Rebuilds the frame for every bet-slip snapshot with the number of singles in it. */
+/**
+ * Rebuilds the frame for every bet-slip snapshot with the number of singles in it. One bet-slip
+ * provider stands around the frame's pages: a visited tab's page stays mounted behind the current one,
+ * and a provider in each would show every notice and sheet once more.
+ */
 export function MainApp() {
   const betslipBloc = BlocProvider.of(BetslipBloc);
   const { data: betslip } = useStream(betslipBloc.betslip);
-  return <MainAppFrame singlesCount={betslip?.model.singles?.length ?? 0} />;
+  return (
+    <BetslipProvider>
+      <MainAppFrame singlesCount={betslip?.model.singles?.length ?? 0} />
+    </BetslipProvider>
+  );
 }
 
 function MainAppFrame({ singlesCount }: { singlesCount: number }) {

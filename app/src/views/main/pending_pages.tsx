@@ -1,7 +1,6 @@
 // Plain stand-ins for the pages of the browsing, betting and account screens, which are not part of
 // the app yet. Each shows the translated name of its page; the frame and the header place and push
 // them where the real pages go.
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
@@ -64,13 +63,10 @@ function StandInTabPage({ isLive }: { isLive: boolean }) {
 
 export const LiveViewWrapper = () => <StandInTabPage isLive />;
 export const PrematchViewWrapper = () => <StandInTabPage isLive={false} />;
-export const BetslipScaffold = () => <PendingPage name="betslip" titleKey="betslip" />;
 export const FavoritesView = () => <PendingPage name="favorites" titleKey="favorites" />;
 
-/** Shows the bet-slip snack bars and the quick bet slip above the tab pages, once they exist. */
-export function BetslipProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
+export { BetslipScaffold } from '../betslip/betslip_scaffold';
+export { BetslipProvider } from '../betslip/betslip_provider';
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F6F8' },

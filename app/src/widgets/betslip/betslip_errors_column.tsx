@@ -5,6 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppTranslations } from '../../app/app_translations';
 import { argbToCss, materialRed, white } from '../../theme/colors';
 
+const ROW_HEIGHT = 70;
+const ROW_GAP = 5;
+/** The height one shown error takes in a column, its gap below included. */
+export const BETSLIP_ERROR_ROW_EXTENT = ROW_HEIGHT + ROW_GAP;
+
+/** The errors a column draws a row for: those with a message. */
+export function shownErrorCount(errors: readonly BetslipError[]): number {
+  return errors.filter((error) => error.message !== undefined).length;
+}
+
 export function BetslipErrorsColumn({ errors }: { errors: readonly BetslipError[] }) {
   return (
     <View>
@@ -29,9 +39,9 @@ export function BetslipErrorRow({ message }: { message: string | undefined }) {
 
 const styles = StyleSheet.create({
   row: {
-    height: 70,
+    height: ROW_HEIGHT,
     padding: 4,
-    marginBottom: 5,
+    marginBottom: ROW_GAP,
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: argbToCss(materialRed),

@@ -24,6 +24,8 @@ export function DisabledPlaceBetButton({ message, accept = false }: DisabledPlac
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: true }}
+      // The web build reads the state from this one.
+      aria-disabled
       style={[placeBetStyles.pill, { backgroundColor: argbToCss(withOpacity(grey, 0.9)) }]}
     >
       <Text style={[styles.text, { fontSize: placeBetFontSize(accept) }]}>{text}</Text>

@@ -11,6 +11,7 @@ import {
   Session,
   QuickStakeValues,
   Settings,
+  type Changes,
   type Event,
   type JsonObject,
   type QelClient,
@@ -24,6 +25,7 @@ import { AppBloc, AppData, AppStatus } from '../../../bloc/app_bloc';
 import { BlocProvider } from '../../../bloc/base/bloc_provider';
 import { PublishSubject, ReplayLatestSubject, type Sink } from '../../../bloc/base';
 import { BetslipBloc } from '../../../bloc/betslip_bloc';
+import { ChangesBloc } from '../../../bloc/changes_bloc';
 import { LiveBloc } from '../../../bloc/live_bloc';
 import { OpenBetsBloc } from '../../../bloc/open_bets_bloc';
 import { PrematchBloc } from '../../../bloc/prematch_bloc';
@@ -76,8 +78,17 @@ export class FakeAccountBloc {
 
 export class FakeBetslipBloc {
   readonly betslip = new ReplayLatestSubject<Betslip>();
+  readonly delayCountdown = new ReplayLatestSubject<string>();
+  readonly fetchBetslip = new RecordingSink<string>();
   readonly clearErrors = jest.fn();
   readonly clearStakes = jest.fn();
+  readonly setActionToUpdate = jest.fn();
+  readonly updateBetslipView = jest.fn();
+  dispose(): void {}
+}
+
+export class FakeChangesBloc {
+  readonly changes = new ReplayLatestSubject<Changes>();
   dispose(): void {}
 }
 
@@ -100,6 +111,7 @@ export interface FakeBlocs {
   openBets: FakeOpenBetsBloc;
   live: FakeDetailsBloc;
   prematch: FakeDetailsBloc;
+  changes: FakeChangesBloc;
   /** Not a bloc: the configuration's attribution SDK, which the frame reports to. */
   attribution: RecordingAttributionSdk;
 }
@@ -112,11 +124,12 @@ export function fakeBlocs(): FakeBlocs {
     openBets: new FakeOpenBetsBloc(),
     live: new FakeDetailsBloc(),
     prematch: new FakeDetailsBloc(),
+    changes: new FakeChangesBloc(),
     attribution: new RecordingAttributionSdk(),
   };
 }
 
-/** The configuration and the six blocs the frame looks up, as the root chain places them. */
+/** The configuration and the seven blocs the frame and its pages look up, as the root chain places them. */
 export function Providers({ blocs, children }: { blocs: FakeBlocs; children?: ReactNode }) {
   const assets = new KorvaneAssetsResource();
   return (
@@ -137,7 +150,9 @@ export function Providers({ blocs, children }: { blocs: FakeBlocs; children?: Re
             <BlocProvider bloc={blocs.betslip as unknown as BetslipBloc} type={BetslipBloc}>
               <BlocProvider bloc={blocs.account as unknown as AccountBloc} type={AccountBloc}>
                 <BlocProvider bloc={blocs.openBets as unknown as OpenBetsBloc} type={OpenBetsBloc}>
-                  {children}
+                  <BlocProvider bloc={blocs.changes as unknown as ChangesBloc} type={ChangesBloc}>
+                    {children}
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
