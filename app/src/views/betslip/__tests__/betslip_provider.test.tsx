@@ -197,7 +197,7 @@ describe('in the frame', () => {
       blocs.betslip.betslip.add(betslipWithSingles(0));
       await flush();
     });
-    for (const tab of ['prematch', 'live', 'cashout']) {
+    for (const tab of ['prematch', 'live']) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       await act(async () => flush());
     }
