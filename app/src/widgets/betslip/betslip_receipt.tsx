@@ -2,7 +2,6 @@
 // stake, the support mailbox, and the buttons to view the bets, keep the selections or clear the slip.
 import {
   NavigationContext,
-  NavigationRouteContext,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -12,10 +11,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useAppConfig } from '../../app/app_config';
-import { closeRoute } from '../../app/app_session_checker';
 import { AppTranslations } from '../../app/app_translations';
 import { AccountBloc } from '../../bloc/account_bloc';
-import { AppBloc } from '../../bloc/app_bloc';
 import { useBloc } from '../../bloc/base/bloc_provider';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
 import { OpenBetsBloc } from '../../bloc/open_bets_bloc';
@@ -140,19 +137,14 @@ function BetslipSupportLine() {
 
 export function BetslipReceiptActionButtons({ closesSheet }: { closesSheet: boolean }) {
   const betslipBloc = useBloc(BetslipBloc);
-  const appBloc = useBloc(AppBloc);
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
-  const routeKey = useContext(NavigationRouteContext)?.key;
   const sheet = useBottomSheetRoute();
-  const closeCurrent = () => {
-    if (closesSheet) sheet?.close();
-    else if (navigation !== undefined && routeKey !== undefined) closeRoute(navigation, routeKey);
-  };
+  const closeSheet = () => sheet?.close();
   return (
     <View style={styles.buttons}>
       <ReceiptButton
         label="betslip_view_details"
-        onPress={() => openMyBets({ appBloc, navigation, closeCurrent })}
+        onPress={() => openMyBets({ navigation, onSheet: closesSheet, closeSheet })}
       />
       <ReceiptButton label="betslip_keep_selection" onPress={() => betslipBloc.entryBetslip()} />
       <ReceiptButton

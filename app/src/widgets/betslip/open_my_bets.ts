@@ -1,25 +1,20 @@
-// Where the receipt's "view my bets" leads. Until the page of the customer's bet history exists, the
-// cash-out tab lists the open bets; this is the one place to point elsewhere.
+// Where the receipt's "view my bets" leads: the customer's bet history, pushed over the current page.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { AppBloc } from '../../bloc/app_bloc';
-
-/** The main frame's cash-out tab. */
-export const CASHOUT_TAB_INDEX = 3;
-
 export interface MyBetsTarget {
-  appBloc: AppBloc;
   /** The navigator of the page or sheet the receipt is on; absent outside one. */
   navigation: NavigationProp<ParamListBase> | undefined;
-  /** Closes the bet-slip page or the quick bet slip the receipt stands on. */
-  closeCurrent: () => void;
+  /** True when the receipt stands on the quick bet slip's sheet. */
+  onSheet: boolean;
+  /** Closes the quick bet slip's sheet. */
+  closeSheet: () => void;
 }
 
 /**
- * A tab shows under the pushed bet-slip page and under the sheet, so that page or sheet closes first;
- * the slip stays in its receipt, which the bet-slip tab shows again.
+ * The history page is pushed over the bet-slip page, so going back returns to the receipt. The sheet
+ * lies above every page, so it closes first; the slip stays in its receipt.
  */
-export function openMyBets({ appBloc, closeCurrent }: MyBetsTarget): void {
-  closeCurrent();
-  appBloc.setTabIndex.add(CASHOUT_TAB_INDEX);
+export function openMyBets({ navigation, onSheet, closeSheet }: MyBetsTarget): void {
+  if (onSheet) closeSheet();
+  navigation?.navigate('my_bets');
 }

@@ -21,7 +21,6 @@ import {
   slipOf,
   type SlipBlocs,
 } from '../../../widgets/betslip/__tests__/slip_fixtures';
-import { CASHOUT_TAB_INDEX } from '../../../widgets/betslip/open_my_bets';
 import { BetslipContainer } from '../betslip_container';
 import { BETSLIP_PAGE_POLLS, BetslipScaffold } from '../betslip_scaffold';
 
@@ -65,7 +64,7 @@ function recordPolls(): PollLog {
 
 // ---- the page in a stack over a home page, as the app shell pushes it ----
 
-type Routes = { main: undefined; betslip: undefined };
+type Routes = { main: undefined; betslip: undefined; my_bets: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<Routes>();
 
@@ -77,12 +76,17 @@ function Home() {
   );
 }
 
+function MyBetsStandIn() {
+  return <Text>my bets</Text>;
+}
+
 function Shell() {
   return (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName="main">
         <Stack.Screen name="main" component={Home} />
         <Stack.Screen name="betslip" component={BetslipScaffold} options={{ headerShown: false }} />
+        <Stack.Screen name="my_bets" component={MyBetsStandIn} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -295,13 +299,15 @@ describe('the receipt', () => {
     expect(screen.getByTestId('betslip-receipt')).toBeTruthy();
   });
 
-  test('view my bets closes the page and shows the cash-out tab', async () => {
+  test('view my bets pushes the bet history over the slip, which keeps its receipt', async () => {
     const blocs = slipBlocs();
     await renderSlip(<Shell />, { blocs, account: loggedIn({ currency: 'EUR' }) });
     await deliver(() => blocs.betslip.betslip.add(receiptSlip()));
     await deliver(() => navigation.navigate('betslip'));
     fireEvent.press(await screen.findByRole('button', { name: en('betslip_view_details') }));
-    await waitFor(() => expect(pageShown()).toBe(false));
-    expect(blocs.app.setTabIndex.values).toEqual([CASHOUT_TAB_INDEX]);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('my_bets'));
+    await deliver(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('betslip');
+    expect(blocs.betslip.clearBetslip).not.toHaveBeenCalled();
   });
 });

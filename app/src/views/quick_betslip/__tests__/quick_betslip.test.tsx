@@ -1,7 +1,9 @@
 // The quick bet slip in its sheet: its height by login and the errors it shows, the 15 s re-pricing,
 // the selection's live score and lock, the close button, the empty picture and the compact receipt.
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BetslipStage, type Account, type Betslip } from 'qel-client';
+import type { ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -21,7 +23,6 @@ import {
   type SlipBlocs,
 } from '../../../widgets/betslip/__tests__/slip_fixtures';
 import { BETSLIP_ERROR_ROW_EXTENT } from '../../../widgets/betslip/betslip_errors_column';
-import { CASHOUT_TAB_INDEX } from '../../../widgets/betslip/open_my_bets';
 import { showCustomModalBottomSheet } from '../../../widgets/custom/custom_bottom_sheet';
 import { iconTestId } from '../../../widgets/icons/app_icon';
 import { MainIconGlyph } from '../../../widgets/icons/main_icons_table';
@@ -249,12 +250,24 @@ describe('the receipt', () => {
     expect(sheetOpen()).toBe(false);
   });
 
-  test('view my bets closes the sheet and shows the cash-out tab', async () => {
-    const blocs = await openSheet(placed);
+  test('view my bets closes the sheet and opens the bet history of the frame it lies over', async () => {
+    const navigate = jest.fn();
+    const blocs = slipBlocs();
+    await renderSlip(null, { blocs, account: loggedIn({ currency: 'EUR' }), hosts: true });
+    await deliver(() => {
+      blocs.betslip.betslip.add(placed);
+      // The bet-slip provider hands the frame's navigator into the sheet.
+      const frame = { navigate } as unknown as ContextType<typeof NavigationContext>;
+      void showCustomModalBottomSheet(() => (
+        <NavigationContext.Provider value={frame}>
+          <QuickBetslip />
+        </NavigationContext.Provider>
+      ));
+    });
     fireEvent.press(screen.getByRole('button', { name: en('betslip_view_details') }));
     await advance(300);
     expect(sheetOpen()).toBe(false);
-    expect(blocs.app.setTabIndex.values).toEqual([CASHOUT_TAB_INDEX]);
+    expect(navigate.mock.calls).toEqual([['my_bets']]);
     expect(blocs.betslip.clearBetslip).not.toHaveBeenCalled();
   });
 
