@@ -32,8 +32,10 @@ import {
   MenuView,
   NotificationsView,
 } from '../views/main/pending_pages';
+import { FavoritesView } from '../views/favorites/favorites';
 import { LoginView } from '../views/login/login_view';
 import { RegisterView } from '../views/register/register_view';
+import { SearchViewWrapper } from '../views/search/search';
 import { AccountContext } from '../widgets/context/account_context';
 import { CustomBottomSheetHost } from '../widgets/custom/custom_bottom_sheet';
 import { AppDataContext, useAppDataContext } from '../widgets/context/app_data_context';
@@ -149,6 +151,17 @@ export function SportsMaterialApp() {
                 <Stack.Screen name="profile" component={pages.profile} />
                 <Stack.Screen name="balance" component={pages.balance} />
                 <Stack.Screen name="notifications" component={NotificationsView} />
+                {/* Both pages draw their own bars. */}
+                <Stack.Screen
+                  name="search"
+                  component={SearchViewWrapper}
+                  options={{ headerShown: false, title: AppTranslations.text('search') }}
+                />
+                <Stack.Screen
+                  name="favorites"
+                  component={FavoritesView}
+                  options={{ headerShown: false, title: AppTranslations.text('favorites') }}
+                />
               </Stack.Navigator>
             </NavigationContainer>
           </NavigationIndependentTree>

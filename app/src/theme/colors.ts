@@ -81,3 +81,9 @@ export const servingYellow = 0xffffeb3b;
 export const redCardRed = materialRed;
 /** The market count link of a European card. */
 export const euroMarketLinkRed = 0xffff2831;
+// Fixed colours of the browsing pages.
+
+/** Behind the items of the pre-match and live sports bars. */
+export const sportsBarGrey = 0xffe0e0e0;
+/** The clear button of the favourites page; the same red as errors. */
+export const clearFavoritesRed = materialRed;

@@ -43,12 +43,9 @@ import { MenuIconCounter } from '../../widgets/main/menu_icon';
 import { useAccountContext } from '../../widgets/context/account_context';
 import type { MainStackParamList } from './main_routes';
 import { useNotificationsList } from './notifications_list_provider';
-import {
-  BetslipProvider,
-  CashoutViewWrapper,
-  LiveViewWrapper,
-  PrematchViewWrapper,
-} from './pending_pages';
+import { LiveViewWrapper } from '../live/live';
+import { PrematchViewWrapper } from '../prematch/prematch';
+import { BetslipProvider, CashoutViewWrapper } from './pending_pages';
 
 const log = Logger.get('sportsbook.views.main_app');
 

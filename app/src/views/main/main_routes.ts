@@ -8,6 +8,8 @@ export type MainStackParamList = {
   profile: undefined;
   balance: undefined;
   notifications: undefined;
+  search: undefined;
+  favorites: undefined;
 };
 
 export type MainStackRoute = keyof MainStackParamList;

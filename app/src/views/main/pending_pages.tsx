@@ -14,8 +14,6 @@ function PendingPage({ name, titleKey }: { name: string; titleKey: string }) {
   );
 }
 
-export const LiveViewWrapper = () => <PendingPage name="live" titleKey="live" />;
-export const PrematchViewWrapper = () => <PendingPage name="prematch" titleKey="prematch" />;
 export const CashoutViewWrapper = () => <PendingPage name="cashout" titleKey="cashout" />;
 export const BetslipScaffold = () => <PendingPage name="betslip" titleKey="betslip" />;
 export const MenuView = () => <PendingPage name="menu" titleKey="menu" />;

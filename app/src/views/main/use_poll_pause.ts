@@ -12,3 +12,12 @@ export function usePollPause(excludedPolls: readonly string[]): void {
     return () => globals.resumePolls?.(typeof token === 'number' ? token : undefined);
   }, [excluded]);
 }
+
+/** Pauses just the named polls while the page is on screen; `polls` is taken when the page opens. */
+export function useSpecificPollPause(polls: readonly string[]): void {
+  const [named] = useState(polls);
+  useEffect(() => {
+    globals.pauseSpecificPolls?.({ polls: [...named] });
+    return () => globals.resumeSpecificPoll?.({ polls: [...named] });
+  }, [named]);
+}

@@ -24,6 +24,7 @@ import { AppBloc, AppData, AppStatus } from '../../../bloc/app_bloc';
 import { BlocProvider } from '../../../bloc/base/bloc_provider';
 import { PublishSubject, ReplayLatestSubject, type Sink } from '../../../bloc/base';
 import { BetslipBloc } from '../../../bloc/betslip_bloc';
+import { EventPathTreeBloc } from '../../../bloc/event_path_tree_bloc';
 import { LiveBloc } from '../../../bloc/live_bloc';
 import { OpenBetsBloc } from '../../../bloc/open_bets_bloc';
 import { PrematchBloc } from '../../../bloc/prematch_bloc';
@@ -91,6 +92,12 @@ export class FakeDetailsBloc {
   dispose(): void {}
 }
 
+/** The pre-match tab's sport list, which the frame's pre-match page waits for. */
+export class FakeEventPathTreeBloc {
+  readonly prematchSportList = new ReplayLatestSubject<never[]>();
+  dispose(): void {}
+}
+
 export interface FakeBlocs {
   app: FakeAppBloc;
   account: FakeAccountBloc;
@@ -98,6 +105,7 @@ export interface FakeBlocs {
   openBets: FakeOpenBetsBloc;
   live: FakeDetailsBloc;
   prematch: FakeDetailsBloc;
+  eventPathTree: FakeEventPathTreeBloc;
   /** Not a bloc: the configuration's attribution SDK, which the frame reports to. */
   attribution: RecordingAttributionSdk;
 }
@@ -110,11 +118,12 @@ export function fakeBlocs(): FakeBlocs {
     openBets: new FakeOpenBetsBloc(),
     live: new FakeDetailsBloc(),
     prematch: new FakeDetailsBloc(),
+    eventPathTree: new FakeEventPathTreeBloc(),
     attribution: new RecordingAttributionSdk(),
   };
 }
 
-/** The configuration and the six blocs the frame looks up, as the root chain places them. */
+/** The configuration and the seven blocs the frame and its tab pages look up, as the root chain places them. */
 export function Providers({ blocs, children }: { blocs: FakeBlocs; children?: ReactNode }) {
   const assets = new KorvaneAssetsResource();
   return (
@@ -135,7 +144,12 @@ export function Providers({ blocs, children }: { blocs: FakeBlocs; children?: Re
             <BlocProvider bloc={blocs.betslip as unknown as BetslipBloc} type={BetslipBloc}>
               <BlocProvider bloc={blocs.account as unknown as AccountBloc} type={AccountBloc}>
                 <BlocProvider bloc={blocs.openBets as unknown as OpenBetsBloc} type={OpenBetsBloc}>
-                  {children}
+                  <BlocProvider
+                    bloc={blocs.eventPathTree as unknown as EventPathTreeBloc}
+                    type={EventPathTreeBloc}
+                  >
+                    {children}
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
