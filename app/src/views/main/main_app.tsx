@@ -6,7 +6,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Logger } from 'qel-client';
 import {
   useCallback,
@@ -90,11 +90,14 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
   TAB_ROUTES.map((route, position) => {
     const Page = PAGES.get(position);
     if (Page === undefined) return [route, NoPage];
-    const Wrapped = () => (
-      <BetslipProvider>
-        <Page />
-      </BetslipProvider>
-    );
+    // Only the page of the selected tab is built: a page left behind goes, and so do the poll
+    // pauses it holds.
+    const Wrapped = () =>
+      useIsFocused() ? (
+        <BetslipProvider>
+          <Page />
+        </BetslipProvider>
+      ) : null;
     Wrapped.displayName = `${route}Page`;
     return [route, Wrapped];
   }),
