@@ -51,6 +51,17 @@ import {
 } from '../../widgets/events/__tests__/card_fixtures';
 import type { MainStackParamList } from '../main/main_routes';
 
+/** Records the events sent and, like the blocs, hands each on to the tab's details output. */
+class DetailsSink extends RecordingSink<Event | undefined> {
+  constructor(private readonly output: ReplayLatestSubject<Event | undefined>) {
+    super();
+  }
+  override add(value: Event | undefined): void {
+    super.add(value);
+    this.output.add(value);
+  }
+}
+
 export class FakePageLiveBloc extends FakeLiveBloc {
   readonly currentLiveViewState = new ReplayLatestSubject<LiveViewState>();
   readonly detailsByEvent = new ReplayLatestSubject<Event | undefined>();
@@ -59,7 +70,7 @@ export class FakePageLiveBloc extends FakeLiveBloc {
   readonly sportDetails = new ReplayLatestSubject<SportInfo>();
   readonly sportEvents = new ReplayLatestSubject<Events | undefined>();
   readonly selectSport = new RecordingSink<SportInfo | undefined>();
-  readonly showDetailsByEvent = new RecordingSink<Event | undefined>();
+  readonly showDetailsByEvent = new DetailsSink(this.detailsByEvent);
   readonly currentUpcomingHours = new ReplayLatestSubject<string>();
   readonly setUpcomingHours = new RecordingSink<string | undefined>();
   readonly upcomingEvents = new ReplayLatestSubject<UpcomingEvents | undefined>();
@@ -72,7 +83,7 @@ export class FakePagePrematchBloc extends FakePrematchBloc {
   readonly sportDetails = new ReplayLatestSubject<SportInfo>();
   readonly sportEvents = new ReplayLatestSubject<Events | undefined>();
   readonly selectSport = new RecordingSink<SportInfo | undefined>();
-  readonly showDetailsByEvent = new RecordingSink<Event | undefined>();
+  readonly showDetailsByEvent = new DetailsSink(this.detailsByEvent);
   readonly currentViewState = new ReplayLatestSubject<PrematchViewState>();
   readonly showViewState = new RecordingSink<PrematchViewState | undefined>();
   readonly currentCategoryEventPath = new ReplayLatestSubject<EventPathNode | undefined>();
@@ -106,7 +117,10 @@ export class FakeSearchBloc {
   dispose(): void {}
 }
 
-export interface PageBlocs extends Omit<CardBlocs, 'live' | 'prematch' | 'changes' | 'videoStreams'> {
+export interface PageBlocs extends Omit<
+  CardBlocs,
+  'live' | 'prematch' | 'changes' | 'videoStreams'
+> {
   live: FakePageLiveBloc;
   prematch: FakePagePrematchBloc;
   changes: FakePageChangesBloc;
@@ -199,12 +213,11 @@ export async function deliver(push: () => void): Promise<void> {
 }
 
 /** The English phrases for the tests of one file, as the customer reads them. */
-export function useEnglishPhrases(extra: Record<string, string> = {}): void {
+export function withEnglishPhrases(extra: Record<string, string> = {}): void {
   const phrases = AppTranslations.instance;
   let kept: typeof phrases.phrases;
   beforeEach(() => {
     kept = phrases.phrases;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const english = require('../../../assets/locale/en.json') as Record<string, string>;
     phrases.phrases = new Map(Object.entries({ ...english, ...extra }));
   });
@@ -214,7 +227,7 @@ export function useEnglishPhrases(extra: Record<string, string> = {}): void {
 }
 
 /** A poll registry behind the global poll hooks for the tests of one file; it counts the pauses. */
-export function usePollRegistry(): { current: PollRegistry } {
+export function withPollRegistry(): { current: PollRegistry } {
   const holder = { current: new PollRegistry() };
   beforeEach(() => {
     holder.current = new PollRegistry();

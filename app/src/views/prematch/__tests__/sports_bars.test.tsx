@@ -11,11 +11,11 @@ import {
   eventIn,
   renderPage,
   sportInfo,
-  useEnglishPhrases,
+  withEnglishPhrases,
 } from '../../__tests__/page_fixtures';
 import { LiveSportsBar, PrematchSportsBar } from '../sports_filter';
 
-useEnglishPhrases({ sportcode_FOOT: 'Football', sportcode_TENN: 'Tennis' });
+withEnglishPhrases({ sportcode_FOOT: 'Football', sportcode_TENN: 'Tennis' });
 
 const footballAndSquash = () => [
   sportInfo('FOOT', { id: 1, name: 'Soccer', count: 12 }),
@@ -58,25 +58,28 @@ describe('pre-match and live bars', () => {
   test.each([
     ['a new sport', 'SQUA'],
     ['the selected sport again', 'FOOT'],
-  ])('a tap on %s reopens the first two tiles, forgets the streams seen and selects it', async (_, code) => {
-    const blocs = renderPage(<PrematchSportsBar />);
-    const sports = footballAndSquash();
-    await deliver(() => {
-      blocs.eventPathTree.prematchSportList.add(sports);
-      blocs.prematch.sportDetails.add(sports[0]!);
-    });
-    globals.expandedTileEvents.set('0', false);
-    globals.expandedTileEvents.set('4', true);
-    globals.setVideoStreamEvents([new Event()]);
-    const tapped = sports.find((sport) => sport.sportCode === code)!;
-    fireEvent.press(screen.getByTestId(`sports-bar-item-${code}`));
-    expect([...globals.expandedTileEvents]).toEqual([
-      ['0', true],
-      ['1', true],
-    ]);
-    expect(globals.videoStreamEvents).toEqual([]);
-    expect(blocs.prematch.selectSport.values).toEqual([tapped]);
-  });
+  ])(
+    'a tap on %s reopens the first two tiles, forgets the streams seen and selects it',
+    async (_, code) => {
+      const blocs = renderPage(<PrematchSportsBar />);
+      const sports = footballAndSquash();
+      await deliver(() => {
+        blocs.eventPathTree.prematchSportList.add(sports);
+        blocs.prematch.sportDetails.add(sports[0]!);
+      });
+      globals.expandedTileEvents.set('0', false);
+      globals.expandedTileEvents.set('4', true);
+      globals.setVideoStreamEvents([new Event()]);
+      const tapped = sports.find((sport) => sport.sportCode === code)!;
+      fireEvent.press(screen.getByTestId(`sports-bar-item-${code}`));
+      expect([...globals.expandedTileEvents]).toEqual([
+        ['0', true],
+        ['1', true],
+      ]);
+      expect(globals.videoStreamEvents).toEqual([]);
+      expect(blocs.prematch.selectSport.values).toEqual([tapped]);
+    },
+  );
 });
 
 describe('scrolling to the selected sport', () => {
