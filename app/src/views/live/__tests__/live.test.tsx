@@ -2,12 +2,15 @@
 // in play with their sports, tiles, stream requests and the changes poll's event path, and the upcoming
 // list with its hours tabs.
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Events, UpcomingEvents, type Event } from 'qel-client';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Events, UpcomingEvents } from 'qel-client';
 
 import { LiveViewState } from '../../../bloc/live_bloc';
 import * as globals from '../../../globals';
+import {
+  detailsDrawn,
+  detailsMounted,
+  resetDetailsRecords,
+} from '../../__tests__/details_page_mock';
 import {
   deliver,
   eventIn,
@@ -21,23 +24,9 @@ import {
 } from '../../__tests__/page_fixtures';
 import { LiveViewWrapper } from '../live';
 
-const mockDetails: { id: number | undefined; isLive: boolean; isUpcoming: boolean }[] = [];
-const mockMounts: (number | undefined)[] = [];
-
-// The details page is built elsewhere: here it only shows which event it got and when it is new.
-jest.mock('../../event_details/event_details', () => ({
-  EventDetailsViewWrapper: (props: { event: Event; isLive: boolean; isUpcoming: boolean }) => {
-    mockDetails.push({ id: props.event.id, isLive: props.isLive, isUpcoming: props.isUpcoming });
-    return <MockDetailsPage id={props.event.id} />;
-  },
-}));
-
-function MockDetailsPage({ id }: { id: number | undefined }) {
-  useEffect(() => {
-    mockMounts.push(id);
-  }, [id]);
-  return <Text testID="details-page">{`details of ${id}`}</Text>;
-}
+jest.mock('../../event_details/event_details', () =>
+  jest.requireActual('../../__tests__/details_page_mock').detailsPageModule(),
+);
 
 jest.mock('react-native-paper', () =>
   jest.requireActual('../../__tests__/plain_menu').paperWithPlainMenu(),
@@ -47,8 +36,7 @@ withEnglishPhrases();
 const polls = withPollRegistry();
 
 beforeEach(() => {
-  mockDetails.length = 0;
-  mockMounts.length = 0;
+  resetDetailsRecords();
   globals.setSearchVisible(false);
   globals.resetExpandedTileEvents();
   globals.setVideoStreamEvents([]);
@@ -83,26 +71,23 @@ describe('details in place of the list', () => {
   test.each([
     ['the games in play', undefined, false],
     ['the upcoming list', LiveViewState.UPCOMING, true],
-  ])(
-    'an event opened from %s gets a live details page, upcoming %s',
-    async (_, state, upcoming) => {
-      const blocs = renderPage(<LiveViewWrapper />);
-      await deliver(() => {
-        if (state !== undefined) blocs.live.currentLiveViewState.add(state);
-        blocs.live.detailsByEvent.add(eventIn(9, 30));
-      });
-      expect(screen.getByTestId('details-page')).toBeTruthy();
-      expect(screen.queryByTestId('header-title-row')).toBeNull();
-      expect(mockDetails.at(-1)).toEqual({ id: 9, isLive: true, isUpcoming: upcoming });
-    },
-  );
+  ])('an event opened from %s gets a live details page', async (_, state, upcoming) => {
+    const blocs = renderPage(<LiveViewWrapper />);
+    await deliver(() => {
+      if (state !== undefined) blocs.live.currentLiveViewState.add(state);
+      blocs.live.detailsByEvent.add(eventIn(9, 30));
+    });
+    expect(screen.getByTestId('details-page')).toBeTruthy();
+    expect(screen.queryByTestId('header-title-row')).toBeNull();
+    expect(detailsDrawn.at(-1)).toEqual({ id: 9, isLive: true, isUpcoming: upcoming });
+  });
 
   test('another event builds a new page; no event brings the list back', async () => {
     const blocs = renderPage(<LiveViewWrapper />);
     await deliver(() => blocs.live.detailsByEvent.add(eventIn(9, 30)));
     await deliver(() => blocs.live.detailsByEvent.add(eventIn(9, 30, { description: 'again' })));
     await deliver(() => blocs.live.detailsByEvent.add(eventIn(10, 30)));
-    expect(mockMounts).toEqual([9, 10]);
+    expect(detailsMounted).toEqual([9, 10]);
     await deliver(() => blocs.live.detailsByEvent.add(undefined));
     expect(screen.queryByTestId('details-page')).toBeNull();
     expect(screen.getByText('Live Sports')).toBeTruthy();
