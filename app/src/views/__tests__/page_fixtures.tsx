@@ -204,6 +204,22 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** Lets the due zero-delay timers (and what they start) run, then the deliveries after them. */
+export async function runTimers(times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await settle();
+  }
+}
+
+/** Runs a step of the navigation outside any drawing, as a tap would. */
+export async function navigate(step: () => void): Promise<void> {
+  await act(async () => step());
+  await settle();
+}
+
 /** Hands values to the fakes and lets the screen take them in. */
 export async function deliver(push: () => void): Promise<void> {
   await act(async () => {

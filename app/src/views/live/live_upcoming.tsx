@@ -55,6 +55,7 @@ export function LiveUpcomingHoursWidget({ hours }: { hours: string }) {
         accessibilityRole="tab"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => {
           bloc.setUpcomingHours.add(window);
           globals.resetExpandedTileEvents();

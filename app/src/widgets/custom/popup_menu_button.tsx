@@ -1,12 +1,20 @@
 // A button showing the current choice with a drop-down arrow; a tap opens a pop-up menu of the
-// choices under it, and picking one closes the menu and reports the choice.
+// choices under it, a tap beside the menu closes it, and picking a choice closes it and reports it.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { AppTranslations } from '../../app/app_translations';
-import { argbToCss, black } from '../../theme/colors';
+import { argbToCss, black, black12, black87, white } from '../../theme/colors';
 
 /** The phrase of a view-state menu entry: the state's name in lower case, then "_button". */
 export function viewStateLabel(state: string): string {
@@ -27,6 +35,15 @@ export interface PopupMenuButtonProps<T> {
   testID?: string;
 }
 
+/** Where the menu stands: under the button, at its right edge. */
+interface Place {
+  top: number;
+  right: number;
+}
+
+/** Until the button has been measured: under a tab header, at the right edge. */
+const UNMEASURED: Place = { top: 0, right: 0 };
+
 export function PopupMenuButton<T>({
   label,
   items,
@@ -34,44 +51,85 @@ export function PopupMenuButton<T>({
   style,
   testID,
 }: PopupMenuButtonProps<T>) {
-  const [open, setOpen] = useState(false);
+  const anchor = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [place, setPlace] = useState<Place | undefined>(undefined);
+  const open = place !== undefined;
+  const close = () => setPlace(undefined);
+  const openMenu = () => {
+    setPlace(UNMEASURED);
+    anchor.current?.measureInWindow((x, y, width, height) =>
+      setPlace((shown) =>
+        shown === undefined ? undefined : { top: y + height, right: window.width - x - width },
+      ),
+    );
+  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ expanded: open }}
-          onPress={() => setOpen(true)}
-          style={[styles.button, style]}
-        >
-          <Text style={styles.label}>{label}</Text>
-          <MaterialCommunityIcons name="menu-down" size={24} color={argbToCss(black)} />
-        </Pressable>
-      }
-    >
-      {items.map((item) => (
-        <Menu.Item
-          key={item.label}
-          title={item.label}
-          titleStyle={styles.item}
-          accessibilityLabel={item.label}
-          onPress={() => {
-            setOpen(false);
-            onSelected(item.value);
-          }}
-        />
-      ))}
-    </Menu>
+    <>
+      <Pressable
+        ref={anchor}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={openMenu}
+        style={[styles.button, style]}
+      >
+        <Text style={styles.label}>{label}</Text>
+        <MaterialCommunityIcons name="menu-down" size={24} color={argbToCss(black)} />
+      </Pressable>
+      {open && (
+        <Portal>
+          <Pressable
+            testID="popup-menu-backdrop"
+            accessible={false}
+            importantForAccessibility="no"
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          />
+          <View
+            accessibilityRole="menu"
+            style={[styles.menu, { top: place.top, right: Math.max(0, place.right) }]}
+          >
+            {items.map((item) => (
+              <Pressable
+                key={item.label}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                onPress={() => {
+                  close();
+                  onSelected(item.value);
+                }}
+                style={styles.item}
+              >
+                <Text style={styles.itemText}>{item.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Portal>
+      )}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', height: 36, paddingHorizontal: 8 },
   label: { fontSize: 14, color: argbToCss(black) },
-  item: { fontSize: 14 },
+  menu: {
+    position: 'absolute',
+    minWidth: 140,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: argbToCss(white),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: argbToCss(black12),
+    elevation: 8,
+    shadowColor: argbToCss(black),
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  itemText: { fontSize: 14, color: argbToCss(black87) },
 });

@@ -13,10 +13,12 @@ import { createNodePlatform, type NodePlatform } from '../../../platform/node_pl
 import { blocEntry } from '../../../widgets/__tests__/widget_fixtures';
 import {
   eventIn,
+  navigate,
   navigationRef,
   pageBlocs,
   pausedPolls,
   renderPage,
+  runTimers,
   settle,
   stackRoutes,
   withEnglishPhrases,
@@ -74,13 +76,9 @@ async function storeWith(favorites: FavoriteData[], { loaded = true } = {}): Pro
 async function openPage(world: World): Promise<void> {
   renderPage(<Text>frame</Text>, { blocs: world.blocs, pages: { favorites: FavoritesView } });
   await settle();
-  navigationRef.navigate('favorites');
+  await navigate(() => navigationRef.navigate('favorites'));
   // The zero-delay timer of the page, then the store and the platform.
-  for (let i = 0; i < 4; i++) {
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  await settle();
+  await runTimers(4);
 }
 
 const live30a = eventIn(1, 30, { live: true, description: 'Live A vs B' });
@@ -93,10 +91,7 @@ describe('states', () => {
     renderPage(<FavoritesView />, { blocs: world.blocs });
     await settle();
     expect(screen.getByText('loading')).toBeTruthy();
-    for (let i = 0; i < 3; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await settle();
-    }
+    await runTimers(3);
     expect(
       screen.getByText('You have no favourites yet. Tap the star on an event to add it.'),
     ).toBeTruthy();
@@ -215,8 +210,8 @@ describe('life of the page', () => {
     expect(stackRoutes()).toEqual(['main']);
     expect(world.bloc.isOnView).toBe(false);
     expect(await world.store.fetchFavoriteList()).toEqual([]);
-    navigationRef.navigate('favorites');
-    await settle();
+    await navigate(() => navigationRef.navigate('favorites'));
+    await runTimers(3);
     expect(
       screen.getByText('You have no favourites yet. Tap the star on an event to add it.'),
     ).toBeTruthy();
@@ -228,10 +223,7 @@ describe('life of the page', () => {
     await openPage(world);
     const tile = screen.getByTestId('league-tile-31');
     fireEvent.press(within(tile).getByTestId('favorite-button'));
-    for (let i = 0; i < 3; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await settle();
-    }
+    await runTimers(3);
     expect(screen.queryByTestId('league-tile-31')).toBeNull();
     expect(screen.getByTestId('league-tile-30')).toBeTruthy();
   });

@@ -28,10 +28,6 @@ jest.mock('../../event_details/event_details', () =>
   jest.requireActual('../../__tests__/details_page_mock').detailsPageModule(),
 );
 
-jest.mock('react-native-paper', () =>
-  jest.requireActual('../../__tests__/plain_menu').paperWithPlainMenu(),
-);
-
 withEnglishPhrases();
 const polls = withPollRegistry();
 

@@ -21,10 +21,6 @@ import {
 } from '../../__tests__/page_fixtures';
 import { PrematchViewWrapper } from '../prematch';
 
-jest.mock('react-native-paper', () =>
-  jest.requireActual('../../__tests__/plain_menu').paperWithPlainMenu(),
-);
-
 jest.mock('../../event_details/event_details', () =>
   jest.requireActual('../../__tests__/details_page_mock').detailsPageModule(),
 );

@@ -12,6 +12,7 @@ import { createNodePlatform, type NodePlatform } from '../../../platform/node_pl
 import { blocEntry } from '../../../widgets/__tests__/widget_fixtures';
 import {
   eventIn,
+  navigate,
   navigationRef,
   pageBlocs,
   pausedPolls,
@@ -202,8 +203,7 @@ describe('history', () => {
   test('typing shows the history, newest first, in title case, without terms under 3 letters', async () => {
     await showHeader();
     for (const term of ['ab', 'harbour city', 'kelmoor']) await submit(term);
-    navigationRef.goBack();
-    await settle();
+    await navigate(() => navigationRef.goBack());
     fireEvent.changeText(screen.getByTestId('search-field'), 'k');
     await settle();
     const history = screen.getByTestId('search-history');
