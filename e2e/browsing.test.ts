@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, saveScreenshot, waitUntil, type E2eSession } from './browser';
+import { openApp, PHONE_VIEWPORT, saveScreenshot, waitUntil, type E2eSession } from './browser';
 
 let session: E2eSession;
 
@@ -113,6 +113,17 @@ test('upcoming: the hours tabs, the upcoming sports and their leagues', async ()
   await saveScreenshot(page, 'browse-03-upcoming');
 });
 
+/** The tile in full: a window tall enough for its three cards, for the picture only. */
+async function tileScreenshot(page: Page, tile: Locator, name: string): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 1600 });
+  try {
+    await page.waitForTimeout(300);
+    await tile.screenshot({ path: `${__dirname}/screenshots/${name}.png` });
+  } finally {
+    await page.setViewportSize(PHONE_VIEWPORT);
+  }
+}
+
 /** The first league tile of the upcoming list with three cards or more, opened. */
 async function leagueOfThree(page: Page): Promise<Locator> {
   const tiles = page.getByTestId('upcoming-league-list').getByTestId(/^league-tile-/);
@@ -131,7 +142,7 @@ test('one league of three cards in the Asian and in the European layout', async 
   await page.getByRole('tab', { name: '24 hr', exact: true }).click();
   const asian = await leagueOfThree(page);
   await pointerAway(page);
-  await asian.screenshot({ path: `${__dirname}/screenshots/browse-04-league-asian.png` });
+  await tileScreenshot(page, asian, 'browse-04-league-asian');
   assert.equal(await asian.getByTestId('euro-card-bottom').count(), 0);
 
   // The layout the settings page stores; the platform lets customers switch.
@@ -145,7 +156,7 @@ test('one league of three cards in the Asian and in the European layout', async 
     const euro = await leagueOfThree(page);
     await pointerAway(page);
     assert.ok((await euro.getByTestId('euro-card-bottom').count()) >= 3);
-    await euro.screenshot({ path: `${__dirname}/screenshots/browse-05-league-european.png` });
+    await tileScreenshot(page, euro, 'browse-05-league-european');
   } finally {
     await page.evaluate(() => localStorage.removeItem('_SB_layoutFormat'));
     await page.reload();
