@@ -29,7 +29,8 @@ import { AccountBalanceView } from '../views/account/account_balance_view';
 import { AccountHistoryDetailsPage } from '../views/account/account_history_details';
 import { MyBetsView, MyTransactionsView } from '../views/account/account_history_view';
 import { AccountProfileView } from '../views/account/account_profile_view';
-import { BetslipScaffold, FavoritesView } from '../views/main/pending_pages';
+import { BetslipScaffold } from '../views/betslip/betslip_scaffold';
+import { FavoritesView } from '../views/favorites/favorites';
 import { LoginView } from '../views/login/login_view';
 import { menuPageOptions, MenuView } from '../views/menu/menu';
 import {
@@ -39,6 +40,7 @@ import {
 import { NotificationsView, notificationsPageOptions } from '../views/notifications/notifications';
 import { RegisterView } from '../views/register/register_view';
 import { SettingsPage, settingsPageOptions } from '../views/settings/settings_view';
+import { SearchViewWrapper } from '../views/search/search';
 import { AccountContext } from '../widgets/context/account_context';
 import { CustomBottomSheetHost } from '../widgets/custom/custom_bottom_sheet';
 import { SnackBarHost } from '../widgets/custom/snack_bar';
@@ -141,7 +143,7 @@ export function SportsMaterialApp() {
                 <Stack.Screen
                   name="favorites"
                   component={FavoritesView}
-                  options={{ title: AppTranslations.text('favorites') }}
+                  options={{ headerShown: false, title: AppTranslations.text('favorites') }}
                 />
                 <Stack.Screen
                   name="settings"
@@ -198,6 +200,12 @@ export function SportsMaterialApp() {
                   name="notification"
                   component={NotificationItemPage}
                   options={notificationPageOptions}
+                />
+                {/* Both pages draw their own bars. */}
+                <Stack.Screen
+                  name="search"
+                  component={SearchViewWrapper}
+                  options={{ headerShown: false, title: AppTranslations.text('search') }}
                 />
               </Stack.Navigator>
             </NavigationContainer>

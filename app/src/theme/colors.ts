@@ -127,3 +127,9 @@ export const removeAllRed = 0xffff0000;
 export const white54 = 0x8affffff;
 /** A notice's background when the theme names no accent colour. */
 export const snackBarGrey = 0xff323232;
+// Fixed colours of the browsing pages.
+
+/** Behind the items of the pre-match and live sports bars. */
+export const sportsBarGrey = 0xffe0e0e0;
+/** The clear button of the favourites page; the same red as errors. */
+export const clearFavoritesRed = materialRed;

@@ -45,7 +45,9 @@ import { useAccountContext } from '../../widgets/context/account_context';
 import type { MainStackParamList } from './main_routes';
 import { useNotificationsList } from './notifications_list_provider';
 import { CashoutViewWrapper } from '../cashout/cashout_view';
-import { BetslipProvider, LiveViewWrapper, PrematchViewWrapper } from './pending_pages';
+import { LiveViewWrapper } from '../live/live';
+import { PrematchViewWrapper } from '../prematch/prematch';
+import { BetslipProvider } from '../betslip/betslip_provider';
 
 const log = Logger.get('sportsbook.views.main_app');
 

@@ -29,6 +29,7 @@ export type MainStackParamList = {
   notifications: undefined;
   /** One inbox message, by its id in the inbox list. */
   notification: { id: number };
+  search: undefined;
 };
 
 export type MainStackRoute = keyof MainStackParamList;

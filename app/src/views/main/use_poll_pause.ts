@@ -39,3 +39,15 @@ export function pauseOnlyPolls(polls: readonly string[]): HeldPollPause {
     },
   };
 }
+
+/**
+ * Pauses just the named polls while the page is on screen, through a token of its own, so leaving the
+ * page resumes exactly this pause; `polls` is taken when the page opens.
+ */
+export function useSpecificPollPause(polls: readonly string[]): void {
+  const [named] = useState(polls);
+  useEffect(() => {
+    const pause = pauseOnlyPolls(named);
+    return () => pause.resume();
+  }, [named]);
+}

@@ -61,6 +61,8 @@ export function ExpansionTile({
         accessibilityRole="button"
         {...(label !== undefined && { accessibilityLabel: label })}
         accessibilityState={{ expanded }}
+        // The web build reads the state from the aria attribute only.
+        aria-expanded={expanded}
         onPress={toggle}
         style={[styles.header, { backgroundColor: theme.colors.primary }]}
       >

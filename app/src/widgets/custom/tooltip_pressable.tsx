@@ -84,6 +84,10 @@ export function TooltipPressable({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         {...(accessibilityState !== undefined && { accessibilityState })}
+        // The web build reads the state from the aria attributes only.
+        {...(accessibilityState?.selected !== undefined && {
+          'aria-selected': accessibilityState.selected,
+        })}
         disabled={disabled}
         style={style}
         onPress={onPress}

@@ -14,6 +14,7 @@ export function SearchButtonWidget() {
   return (
     <IconButton
       testID="search-button"
+      accessibilityLabel="search"
       style={{ width: 48 }}
       icon={({ size, color }) => (
         <MainIcon glyph={MainIconGlyph.search} size={size} color={color} />

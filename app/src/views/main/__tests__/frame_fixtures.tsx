@@ -26,6 +26,7 @@ import { BlocProvider } from '../../../bloc/base/bloc_provider';
 import { PublishSubject, ReplayLatestSubject, type Sink } from '../../../bloc/base';
 import { BetslipBloc } from '../../../bloc/betslip_bloc';
 import { ChangesBloc } from '../../../bloc/changes_bloc';
+import { EventPathTreeBloc } from '../../../bloc/event_path_tree_bloc';
 import { LiveBloc } from '../../../bloc/live_bloc';
 import { OpenBetsBloc } from '../../../bloc/open_bets_bloc';
 import { PrematchBloc } from '../../../bloc/prematch_bloc';
@@ -104,6 +105,12 @@ export class FakeDetailsBloc {
   dispose(): void {}
 }
 
+/** The pre-match tab's sport list, which the frame's pre-match page waits for. */
+export class FakeEventPathTreeBloc {
+  readonly prematchSportList = new ReplayLatestSubject<never[]>();
+  dispose(): void {}
+}
+
 export interface FakeBlocs {
   app: FakeAppBloc;
   account: FakeAccountBloc;
@@ -112,6 +119,7 @@ export interface FakeBlocs {
   live: FakeDetailsBloc;
   prematch: FakeDetailsBloc;
   changes: FakeChangesBloc;
+  eventPathTree: FakeEventPathTreeBloc;
   /** Not a bloc: the configuration's attribution SDK, which the frame reports to. */
   attribution: RecordingAttributionSdk;
 }
@@ -125,11 +133,12 @@ export function fakeBlocs(): FakeBlocs {
     live: new FakeDetailsBloc(),
     prematch: new FakeDetailsBloc(),
     changes: new FakeChangesBloc(),
+    eventPathTree: new FakeEventPathTreeBloc(),
     attribution: new RecordingAttributionSdk(),
   };
 }
 
-/** The configuration and the seven blocs the frame and its pages look up, as the root chain places them. */
+/** The configuration and the eight blocs the frame and its pages look up, as the root chain places them. */
 export function Providers({ blocs, children }: { blocs: FakeBlocs; children?: ReactNode }) {
   const assets = new KorvaneAssetsResource();
   return (
@@ -151,7 +160,12 @@ export function Providers({ blocs, children }: { blocs: FakeBlocs; children?: Re
               <BlocProvider bloc={blocs.account as unknown as AccountBloc} type={AccountBloc}>
                 <BlocProvider bloc={blocs.openBets as unknown as OpenBetsBloc} type={OpenBetsBloc}>
                   <BlocProvider bloc={blocs.changes as unknown as ChangesBloc} type={ChangesBloc}>
-                    {children}
+                    <BlocProvider
+                      bloc={blocs.eventPathTree as unknown as EventPathTreeBloc}
+                      type={EventPathTreeBloc}
+                    >
+                      {children}
+                    </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
               </BlocProvider>

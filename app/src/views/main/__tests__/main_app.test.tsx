@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Account } from 'qel-client';
 
 import { AppTranslations } from '../../../app/app_translations';
+import { PollRegistry } from '../../../app/poll_registry';
 import { Notification } from '../../../db/notification';
 import { NotificationDBProvider } from '../../../db/notification_db_provider';
 import * as globals from '../../../globals';
@@ -143,6 +144,29 @@ describe('tab rules', () => {
       expect(blocs.app.sentTabIndexes.slice(-2)).toEqual([3, index]);
     },
   );
+
+  test('the changes poll is held paused while the pre-match tab shows, and only then', async () => {
+    const registry = new PollRegistry();
+    globals.setPollHooks({
+      pausePolls: (args) => registry.pausePolls(args),
+      resumePolls: (token) => registry.resumePolls(token),
+      pauseSpecificPolls: (args) => registry.pauseSpecificPolls(args),
+      resumeSpecificPoll: (args) => registry.resumeSpecificPoll(args),
+    });
+    const changes = () => registry.pauseCount('_pollChangesSubscription');
+    await showFrame();
+    expect(changes()).toBe(0);
+    await tap('prematch');
+    expect(changes()).toBe(1);
+    await tap('live');
+    expect(changes()).toBe(0);
+    await tap('prematch');
+    await tap('cashout');
+    expect(changes()).toBe(0);
+    await tap('cashout');
+    expect(shownPage()).toEqual(['prematch']);
+    expect(changes()).toBe(1);
+  });
 
   test('the bet-slip entry with exactly one single asks for the quick bet slip', async () => {
     const blocs = await showFrame(fakeBlocs(), { singles: 1 });
