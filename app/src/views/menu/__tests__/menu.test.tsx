@@ -101,6 +101,13 @@ describe('inbox badge', () => {
   });
 });
 
+// The favourites page itself is tested on its own; here only where the row leads matters.
+jest.mock('../../favorites/favorites', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { FavoritesView: () => createElement(View, { testID: 'page-favorites' }) };
+});
+
 describe('where the rows lead', () => {
   test.each([
     ['favorites', 'page-favorites'],
