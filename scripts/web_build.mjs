@@ -14,6 +14,7 @@ const SOURCES = [
   'app/index.ts',
   'app/app.config.ts',
   'app/metro.config.js',
+  'app/metro_text_assets.js',
   'app/package.json',
   'packages/qel-client/src',
   'package-lock.json',
