@@ -6,7 +6,8 @@ const { Buffer } = require('node:buffer');
 const { unstable_transformerPath } = require('expo/metro-config');
 const expoTransformer = require(unstable_transformerPath);
 
-const TEXT_ASSET = /^assets[\\/][^\\/]+\.css$/;
+// The app's assets/ folder, also when the project is another one that bundles the app's sources.
+const TEXT_ASSET = /(^|[\\/])app[\\/]assets[\\/][^\\/]+\.css$|^assets[\\/][^\\/]+\.css$/;
 
 module.exports = {
   ...expoTransformer,

@@ -35,12 +35,15 @@ export interface E2eSession {
   close(): Promise<void>;
 }
 
-/** The local platform serving the web build, and a phone-sized page in headless Chromium. */
-export async function openApp(): Promise<E2eSession> {
-  if (!existsSync(join(webRoot, 'index.html'))) {
-    throw new Error('No web build in app/dist: run `npm run build:web` first.');
+/**
+ * The local platform serving the web build (or another export, `root`), and a phone-sized page in
+ * headless Chromium.
+ */
+export async function openApp(root: string = webRoot): Promise<E2eSession> {
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`No web build in ${root}: run \`npm run build:web\` first.`);
   }
-  const sim = await PlatformSim.start({ webRoot });
+  const sim = await PlatformSim.start({ webRoot: root });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

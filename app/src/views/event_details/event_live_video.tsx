@@ -134,7 +134,7 @@ export function VideoStreamingWidget({ streamAddress }: { streamAddress: string 
           <VideoSurface
             controller={controller}
             accessibilityLabel={AppTranslations.text('live_video')}
-            style={styles.fill}
+            style={styles.surface}
           />
         )}
       </View>
@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
   player: { height: PLAYER_HEIGHT, alignSelf: 'stretch' },
   box: { backgroundColor: argbToCss(black87) },
   fill: StyleSheet.absoluteFill,
+  // Sizes the picture itself: on the web it is a video element, which keeps its own size otherwise.
+  surface: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, textAlign: 'center' },
   message: { color: argbToCss(white), textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
