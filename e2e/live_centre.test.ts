@@ -82,7 +82,10 @@ describe('the live-data provider', () => {
     await openTab(page, football, 'TRACKER');
     const frameElement = page.locator('iframe[title="Match tracker"]');
     await frameElement.waitFor({ timeout: TIMEOUT });
-    assert.match((await frameElement.getAttribute('src')) ?? '', /^data:text\/html/);
+    const src = (await frameElement.getAttribute('src')) ?? '';
+    assert.match(src, /^data:text\/html/);
+    // The app's style sheet, bundled as text, is the page's own.
+    assert.match(decodeURIComponent(src), /<style>\/\* The legacy match tracker's page/);
     const frame = page.frameLocator('iframe[title="Match tracker"]');
     await frame.locator('.sit-pitch').waitFor({ timeout: TIMEOUT });
     assert.equal(await frameHeight(page, 'Match tracker'), 170);
