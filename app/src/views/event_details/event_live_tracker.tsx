@@ -1,24 +1,14 @@
 // The live centre's tracker and statistics tabs: the live-data provider's current page where the
 // settings switch it on for the sport, else its older page; each only while the header is expanded,
 // but for the compact tracker, which shows collapsed too.
-import { SportCode, type Settings } from 'qel-client';
+import { matchTrackerSportCodes, type Settings, type SportCode } from 'qel-client';
 
 import { useAppDataContext } from '../../widgets/context/app_data_context';
 import { BetradaV2Tracker, type TrackerMode } from './betrada_v2_tracker';
 import { EventBetradarTracker } from './event_betradar_tracker';
 
-/** The sports the current tracker page may be used for. */
-export const SUPPORTED_SPORTS: readonly SportCode[] = [
-  SportCode.CRIC,
-  SportCode.FOOT,
-  SportCode.BASK,
-  SportCode.BASE,
-  SportCode.SNOO,
-  SportCode.TENN,
-  SportCode.VOLL,
-  SportCode.BADM,
-  SportCode.TABL,
-];
+/** The sports the current tracker page may be used for: those the provider's tracker is offered for. */
+export const SUPPORTED_SPORTS: readonly SportCode[] = matchTrackerSportCodes;
 
 export function supportsBetraderV2(
   settings: Settings | undefined,

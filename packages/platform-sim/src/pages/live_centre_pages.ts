@@ -12,29 +12,13 @@
 import type { SimContext } from '../context';
 import type { CatalogueWorld, SimEvent } from '../catalogue/world';
 import { queryValue, type SimRequest, type SimResponse } from '../router';
+import { escapeHtml, scriptLiteral } from './page_text';
 import { LEGACY_LIBRARY_SCRIPT, WIDGET_LOADER_SCRIPT } from './live_centre_scripts';
 
 const SCRIPT_TYPE = 'text/javascript; charset=utf-8';
 const HTML_TYPE = 'text/html; charset=utf-8';
 const CALLBACK = /^[A-Za-z_$][A-Za-z0-9_$]{0,60}$/;
 const DIGITS = /^\d{1,12}$/;
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-/** A value as a script literal that cannot end the script element. */
-function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
 
 function script(text: string, status = 200): SimResponse {
   return { status, text, contentType: SCRIPT_TYPE };

@@ -9,6 +9,7 @@ import {
   type JsonObject,
 } from 'qel-client';
 
+import type { LinkAddressPolicy } from '../../../widgets/buttons/link_addresses';
 import { WidgetType } from '../../../widgets/lmt_widget/widget_config';
 import { isCompactView, trackerBox, trackerWidgetConfig } from '../betrada_v2_tracker';
 import { overlayRect, performTrackerAddress } from '../event_live_perform_tracker';
@@ -26,6 +27,8 @@ import {
   pendrixFrameAddress,
   pendrixMatchKey,
 } from '../pendrix_cricket_widget';
+
+type Country = Parameters<typeof liveVideoShown>[1];
 
 function settings(values: JsonObject): Settings {
   return Settings.fromJson({ ...Settings.empty.toJson(), ...values });
@@ -226,10 +229,13 @@ describe('partner cricket widget', () => {
 });
 
 describe('origins and identifiers of the brand URL table', () => {
-  const https = { localPlatformOrigin: undefined, tokenHosts: new Set<string>() };
-  const local = { localPlatformOrigin: 'http://127.0.0.1:8080', tokenHosts: new Set<string>() };
+  const https: LinkAddressPolicy = { localPlatformOrigin: undefined, tokenHosts: new Set() };
+  const local: LinkAddressPolicy = {
+    localPlatformOrigin: 'http://127.0.0.1:8080',
+    tokenHosts: new Set(),
+  };
 
-  test.each<[string, string, typeof https, string | undefined]>([
+  test.each<[string, string, LinkAddressPolicy, string | undefined]>([
     ['an https origin', 'https://tracker.test', https, 'https://tracker.test'],
     [
       'an https origin with a port',
@@ -279,11 +285,11 @@ describe('origins and identifiers of the brand URL table', () => {
 describe('live video gates', () => {
   const stream = (fields: JsonObject) =>
     VideoStream.fromJson({ allowed_countries: ['GB'], blocked_countries: [], ...fields });
-  const gb = { code: 'GB', useTest: false, test: [] };
+  const gb: Country = { code: 'GB', useTest: false, test: [] };
   const playable = (url: string) =>
     url.startsWith('https://') || url.startsWith('http://127.0.0.1:8080/');
 
-  test.each<[string, VideoStream | undefined, typeof gb, string]>([
+  test.each<[string, VideoStream | undefined, Country, string]>([
     ['no stream yet', undefined, gb, 'loading'],
     ['a country of the allowed list', stream({ stream: 'https://v.test/1.webm' }), gb, 'player'],
     [
