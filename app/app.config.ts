@@ -8,7 +8,10 @@ import withLauncherQueries from './plugins/with_launcher_queries';
 //   QEL_SCHEME      "https" (the default), or "http" for a loopback host only
 //   QEL_CLIENT_KEY  the client key sent to the platform
 // and the brand's link hosts (defaults in src/brands/build_settings.ts): KORV_WEB_HOST, KORV_CASHIER_HOST,
-// KORV_LIVE_CHAT_HOST, KORV_LIVE_CHAT_TITLE, KORV_CRICKET_ORIGIN, KORV_MAIL_DOMAIN.
+// KORV_LIVE_CHAT_HOST, KORV_LIVE_CHAT_TITLE, KORV_CRICKET_ORIGIN, KORV_MAIL_DOMAIN; and those of the live
+// centre's outside pages: KORV_CRICKET_KEY_SUFFIX, KORV_TRACKER_SITE_ORIGIN, KORV_TRACKER_LOADER_ORIGIN,
+// KORV_TRACKER_LEGACY_ORIGIN, KORV_TRACKER_OPERATOR_ID, KORV_STREAM_PROVIDER_ORIGIN,
+// KORV_STREAM_PARTNER_ID.
 // The store build's identity: KORV_APP_ID, the Android package and iOS bundle identifier.
 
 /** The Android package and iOS bundle identifier unless KORV_APP_ID names another. */
@@ -100,6 +103,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       brandLiveChatHost: process.env.KORV_LIVE_CHAT_HOST ?? '',
       brandLiveChatTitle: process.env.KORV_LIVE_CHAT_TITLE ?? '',
       brandCricketOrigin: process.env.KORV_CRICKET_ORIGIN ?? '',
+      brandCricketKeySuffix: process.env.KORV_CRICKET_KEY_SUFFIX ?? '',
+      brandTrackerSiteOrigin: process.env.KORV_TRACKER_SITE_ORIGIN ?? '',
+      brandTrackerLoaderOrigin: process.env.KORV_TRACKER_LOADER_ORIGIN ?? '',
+      brandTrackerLegacyOrigin: process.env.KORV_TRACKER_LEGACY_ORIGIN ?? '',
+      brandTrackerOperatorId: process.env.KORV_TRACKER_OPERATOR_ID ?? '',
+      brandStreamProviderOrigin: process.env.KORV_STREAM_PROVIDER_ORIGIN ?? '',
+      brandStreamPartnerId: process.env.KORV_STREAM_PARTNER_ID ?? '',
       brandMailDomain: process.env.KORV_MAIL_DOMAIN ?? '',
     },
   };

@@ -36,16 +36,17 @@ export interface E2eSession {
 }
 
 /**
- * The local platform serving the web build, and a phone-sized page in headless Chromium. `options`
- * go to the platform (a clock of the test's own, for one).
+ * The local platform serving the web build (or another export, `root`), and a phone-sized page in
+ * headless Chromium. The other options go to the platform (a clock of the test's own, for one).
  */
-export async function openApp(
-  options: Omit<PlatformSimOptions, 'webRoot'> = {},
-): Promise<E2eSession> {
-  if (!existsSync(join(webRoot, 'index.html'))) {
-    throw new Error('No web build in app/dist: run `npm run build:web` first.');
+export async function openApp({
+  root = webRoot,
+  ...options
+}: Omit<PlatformSimOptions, 'webRoot'> & { root?: string } = {}): Promise<E2eSession> {
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`No web build in ${root}: run \`npm run build:web\` first.`);
   }
-  const sim = await PlatformSim.start({ ...options, webRoot });
+  const sim = await PlatformSim.start({ ...options, webRoot: root });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

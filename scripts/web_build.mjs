@@ -15,6 +15,7 @@ const SOURCES = [
   'app/app.config.ts',
   'app/metro.config.js',
   'app/babel.config.js',
+  'app/metro_text_assets.js',
   'app/package.json',
   'packages/qel-client/src',
   'package-lock.json',

@@ -3,7 +3,11 @@
 import { ClientSettings, Schema } from 'qel-client';
 
 import { ensureUiBinding } from './platform/root_host';
-import { buildBrandLinkSettings, buildClientSettings } from './brands/build_settings';
+import {
+  buildBrandLinkSettings,
+  buildClientSettings,
+  type BuildClientSettings,
+} from './brands/build_settings';
 import {
   KorvaneAssetsResource,
   KorvaneThemeResource,
@@ -37,8 +41,9 @@ export const SUPPORTED_LANGUAGES: readonly string[] = Object.freeze([
 ]);
 
 /** The platform connection of this build; the client key comes from the build configuration. */
-export function korvaneClientSettings(): ClientSettings {
-  const build = buildClientSettings();
+export function korvaneClientSettings(
+  build: BuildClientSettings = buildClientSettings(),
+): ClientSettings {
   return new ClientSettings({
     schema: build.scheme === 'http' ? Schema.HTTP : Schema.HTTPS,
     host: build.host,
@@ -54,13 +59,14 @@ export function main(): void {
   const assets = new KorvaneAssetsResource();
   assets.logoPath = korvaneLogoPath;
   const themes = new KorvaneThemeResource();
-  const links = buildBrandLinkSettings();
+  const build = buildClientSettings();
+  const links = buildBrandLinkSettings(build);
   const urls = korvaneUrls(links);
   const emails = korvaneEmails(links);
   void mainCommon(
     APP_NAME,
     assets,
-    korvaneClientSettings(),
+    korvaneClientSettings(build),
     emails,
     FLAVOR_NAME,
     ORIGIN_ID,

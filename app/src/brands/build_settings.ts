@@ -58,6 +58,20 @@ export interface BrandLinkSettings {
   liveChatTitle: string;
   /** Scheme and host of the partner cricket product. */
   cricketOrigin: string;
+  /** What the partner puts after a match number in the key of its match widget. */
+  cricketKeySuffix: string;
+  /** The live-data provider's site: the base of the match-tracker pages the app writes. */
+  trackerSiteOrigin: string;
+  /** Where the live-data provider's widget loader is. */
+  trackerLoaderOrigin: string;
+  /** Where its older widget library is. */
+  trackerLegacyOrigin: string;
+  /** The brand's operator id at the live-data provider. */
+  trackerOperatorId: string;
+  /** The video-stream provider's event pages. */
+  streamProviderOrigin: string;
+  /** The brand's partner number at the video-stream provider. */
+  streamPartnerId: string;
   /** The domain of the support mail addresses. */
   mailDomain: string;
 }
@@ -68,39 +82,111 @@ const BRAND_LINK_DEFAULTS: BrandLinkSettings = {
   liveChatHost: 'chat.korvane.com',
   liveChatTitle: 'Korvane Live Chat',
   cricketOrigin: 'https://cricket.korvane.com',
+  cricketKeySuffix: 'KZYUGKC4724',
+  trackerSiteOrigin: 'https://tracker.korvane.com',
+  trackerLoaderOrigin: 'https://tracker-widgets.korvane.com',
+  trackerLegacyOrigin: 'https://tracker-legacy.korvane.com',
+  trackerOperatorId: '1015',
+  streamProviderOrigin: 'https://streams.korvane.com',
+  streamPartnerId: '1015',
   mailDomain: 'korvane.com',
 };
 
+/** The build settings of the outside pages' origins, by the field they fill. */
+const ORIGIN_SETTINGS = {
+  cricketOrigin: 'brandCricketOrigin',
+  trackerSiteOrigin: 'brandTrackerSiteOrigin',
+  trackerLoaderOrigin: 'brandTrackerLoaderOrigin',
+  trackerLegacyOrigin: 'brandTrackerLegacyOrigin',
+  streamProviderOrigin: 'brandStreamProviderOrigin',
+} as const;
+
 const HOST_NAME = /^[A-Za-z0-9.-]+(:\d+)?$/;
+const HTTPS_ORIGIN = /^https:\/\/[A-Za-z0-9.-]+(:\d+)?$/;
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+/** Identifiers that go into the providers' addresses as they are. */
+const IDENTIFIER = /^[A-Za-z0-9_-]{1,40}$/;
+
+function textSetting(extra: Record<string, unknown> | undefined, key: string, fallback: string) {
+  const value = extra?.[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
 
 function hostSetting(extra: Record<string, unknown> | undefined, key: string, fallback: string) {
-  const value = typeof extra?.[key] === 'string' ? (extra[key] as string).trim() : '';
-  if (value === '') return fallback;
+  const value = textSetting(extra, key, fallback);
   if (!HOST_NAME.test(value)) throw new Error(`Build setting ${key} is not a host name: ${value}`);
   return value;
 }
 
+function originSetting(extra: Record<string, unknown> | undefined, key: string, fallback: string) {
+  const value = textSetting(extra, key, fallback);
+  if (!HTTPS_ORIGIN.test(value) && !LOOPBACK_ORIGIN.test(value)) {
+    throw new Error(
+      `Build setting ${key} is not an HTTPS origin (or an HTTP one of a loopback host): ${value}`,
+    );
+  }
+  return value;
+}
+
+function identifierSetting(
+  extra: Record<string, unknown> | undefined,
+  key: string,
+  fallback: string,
+) {
+  const value = textSetting(extra, key, fallback);
+  if (!IDENTIFIER.test(value)) {
+    throw new Error(`Build setting ${key} is not an identifier of letters and digits: ${value}`);
+  }
+  return value;
+}
+
+/**
+ * The brand's link settings from the build's `extra` block, the brand's defaults for those it leaves
+ * unset. `localPlatformOrigin` is given when the build talks to the local platform (plain HTTP to a
+ * loopback host): the outside pages cannot be reached from there, and it serves stand-ins for them, so
+ * it is their origin unless the build names another.
+ */
 export function resolveBrandLinkSettings(
   extra: Record<string, unknown> | undefined,
+  localPlatformOrigin?: string,
 ): BrandLinkSettings {
-  const text = (key: string, fallback: string) =>
-    typeof extra?.[key] === 'string' && (extra[key] as string).trim() !== ''
-      ? (extra[key] as string).trim()
-      : fallback;
-  const cricketOrigin = text('brandCricketOrigin', BRAND_LINK_DEFAULTS.cricketOrigin);
-  if (!/^https:\/\/[A-Za-z0-9.-]+(:\d+)?$/.test(cricketOrigin)) {
-    throw new Error(`Build setting brandCricketOrigin is not an HTTPS origin: ${cricketOrigin}`);
-  }
+  const origin = (field: keyof typeof ORIGIN_SETTINGS) =>
+    originSetting(extra, ORIGIN_SETTINGS[field], localPlatformOrigin ?? BRAND_LINK_DEFAULTS[field]);
   return {
     webHost: hostSetting(extra, 'brandWebHost', BRAND_LINK_DEFAULTS.webHost),
     cashierHost: hostSetting(extra, 'brandCashierHost', BRAND_LINK_DEFAULTS.cashierHost),
     liveChatHost: hostSetting(extra, 'brandLiveChatHost', BRAND_LINK_DEFAULTS.liveChatHost),
-    liveChatTitle: text('brandLiveChatTitle', BRAND_LINK_DEFAULTS.liveChatTitle),
-    cricketOrigin,
+    liveChatTitle: textSetting(extra, 'brandLiveChatTitle', BRAND_LINK_DEFAULTS.liveChatTitle),
+    cricketOrigin: origin('cricketOrigin'),
+    cricketKeySuffix: identifierSetting(
+      extra,
+      'brandCricketKeySuffix',
+      BRAND_LINK_DEFAULTS.cricketKeySuffix,
+    ),
+    trackerSiteOrigin: origin('trackerSiteOrigin'),
+    trackerLoaderOrigin: origin('trackerLoaderOrigin'),
+    trackerLegacyOrigin: origin('trackerLegacyOrigin'),
+    trackerOperatorId: identifierSetting(
+      extra,
+      'brandTrackerOperatorId',
+      BRAND_LINK_DEFAULTS.trackerOperatorId,
+    ),
+    streamProviderOrigin: origin('streamProviderOrigin'),
+    streamPartnerId: identifierSetting(
+      extra,
+      'brandStreamPartnerId',
+      BRAND_LINK_DEFAULTS.streamPartnerId,
+    ),
     mailDomain: hostSetting(extra, 'brandMailDomain', BRAND_LINK_DEFAULTS.mailDomain),
   };
 }
 
-export function buildBrandLinkSettings(): BrandLinkSettings {
-  return resolveBrandLinkSettings(buildExtra());
+/** The origin of the local platform when the build talks to it, else undefined. */
+export function localPlatformOrigin(client: BuildClientSettings): string | undefined {
+  // HTTP is accepted for a loopback host only (resolveClientSettings).
+  return client.scheme === 'http' ? `http://${client.host}` : undefined;
+}
+
+export function buildBrandLinkSettings(client: BuildClientSettings): BrandLinkSettings {
+  return resolveBrandLinkSettings(buildExtra(), localPlatformOrigin(client));
 }

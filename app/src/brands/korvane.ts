@@ -14,7 +14,10 @@ export class KorvaneThemeResource extends ThemeResource {
   }
 }
 
-/** The brand's URL table, in its order; "{ubex_token}" is filled in by the pages that open it. */
+/**
+ * The brand's URL table, in its order; "{ubex_token}" is filled in by the pages that open it. The live
+ * centre's outside pages follow: their origins, and the brand's identifiers that go into them.
+ */
 export function korvaneUrls(links: BrandLinkSettings): Map<string, string> {
   const chatQuery = [
     ['brand', 'Korv'],
@@ -32,6 +35,13 @@ export function korvaneUrls(links: BrandLinkSettings): Map<string, string> {
     ['withdraw', `https://${links.cashierHost}/en/transaction/withdrawal?ticket={ubex_token}`],
     ['live_chat', `https://${links.liveChatHost}/c/en/mc-desktop?${chatQuery}`],
     ['pendrix_cricket_host', links.cricketOrigin],
+    ['pendrix_key_suffix', links.cricketKeySuffix],
+    ['tracker_site_origin', links.trackerSiteOrigin],
+    ['tracker_loader_origin', links.trackerLoaderOrigin],
+    ['tracker_legacy_origin', links.trackerLegacyOrigin],
+    ['tracker_operator_id', links.trackerOperatorId],
+    ['stream_provider_origin', links.streamProviderOrigin],
+    ['stream_partner_id', links.streamPartnerId],
   ]);
 }
 

@@ -1,7 +1,10 @@
 // The UI's binding: one root component registered when the bundle loads (the phone asks for it right
-// away), which draws nothing until the start routine hands it the app's root.
+// away), which draws nothing until the start routine hands it the app's root, and then the app with
+// the layer of overlay web views above it.
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactElement } from 'react';
+
+import { OverlayWebViewLayer } from './portal_overlay_web_view';
 
 let root: ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -18,10 +21,17 @@ export function runApp(element: ReactElement): void {
 }
 
 export function RootHost() {
-  return useSyncExternalStore(
+  const app = useSyncExternalStore(
     subscribe,
     () => root,
     () => root,
+  );
+  if (app === null) return null;
+  return (
+    <>
+      {app}
+      <OverlayWebViewLayer />
+    </>
   );
 }
 

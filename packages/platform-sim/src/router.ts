@@ -2,7 +2,9 @@
 // ":name" segments. Route modules register here; the server matches every request against them.
 // "/notification-service" stands for the notification web service, which lives apart from the platform;
 // "/push" is the push channel's SockJS endpoint (its websockets arrive as upgrades, see push/);
-// "/pages" holds stand-ins of the brand's outside web pages (see pages/).
+// "/pages" holds stand-ins of the brand's outside web pages (see pages/); "/sportradar", "/ls",
+// "/streaming" and "/widget" those of the live centre's providers, at the paths the app puts after
+// their origins (pages/live_centre_pages.ts).
 
 export const BASE_PATHS = [
   '/xapi/rest',
@@ -12,6 +14,10 @@ export const BASE_PATHS = [
   '/notification-service',
   '/push',
   '/pages',
+  '/sportradar',
+  '/ls',
+  '/streaming',
+  '/widget',
 ] as const;
 export type BasePath = (typeof BASE_PATHS)[number];
 export type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
@@ -36,6 +42,8 @@ export interface SimResponse {
   json?: unknown;
   /** Written as is when `json` is absent. */
   text?: string;
+  /** Written as they are when neither `json` nor `text` is given (media files). */
+  bytes?: Uint8Array;
   contentType?: string;
 }
 

@@ -247,6 +247,12 @@ export class PlatformSim {
         JSON.stringify(answer.json),
         answer.contentType ?? 'application/json',
       );
+    } else if (answer.text === undefined && answer.bytes !== undefined) {
+      res.writeHead(answer.status, {
+        'Content-Type': answer.contentType ?? 'application/octet-stream',
+        'Content-Length': answer.bytes.byteLength,
+      });
+      res.end(answer.bytes);
     } else {
       send(
         res,

@@ -1,4 +1,4 @@
-import { resolveClientSettings } from '../build_settings';
+import { localPlatformOrigin, resolveClientSettings } from '../build_settings';
 
 describe('resolveClientSettings', () => {
   test.each([
@@ -33,4 +33,11 @@ describe('resolveClientSettings', () => {
       'abc',
     );
   });
+});
+
+test.each([
+  [{ qelHost: '127.0.0.1:8080', qelScheme: 'http' }, 'http://127.0.0.1:8080'],
+  [{ qelHost: 'sb.example.com', qelScheme: 'https' }, undefined],
+])('a build talking to %j has the local platform origin %s', (extra, origin) => {
+  expect(localPlatformOrigin(resolveClientSettings(extra))).toBe(origin);
 });

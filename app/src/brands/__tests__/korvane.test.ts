@@ -8,6 +8,13 @@ describe('brand tables', () => {
     brandLiveChatHost: 'chat.example.com',
     brandLiveChatTitle: 'Live Chat & Help',
     brandCricketOrigin: 'https://cricket.example.com',
+    brandCricketKeySuffix: 'SUFFIX1',
+    brandTrackerSiteOrigin: 'https://site.example.com',
+    brandTrackerLoaderOrigin: 'https://loader.example.com',
+    brandTrackerLegacyOrigin: 'https://legacy.example.com',
+    brandTrackerOperatorId: 'op-7',
+    brandStreamProviderOrigin: 'https://streams.example.com',
+    brandStreamPartnerId: '77',
     brandMailDomain: 'example.com',
   });
 
@@ -22,6 +29,13 @@ describe('brand tables', () => {
         'https://chat.example.com/c/en/mc-desktop?brand=Korv&height=760&width=360&title=Live%20Chat%20%26%20Help&product=Korvane',
       ],
       ['pendrix_cricket_host', 'https://cricket.example.com'],
+      ['pendrix_key_suffix', 'SUFFIX1'],
+      ['tracker_site_origin', 'https://site.example.com'],
+      ['tracker_loader_origin', 'https://loader.example.com'],
+      ['tracker_legacy_origin', 'https://legacy.example.com'],
+      ['tracker_operator_id', 'op-7'],
+      ['stream_provider_origin', 'https://streams.example.com'],
+      ['stream_partner_id', '77'],
     ]);
   });
 
@@ -40,5 +54,45 @@ describe('brand tables', () => {
     expect(() => resolveBrandLinkSettings({ brandCricketOrigin: 'http://c.example' })).toThrow(
       /HTTPS origin/,
     );
+  });
+
+  test('the partner key suffix is a setting; its default is the one the partner gave the brand', () => {
+    expect(resolveBrandLinkSettings({}).cricketKeySuffix).toBe('KZYUGKC4724');
+    expect(resolveBrandLinkSettings({ brandCricketKeySuffix: 'OTHER9' }).cricketKeySuffix).toBe(
+      'OTHER9',
+    );
+    expect(() => resolveBrandLinkSettings({ brandCricketKeySuffix: 'a/b' })).toThrow(/identifier/);
+  });
+
+  test.each([
+    ['brandTrackerSiteOrigin', 'http://tracker.example'],
+    ['brandTrackerLoaderOrigin', 'https://loader.example/path'],
+    ['brandTrackerLegacyOrigin', 'ftp://legacy.example'],
+    ['brandStreamProviderOrigin', 'http://10.0.0.2:8080'],
+  ])('%s %s is refused: https origins only, http for a loopback host', (key, value) => {
+    expect(() => resolveBrandLinkSettings({ [key]: value })).toThrow(/HTTPS origin/);
+  });
+
+  test.each([
+    ['brandTrackerOperatorId', '1 OR 1'],
+    ['brandStreamPartnerId', '1&x=2'],
+  ])('%s %s is refused: identifiers only', (key, value) => {
+    expect(() => resolveBrandLinkSettings({ [key]: value })).toThrow(/identifier/);
+  });
+
+  test('a build on the local platform takes its origin for every outside page it does not name', () => {
+    const local = resolveBrandLinkSettings(
+      { brandStreamProviderOrigin: 'https://streams.example.com' },
+      'http://127.0.0.1:9090',
+    );
+    expect(local).toMatchObject({
+      cricketOrigin: 'http://127.0.0.1:9090',
+      trackerSiteOrigin: 'http://127.0.0.1:9090',
+      trackerLoaderOrigin: 'http://127.0.0.1:9090',
+      trackerLegacyOrigin: 'http://127.0.0.1:9090',
+      streamProviderOrigin: 'https://streams.example.com',
+      webHost: 'm.korvane.com',
+    });
+    expect(resolveBrandLinkSettings({}).trackerSiteOrigin).toMatch(/^https:\/\//);
   });
 });

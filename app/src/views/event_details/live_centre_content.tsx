@@ -1,11 +1,13 @@
 // The data provider's tracker and statistics, the live video, the video-stream provider's tracker page
-// and the partner cricket widget of the live centre. Until those pages are built, each is a plain dark
-// box of about its height; this one component is where they are plugged in. The page's tests find a
-// piece by `liveCentrePieceId` on its outer box.
+// and the partner cricket widget of the live centre: which one the live centre shows, and with what.
+// The page's tests find a piece by `liveCentrePieceId` on its outer box.
 import type { Event, SportCode } from 'qel-client';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss, black87 } from '../../theme/colors';
+import { EventLivePerformTracker } from './event_live_perform_tracker';
+import { EventLiveTracker } from './event_live_tracker';
+import { EventLiveVideo } from './event_live_video';
+import { PendrixCricketWidget } from './pendrix_cricket_widget';
 
 /** What the live centre asks to be shown; the fields are the ones each page is built from. */
 export type LiveCentrePiece =
@@ -35,17 +37,39 @@ export function liveCentrePieceId(piece: LiveCentrePiece): string {
 }
 
 export function LiveCentreContent({ piece }: { piece: LiveCentrePiece }) {
-  const collapsed = (piece.kind === 'tracker' || piece.kind === 'cricketWidget') && !piece.expanded;
   return (
-    <View
-      testID={liveCentrePieceId(piece)}
-      style={[styles.box, collapsed ? styles.collapsed : styles.expanded]}
-    />
+    <View testID={liveCentrePieceId(piece)} style={styles.piece}>
+      <LiveCentrePage piece={piece} />
+    </View>
   );
 }
 
+function LiveCentrePage({ piece }: { piece: LiveCentrePiece }) {
+  switch (piece.kind) {
+    case 'tracker':
+      return (
+        <EventLiveTracker
+          matchId={piece.matchId}
+          sportCode={piece.sportCode}
+          expanded={piece.expanded}
+          mode={piece.mode}
+        />
+      );
+    case 'video':
+      return <EventLiveVideo event={piece.event} expanded={piece.expanded} />;
+    case 'performTracker':
+      return (
+        <EventLivePerformTracker
+          trackerId={piece.trackerId}
+          userId={piece.userId}
+          screenSize={piece.screenSize}
+        />
+      );
+    case 'cricketWidget':
+      return <PendrixCricketWidget event={piece.event} expanded={piece.expanded} />;
+  }
+}
+
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: argbToCss(black87) },
-  collapsed: { height: 55 },
-  expanded: { height: 200 },
+  piece: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,11 @@
 // Live video streams of the simulated platform and the two stream providers it hands out: "img"
 // answers its playable address as JSON, "unas" as XML. Both providers live on this server, under
-// "/api/video_providers/", so the addresses it gives are its own loopback addresses.
+// "/api/video_providers/", so the addresses it gives are its own loopback addresses. Every stream
+// plays the same few seconds of a stand-in video (assets/live_stand_in.webm, made by
+// scripts/stand_in_video.ts).
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { SimContext } from '../context';
 import { error, ok, originOf } from '../router';
 import type { CatalogueWorld, SimEvent } from './world';
@@ -9,6 +14,14 @@ export interface SimStream {
   provider: 'img' | 'unas' | 'direct';
   streamId: number;
   event: SimEvent;
+}
+
+const STAND_IN_VIDEO = resolve(__dirname, '..', '..', 'assets', 'live_stand_in.webm');
+let standInVideo: Uint8Array | undefined;
+
+/** The playable address of a stream. */
+function mediaAddress(origin: string, streamId: number): string {
+  return `${origin}/api/video_providers/media/${streamId}.webm`;
 }
 
 function streamsOf(world: CatalogueWorld): SimStream[] {
@@ -22,7 +35,7 @@ function streamsOf(world: CatalogueWorld): SimStream[] {
 function streamJson(stream: SimStream, origin: string): Record<string, unknown> {
   const address =
     stream.provider === 'direct'
-      ? `${origin}/api/video_providers/media/${stream.streamId}.m3u8`
+      ? mediaAddress(origin, stream.streamId)
       : `${origin}/api/video_providers/${stream.provider}/${stream.streamId}`;
   return {
     allowed_countries: ['GB', 'IE', 'TH', 'IN'],
@@ -59,7 +72,7 @@ export function installVideoStreams(ctx: SimContext): void {
   r.get('/api', '/video_providers/img/:streamId', (req) => {
     const stream = find(req.params.streamId ?? '');
     if (!stream || stream.provider !== 'img') return error(404, 'no such stream');
-    return ok({ hlsUrl: `${originOf(req)}/api/video_providers/media/${stream.streamId}.m3u8` });
+    return ok({ hlsUrl: mediaAddress(originOf(req), stream.streamId) });
   });
 
   r.get('/api', '/video_providers/unas/:streamId', (req) => {
@@ -71,7 +84,7 @@ export function installVideoStreams(ctx: SimContext): void {
         contentType: 'application/xml',
       };
     }
-    const url = xmlEscape(`${originOf(req)}/api/video_providers/media/${stream.streamId}.m3u8`);
+    const url = xmlEscape(mediaAddress(originOf(req), stream.streamId));
     return {
       status: 200,
       text: `<?xml version="1.0" encoding="UTF-8"?>\n<data><token url="${url}" expires="${world.time + 3600_000}"/></data>`,
@@ -79,9 +92,10 @@ export function installVideoStreams(ctx: SimContext): void {
     };
   });
 
-  r.get('/api', '/video_providers/media/:file', (req) => ({
-    status: 200,
-    text: `#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:10\n# simulated stream ${req.params.file}\n#EXT-X-ENDLIST\n`,
-    contentType: 'application/vnd.apple.mpegurl',
-  }));
+  r.get('/api', '/video_providers/media/:file', (req) => {
+    const stream = find(/^(\d+)\.webm$/.exec(req.params.file ?? '')?.[1] ?? '');
+    if (!stream) return error(404, 'no such stream');
+    standInVideo ??= readFileSync(STAND_IN_VIDEO);
+    return { status: 200, bytes: standInVideo, contentType: 'video/webm' };
+  });
 }

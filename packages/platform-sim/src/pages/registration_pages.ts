@@ -12,6 +12,7 @@
 import type { SimCurrency } from '../accounts/accounts_world';
 import type { SimContext } from '../context';
 import { queryValue, type SimResponse } from '../router';
+import { escapeHtml, scriptLiteral } from './page_text';
 
 const USER_NAME = /^[a-z0-9][a-z0-9._-]{2,29}$/;
 const CURRENCIES: readonly { code: SimCurrency; label: string }[] = [
@@ -19,23 +20,6 @@ const CURRENCIES: readonly { code: SimCurrency; label: string }[] = [
   { code: 'IDR', label: 'IDR' },
   { code: 'mBC', label: 'mBTC' },
 ];
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-/** A value as a script literal that cannot end the script element. */
-function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
 
 // Posts over the channel, reports the height when the page has loaded and again when it changes.
 const CHANNEL_SCRIPT = `

@@ -179,6 +179,15 @@ describe('simulated catalogue', () => {
       await xml.text(),
       /<data><token url="http:\/\/127\.0\.0\.1:\d+\/api\/video_providers\/media\//,
     );
-    assert.match(((await (await fetch(img.stream)).json()) as Obj).hlsUrl, /\.m3u8$/);
+    const played = ((await (await fetch(img.stream)).json()) as Obj).hlsUrl as string;
+    assert.match(played, /\/media\/\d+\.webm$/);
+    const video = await fetch(played);
+    assert.equal(video.headers.get('content-type'), 'video/webm');
+    // A WebM file starts with the EBML magic number.
+    assert.deepEqual(
+      [...new Uint8Array(await video.arrayBuffer()).slice(0, 4)],
+      [0x1a, 0x45, 0xdf, 0xa3],
+    );
+    assert.equal((await fetch(played.replace(/\d+\.webm$/, '1.webm'))).status, 404);
   });
 });

@@ -444,12 +444,12 @@ describe('catalogue, changes, settings and video APIs against the local platform
       !providerCall?.headers.some(([k]) => k.toLowerCase() === 'x-zqr-hstoken'),
       'no platform headers',
     );
-    assert.match(img.stream ?? '', /\/media\/\d+\.m3u8$/);
+    assert.match(img.stream ?? '', /\/media\/\d+\.webm$/);
 
     const unas = await client.videoStreamsApi.fetchStream(byProvider('unas'));
-    assert.match(unas.stream ?? '', /\/media\/\d+\.m3u8$/);
+    assert.match(unas.stream ?? '', /\/media\/\d+\.webm$/);
     const direct = await client.videoStreamsApi.fetchStream(byProvider('perform'));
-    assert.match(direct.stream ?? '', /\/media\/\d+\.m3u8$/);
+    assert.match(direct.stream ?? '', /\/media\/\d+\.webm$/);
 
     sim.setFault('/api/video_providers/img/*', { status: 404 });
     const unchanged = await client.videoStreamsApi.fetchStream(byProvider('img'));
