@@ -1,6 +1,7 @@
-// The bet slip against the local platform, logged in: three live selections staked, a stake error, the
-// place-bet button in its states, the delay countdown, the receipt and the balance that falls by the
-// stakes; then a quick bet from one selection, placed on its sheet.
+// The bet slip against the local platform, logged in: three live selections tapped on the live tab and
+// staked, a stake error, the place-bet button in its states, the delay countdown, the receipt and the
+// balance that falls by the stakes; then a quick bet from one price tapped on the pre-match tab,
+// placed on its sheet.
 //
 // The platform's clock stands still for these tests, so that no price moves and no market is suspended
 // between pricing and placing (the app follows such changes; a test should not depend on their luck).
@@ -17,8 +18,8 @@ import {
   euros,
   logIn,
   pickSelections,
-  selectThroughBetslipBloc,
-  type SelectionJson,
+  tapPrice,
+  type Selection,
 } from './betslip_support';
 
 let session: E2eSession;
@@ -37,7 +38,7 @@ const shoot = (locator: Locator, name: string) =>
 
 const sheet = (page: Page) => page.getByTestId('quick-betslip');
 const slipPage = (page: Page) => page.getByTestId('page-betslip');
-const card = (page: Page, selection: SelectionJson) =>
+const card = (page: Page, selection: Selection) =>
   page.getByTestId(`betslip-single-${selection.outcomeId}`);
 const stakeField = (scope: Locator) => scope.getByRole('textbox', { name: 'Stake' });
 
@@ -79,49 +80,31 @@ async function placeBetLabels(page: Page, receipt: Locator): Promise<string[]> {
   return labels;
 }
 
-test(
-  'three selections picked from the live list',
-  {
-    skip:
-      'The live tab is a stand-in on this branch, so there is no price button to tap; the slip ' +
-      'tests below write the same singles into the slip that a tap writes. Unskip once the live ' +
-      'tab is merged.',
-  },
-  async () => {
-    const { page, sim } = session;
-    await logIn(page);
-    const selections = pickSelections(sim, 3, true);
-    await page.getByTestId('tab-live').click();
-    const [first, ...others] = selections;
-    const priceButton = (selection: SelectionJson) =>
-      page
-        .getByRole('button', { name: `${selection.outcomeDescription} ${selection.price}` })
-        .first();
-    await priceButton(first!).click();
-    await sheet(page).waitFor({ state: 'visible', timeout: TIMEOUT });
-    await dismissSheet(page);
-    for (const selection of others) await priceButton(selection).click();
-    await page.getByTestId('tab-betslip').click();
-    for (const selection of selections) await card(page, selection).waitFor();
-  },
-);
+/** The live selections the first test taps, which the second stakes and places. */
+let liveSelections: Selection[] = [];
 
-test('the slip: three live selections staked and placed, the countdown, receipt and balance', async () => {
+test('three selections tapped on the live tab: the first opens the quick bet slip, the others a notice', async () => {
   const { page, sim } = session;
   await logIn(page);
-  const before = euros(await balanceText(page));
   const selections = pickSelections(sim, 3, true);
-
-  // The first selection into the empty slip opens the quick bet slip; the others only a notice.
-  await selectThroughBetslipBloc(page, selections.slice(0, 1));
+  const [first, ...others] = selections;
+  await tapPrice(page, first!);
   await sheetRisen(page);
   await dismissSheet(page);
-  await selectThroughBetslipBloc(page, selections.slice(1));
+  for (const selection of others) await tapPrice(page, selection);
   await page
     .getByTestId('snack-bar')
     .filter({ hasText: 'Selection added to your bet slip' })
     .waitFor();
   await saveScreenshot(page, 'betslip-01-added-notice');
+  liveSelections = selections;
+});
+
+test('the slip: three live selections staked and placed, the countdown, receipt and balance', async () => {
+  const { page, sim } = session;
+  const before = euros(await balanceText(page));
+  const selections = liveSelections;
+  assert.equal(selections.length, 3, 'the live tab gave three selections');
 
   await page.getByTestId('tab-betslip').click();
   await slipPage(page).waitFor({ state: 'visible' });
@@ -199,7 +182,7 @@ test('a quick bet placed from one tap, on its sheet', async () => {
   const { page, sim } = session;
   const before = euros(await balanceText(page));
   const [selection] = pickSelections(sim, 1, false);
-  await selectThroughBetslipBloc(page, [selection!]);
+  await tapPrice(page, selection!);
   const quick = sheet(page);
   await sheetRisen(page);
   await quick.getByText(selection!.outcomeDescription).first().waitFor();
@@ -241,7 +224,7 @@ test('a bet whose answer is lost: the sheet says it is checking, then that it wa
   const { page, sim } = session;
   const before = euros(await balanceText(page));
   const [selection] = pickSelections(sim, 2, false).slice(1);
-  await selectThroughBetslipBloc(page, [selection!]);
+  await tapPrice(page, selection!);
   const quick = sheet(page);
   await sheetRisen(page);
   await stake(stakeField(quick), '3');

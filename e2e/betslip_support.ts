@@ -1,5 +1,5 @@
 // Helpers of the bet-slip browser tests: logging in, picking selections of the local platform, and
-// putting them into the app's bet slip.
+// tapping their price buttons as a customer does.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -9,33 +9,27 @@ import type { PlatformSim } from '../packages/platform-sim/src';
 export const TIMEOUT = 30_000;
 export const ALICE = { username: 'alice.eur', password: 'alice-pass-1' };
 
-/** What a price button of the app makes of an outcome: the fields of its single bet. */
-export interface SelectionJson {
-  decimal: number;
-  eventDescription: string;
+/** An outcome a test picks: where a customer finds its price button, and what the button shows. */
+export interface Selection {
   eventId: number;
   inRunning: boolean;
-  marketDescription: string;
-  marketId: number;
-  marketTypeId: number;
+  /** The sport's name in the sports bar. */
+  sport: string;
+  /** The title of the league's tile. */
+  league: string;
   outcomeDescription: string;
   outcomeId: number;
-  periodDescription: string;
   price: string;
-  slug: string;
-  enabled: true;
-  includeInMultiples: true;
-  singleEnabled: true;
 }
 
 /**
  * Open outcomes of `count` different events of the platform's catalogue, live ones when `live`: the
  * first outcome of each event's first open market whose price is not hidden.
  */
-export function pickSelections(sim: PlatformSim, count: number, live: boolean): SelectionJson[] {
+export function pickSelections(sim: PlatformSim, count: number, live: boolean): Selection[] {
   const catalogue = sim.context.catalogue;
   assert.ok(catalogue, 'the platform has a catalogue');
-  const picked: SelectionJson[] = [];
+  const picked: Selection[] = [];
   const events = catalogue
     .allEvents()
     .filter((event) => event.live === live && event.eventType === 'GAMEEVENT');
@@ -49,21 +43,13 @@ export function pickSelections(sim: PlatformSim, count: number, live: boolean): 
     const found = catalogue.findOutcome(outcome.id);
     if (found === undefined || found.suspended) continue;
     picked.push({
-      decimal: found.price,
-      eventDescription: event.description,
       eventId: event.id,
       inRunning: event.live,
-      marketDescription: market.description,
-      marketId: market.id,
-      marketTypeId: market.type.id,
+      sport: event.sport.name,
+      league: `${event.region.name} - ${event.league.name}`,
       outcomeDescription: outcome.description,
       outcomeId: outcome.id,
-      periodDescription: market.periodDescription,
       price: found.priceText,
-      slug: `${event.id}`,
-      enabled: true,
-      includeInMultiples: true,
-      singleEnabled: true,
     });
   }
   assert.equal(picked.length, count, `${count} ${live ? 'live' : 'pre-match'} selections`);
@@ -71,44 +57,28 @@ export function pickSelections(sim: PlatformSim, count: number, live: boolean): 
 }
 
 /**
- * Writes `selections` into the app's bet slip, as taps on their price buttons do: each single goes into
- * the slip bloc's selection input. The bloc is found through the page's component tree (the providers
- * above the main frame), and the single is read with the slip's own record classes.
+ * Taps the selection's price button where a customer finds it: on the live or the pre-match tab, under
+ * the event's sport in the sports bar, in the tile of its league (opened if it is closed). Waits until
+ * the button shows itself selected.
  */
-export async function selectThroughBetslipBloc(
-  page: Page,
-  selections: readonly SelectionJson[],
-): Promise<void> {
-  const added = await page.evaluate((singles) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { bloc?: unknown } | null };
-    type SlipBloc = {
-      selectBetSingle: { add(single: unknown): void };
-      betslip: { value?: { model: { constructor: { fromJson(json: unknown): Model } } } };
-    };
-    type Model = { singles?: unknown[] };
-    const root = document.querySelector('[data-testid="main-app"]');
-    if (root === null) return 'no main frame';
-    const fiberKey = Object.keys(root).find((key) => key.startsWith('__reactFiber$'));
-    if (fiberKey === undefined) return 'no component tree';
-    let fiber = (root as unknown as Record<string, Fiber>)[fiberKey] ?? null;
-    let bloc: SlipBloc | undefined;
-    for (; fiber !== null && bloc === undefined; fiber = fiber.return) {
-      const candidate = fiber.memoizedProps?.bloc as Partial<SlipBloc> | undefined;
-      if (candidate?.selectBetSingle !== undefined && candidate.betslip !== undefined) {
-        bloc = candidate as SlipBloc;
-      }
-    }
-    if (bloc === undefined) return 'no bet-slip bloc';
-    const model = bloc.betslip.value?.model;
-    if (model === undefined) return 'no bet slip yet';
-    for (const json of singles) {
-      const single = model.constructor.fromJson({ singles: [json] }).singles?.[0];
-      if (single === undefined) return 'no single';
-      bloc.selectBetSingle.add(single);
-    }
-    return 'ok';
-  }, selections);
-  assert.equal(added, 'ok', 'the selections went into the bet slip');
+export async function tapPrice(page: Page, selection: Selection): Promise<void> {
+  const live = selection.inRunning;
+  await page.getByRole('tab', { name: live ? /Live$/ : /Pre-match$/ }).click();
+  const tab = page.getByTestId(live ? 'page-live' : 'page-prematch');
+  const sport = tab.getByRole('button', { name: selection.sport, exact: true });
+  await sport.waitFor({ state: 'visible', timeout: TIMEOUT });
+  if ((await sport.getAttribute('aria-selected')) !== 'true') await sport.click();
+  // The pointer off the bar, so that the sport's tooltip covers no card.
+  await page.mouse.move(1, (page.viewportSize()?.height ?? 1) - 1);
+  const league = tab.getByRole('button', { name: selection.league, exact: true });
+  await league.waitFor({ state: 'visible', timeout: TIMEOUT });
+  if ((await league.getAttribute('aria-expanded')) !== 'true') await league.click();
+  const price = tab.getByRole('button', {
+    name: `${selection.outcomeDescription} ${selection.price}`,
+    exact: true,
+  });
+  await price.click({ timeout: TIMEOUT });
+  await price.and(tab.locator('[aria-selected="true"]')).waitFor({ timeout: TIMEOUT });
 }
 
 /** Logs in from the header's login pill and closes the login page. */

@@ -242,8 +242,11 @@ test('a sport, a league, a star, the favourites page and back to the event', asy
   await pointerAway(page);
   await saveScreenshot(page, 'browse-10-starred');
 
-  await page.getByTestId('tab-menu').click();
-  await button(page, 'Favourites').click();
+  await page.getByRole('tab', { name: /Menu$/ }).click();
+  await page
+    .getByTestId('page-menu')
+    .getByRole('button', { name: 'Favourites', exact: true })
+    .click();
   const favourites = page.getByTestId('page-favorites');
   try {
     await favourites.getByTestId('favorites-list').waitFor(VISIBLE);
@@ -259,9 +262,14 @@ test('a sport, a league, a star, the favourites page and back to the event', asy
   await starred.click();
   await favourites.waitFor({ state: 'detached' });
   await page.getByTestId('page-menu').waitFor({ state: 'detached' });
-  await page
-    .getByTestId('page-prematch')
-    .getByTestId(/^page-event-details-/)
-    .waitFor(VISIBLE);
+  // The event's details take the pre-match list's place, titled as the starred card was.
+  const details = page.getByTestId('page-prematch').getByTestId('event-details-page');
+  await details.waitFor(VISIBLE);
+  const shown = details.getByTestId('event-details-title');
+  await shown.waitFor(VISIBLE);
+  assert.equal(
+    (await shown.innerText()).replace(/\s+/g, ' ').trim(),
+    title.replace(' vs ', ' vs. '),
+  );
   await saveScreenshot(page, 'browse-12-favourite-opened');
 });

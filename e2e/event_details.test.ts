@@ -1,9 +1,8 @@
 // The event-details page against the local platform: a live event opened from the live tab, a
 // pre-match event from the pre-match tab, and a price picked there going into the bet slip.
 //
-// The events are opened by a tap on their name, as a customer taps a card's title. Until the tabs'
-// lists are built, the tabs show their events' names as plain buttons that open an event the way a
-// card's title does.
+// The events are opened as a customer opens them: a tap on the title of the first card of the tab's
+// first league, which a screen reader names by the event.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -22,20 +21,31 @@ after(async () => {
 });
 
 const TIMEOUT = 30_000;
+/** The frame's tabs, by the names they show. */
+const TAB_NAMES = { live: /Live$/, prematch: /Pre-match$/ } as const;
 
 const detailsPage = () => session.page.getByTestId('event-details-page');
 const detailsRequests = () =>
   session.sim.requests().filter((r) => /^\/xapi\/rest\/events\/\d+$/.test(r.path));
 
-/** The first event the tab lists, as a customer sees its name. */
+/**
+ * The first event of the tab's first league, as a customer finds it: the league's tile opened if it
+ * is closed, then the card's title, a button named by the event.
+ */
 async function firstEventOf(tab: 'live' | 'prematch'): Promise<{ name: string; button: Locator }> {
   const { page } = session;
   await page.getByTestId('main-app').waitFor({ state: 'visible', timeout: TIMEOUT });
-  await page.getByTestId(`tab-${tab}`).click();
-  const list = page.getByTestId(`page-${tab}`);
-  const button = list.getByRole('button').filter({ hasText: ' vs ' }).first();
-  await button.waitFor({ state: 'visible', timeout: TIMEOUT });
-  const name = (await button.innerText()).trim();
+  await page.getByRole('tab', { name: TAB_NAMES[tab] }).click();
+  const list = page.getByTestId(tab === 'live' ? 'live-league-list' : 'prematch-coupon');
+  const league = list
+    .getByRole('button', { expanded: true })
+    .or(list.getByRole('button', { expanded: false }));
+  await league.first().waitFor({ state: 'visible', timeout: TIMEOUT });
+  if ((await league.first().getAttribute('aria-expanded')) !== 'true') await league.first().click();
+  const title = list.getByRole('button', { name: / vs / }).first();
+  await title.waitFor({ state: 'visible', timeout: TIMEOUT });
+  const name = (await title.getAttribute('aria-label')) ?? '';
+  assert.ok(name !== '', 'the card names its event');
   return { name, button: list.getByRole('button', { name, exact: true }) };
 }
 

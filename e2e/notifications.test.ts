@@ -31,13 +31,15 @@ after(async () => {
 
 const TIMEOUT = 30_000;
 
-/** The test ids of the listed messages' cards ("message-<id>"). */
+/**
+ * The test ids of the listed messages' cards ("message-<id>"), read in one pass: a card that leaves the
+ * list while it is read (a deleted one sliding out) must not leave a read waiting for it.
+ */
 async function listed(): Promise<string[]> {
   const cards = session.page.getByTestId('page-notifications').locator('[data-testid^="message-"]');
-  const ids: string[] = [];
-  for (let i = 0; i < (await cards.count()); i++) {
-    ids.push((await cards.nth(i).getAttribute('data-testid')) ?? '');
-  }
+  const ids = await cards.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+  );
   return ids.sort();
 }
 
