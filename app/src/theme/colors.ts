@@ -26,6 +26,14 @@ export function withOpacity(argb: number, opacity: number): number {
 /** The grey of brands that name none. */
 export const fallbackGrey = 0xff9e9e9e;
 
+// The brand theme's colours where no theme is loaded yet or the brand names none: Korvane's own.
+
+export const fallbackPrimary = 0xffaf0000;
+export const fallbackPrimaryDark = 0xff780000;
+export const fallbackAccent = 0xffffe000;
+/** The main frame's tab bar. */
+export const fallbackBrandLight = 0xff373737;
+
 /** The register button's amber (material amber, shade 700). */
 export const amber700 = 0xfffbc02d;
 
@@ -33,6 +41,8 @@ export const amber700 = 0xfffbc02d;
 
 /** A price that went up. */
 export const priceUpGreen = 0xff4caf50;
+/** Something that went well: a cash-out that went through (its button and message), a history status. */
+export const successGreen = 0xff4caf50;
 /** A price that went down; the same red as errors. */
 export const priceDownRed = materialRed;
 /** An outcome that is in the bet slip. */
@@ -55,6 +65,13 @@ export const tooltipGrey = 0xe6616161;
 /** The footer block and its copyright line, a shade lighter. */
 export const footerGrey = 0xffeeeeee;
 export const copyrightGrey = 0xfff5f5f5;
+/** The red of the tab icons' count badges. */
+export const countBadgeRed = materialRed;
+/** The header's login and join pills. */
+export const headerPillGrey = 0xffe0e0e0;
+/** The balance pill's faint edges: light at the bottom right, dark at the top left. */
+export const balancePillLightEdge = 0x80ffffff;
+export const balancePillDarkEdge = 0x40000000;
 /** The neutral disc shown for a country without a flag picture. */
 export const unknownFlagGrey = 0xffbdbdbd;
 
@@ -87,8 +104,6 @@ export const euroMarketLinkRed = 0xffff2831;
 
 /** Black at 26 %: the chip of a history status that is neither good nor bad, the balance box. */
 export const black26 = 0x42000000;
-/** A history status that went well. */
-export const statusPositiveGreen = priceUpGreen;
 /** A history status that failed. */
 export const statusNegativeRed = materialRed;
 /** The disc behind the glyph of a profile menu row. */
@@ -101,8 +116,6 @@ export const dividerGrey = 0xffe0e0e0;
 export const labelGrey = 0xff757575;
 // Cash-out cards.
 
-/** A cash-out that went through: its button and message. */
-export const successGreen = 0xff4caf50;
 /** Card borders, the form's fill and the partial chip. */
 export const faintGrey = 0xffe0e0e0;
 /** The form's border. */

@@ -26,7 +26,7 @@ import {
   argbToCss,
   black26,
   statusNegativeRed,
-  statusPositiveGreen,
+  successGreen,
   white,
 } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
@@ -315,7 +315,7 @@ export function createdText(created: string | undefined): string {
 /** The chip's fill: red for a failed status, green for a good one, else translucent grey. */
 export function statusColor(item: HistoryItem): number {
   if (item.isStatusNegative) return statusNegativeRed;
-  if (item.isStatusPositive) return statusPositiveGreen;
+  if (item.isStatusPositive) return successGreen;
   return black26;
 }
 

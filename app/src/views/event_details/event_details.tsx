@@ -3,7 +3,7 @@
 // `EventDetailsBloc`, feeds it while it is open, and draws the header, the market-group bar and the
 // markets from the bloc's event.
 import type { Event, QelClient } from 'qel-client';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,13 +18,10 @@ import { EventDetailsBloc, LiveCenterTab } from '../../bloc/event_details_bloc';
 import { VideoStreamsBloc } from '../../bloc/video_streams_bloc';
 import * as globals from '../../globals';
 import type { AppThemeData } from '../../theme/theme_resource';
-import {
-  NotificationSnackBar,
-  type ShownSnackBar,
-} from '../../widgets/common/notification_snack_bar';
 import { useAppDataContext } from '../../widgets/context/app_data_context';
 import { EventContext } from '../../widgets/context/event_context';
 import { EventDetailsScope } from '../../widgets/context/event_details_scope';
+import { snackBars } from '../../widgets/custom/snack_bar';
 import { openEventDetailsFeeds } from './event_details_feeds';
 import { EventDetailsHeader } from './event_details_header';
 import { EventDetailsMarketGroups } from './event_details_market_groups';
@@ -67,7 +64,6 @@ export function EventDetailsView({ event, isLive, isUpcoming, client }: EventDet
     isLive,
     bloc: new EventDetailsBloc(client, isLive, isUpcoming),
   }));
-  const [snackBar, setSnackBar] = useState<ShownSnackBar>();
   const accent = theme.colors.accent;
 
   useEffect(() => {
@@ -75,28 +71,25 @@ export function EventDetailsView({ event, isLive, isUpcoming, client }: EventDet
     return openEventDetailsFeeds({
       ...opening,
       sources,
-      // The bar shown, if any, gives way to this one.
+      // The app's notice shown, if any, gives way to this one.
       onPushFallback: () =>
-        setSnackBar((shown) => ({
-          id: (shown?.id ?? 0) + 1,
-          notification: globals.snackBarNotification(
+        snackBars.show(
+          globals.snackBarNotification(
             undefined,
             { colors: { accent } },
             AppTranslations.text('experiencing_network_problems'),
           ),
-        })),
+        ),
     });
     // The feeds run from opening to closing; later colours or blocs do not restart them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opening]);
 
-  const dismiss = useCallback(() => setSnackBar(undefined), []);
   return (
     <BlocProvider bloc={opening.bloc} type={EventDetailsBloc}>
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
         <EventDetailsColumn isLive={isLive} />
       </SafeAreaView>
-      <NotificationSnackBar shown={snackBar} onDismiss={dismiss} />
     </BlocProvider>
   );
 }

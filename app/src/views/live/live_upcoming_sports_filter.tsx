@@ -49,16 +49,8 @@ function SportsBarBuilder({ sports, bloc }: SportsBarBuilderProps) {
       selected={selected}
       style={[styles.bar, { backgroundColor: theme.colors.primary }]}
       testID="upcoming-sports-bar"
-    >
-      {sports.map((sport, i) => (
-        <SportsBarItem
-          key={`${sport.sportCode ?? ''}-${sport.id ?? i}`}
-          sport={sport}
-          bloc={bloc}
-          selected={selected}
-        />
-      ))}
-    </ScrollingSportsBar>
+      renderItem={(sport) => <SportsBarItem sport={sport} bloc={bloc} selected={selected} />}
+    />
   );
 }
 

@@ -33,7 +33,13 @@ import * as globals from '../../globals';
 import { notifications as inboxService } from '../../notifications/local_notifications';
 import { inboxUsername } from '../../notifications/notifications_list';
 import { sendAttributionEvent } from '../../platform/attribution';
-import { argbToCss } from '../../theme/colors';
+import {
+  argbToCss,
+  argbToCssOr,
+  fallbackAccent,
+  fallbackBrandLight,
+  white,
+} from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { AccountButtonWidget } from '../../widgets/main/account_button_widget';
 import { BalanceWidget } from '../../widgets/main/balance_widget';
@@ -273,10 +279,10 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
           backBehavior="none"
           screenOptions={{
             headerShown: false,
-            tabBarActiveTintColor: theme.colors.accent ?? '#FFE000',
-            tabBarInactiveTintColor: '#FFFFFF',
+            tabBarActiveTintColor: theme.colors.accent ?? argbToCss(fallbackAccent),
+            tabBarInactiveTintColor: argbToCss(white),
             tabBarStyle: {
-              backgroundColor: brandLight === undefined ? '#373737' : argbToCss(brandLight),
+              backgroundColor: argbToCssOr(brandLight, fallbackBrandLight),
               height: 62,
               paddingTop: 4,
               paddingBottom: 6,

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../app/app_config';
-import { FALLBACK_PRIMARY, useLightTheme } from './status_theme';
+import { argbToCss, fallbackPrimary, white } from '../../theme/colors';
+import { useLightTheme } from './status_theme';
 
 export interface MaintenanceProps {
   /** The platform's own text, shown as it comes. */
@@ -30,11 +31,14 @@ export function StatusColumn({
   return (
     <View
       testID={testID}
-      style={[styles.screen, { backgroundColor: theme?.colors.primary ?? FALLBACK_PRIMARY }]}
+      style={[
+        styles.screen,
+        { backgroundColor: theme?.colors.primary ?? argbToCss(fallbackPrimary) },
+      ]}
     >
       {assets.splashImage()}
       <View style={styles.gap} />
-      <MaterialIcons name="settings" size={72} color="#FFFFFF" testID="status-gear" />
+      <MaterialIcons name="settings" size={72} color={argbToCss(white)} testID="status-gear" />
       {message !== '' && <Text style={styles.message}>{message}</Text>}
       {children}
     </View>
@@ -45,7 +49,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
   message: {
-    color: '#FFFFFF',
+    color: argbToCss(white),
     fontSize: 16,
     fontWeight: 'normal',
     textDecorationLine: 'none',

@@ -7,8 +7,16 @@ import { AppTranslations } from '../../app/app_translations';
 import { AccountBloc } from '../../bloc/account_bloc';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
+import {
+  argbToCss,
+  black,
+  fallbackAccent,
+  fallbackPrimary,
+  fallbackPrimaryDark,
+  white,
+} from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
-import { FALLBACK_ACCENT, FALLBACK_PRIMARY, useLightTheme } from './status_theme';
+import { useLightTheme } from './status_theme';
 
 export function ReconnectView() {
   const { assets } = useAppConfig();
@@ -19,14 +27,20 @@ export function ReconnectView() {
   return (
     <View
       testID="reconnect-screen"
-      style={[styles.screen, { backgroundColor: theme?.colors.primary ?? FALLBACK_PRIMARY }]}
+      style={[
+        styles.screen,
+        { backgroundColor: theme?.colors.primary ?? argbToCss(fallbackPrimary) },
+      ]}
     >
       {assets.splashImage()}
       <Text style={styles.message}>{AppTranslations.text('main_reconnect_message')}</Text>
       <Pressable
         testID="reconnect-button"
         accessibilityRole="button"
-        style={[styles.reconnect, { backgroundColor: ambient.colors.accent ?? FALLBACK_ACCENT }]}
+        style={[
+          styles.reconnect,
+          { backgroundColor: ambient.colors.accent ?? argbToCss(fallbackAccent) },
+        ]}
         onPress={() => accountBloc.checkLoginData()}
       >
         <Text style={styles.reconnectLabel}>{AppTranslations.text('main_reconnect_button')}</Text>
@@ -34,7 +48,10 @@ export function ReconnectView() {
       <Pressable
         testID="reconnect-logout-button"
         accessibilityRole="button"
-        style={[styles.logout, { backgroundColor: ambient.colors.primaryDark ?? '#780000' }]}
+        style={[
+          styles.logout,
+          { backgroundColor: ambient.colors.primaryDark ?? argbToCss(fallbackPrimaryDark) },
+        ]}
         onPress={() => {
           accountBloc.clearAccountData();
           betslipBloc.clearStakes();
@@ -48,7 +65,7 @@ export function ReconnectView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: '#FFFFFF', textAlign: 'center', marginHorizontal: 24, marginBottom: 8 },
+  message: { color: argbToCss(white), textAlign: 'center', marginHorizontal: 24, marginBottom: 8 },
   reconnect: {
     minWidth: 300,
     minHeight: 60,
@@ -56,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reconnectLabel: { color: '#000000', fontSize: 18 },
+  reconnectLabel: { color: argbToCss(black), fontSize: 18 },
   logout: { width: 300, height: 60, margin: 8, alignItems: 'center', justifyContent: 'center' },
-  logoutLabel: { color: '#FFFFFF', fontSize: 18 },
+  logoutLabel: { color: argbToCss(white), fontSize: 18 },
 });

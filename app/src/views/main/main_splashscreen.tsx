@@ -2,7 +2,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/app_config';
-import { FALLBACK_ACCENT, FALLBACK_PRIMARY, useLightTheme } from './status_theme';
+import { argbToCss, fallbackAccent, fallbackPrimary } from '../../theme/colors';
+import { useLightTheme } from './status_theme';
 
 export function SplashScreen() {
   const { assets } = useAppConfig();
@@ -10,11 +11,14 @@ export function SplashScreen() {
   return (
     <View
       testID="splash-screen"
-      style={[styles.screen, { backgroundColor: theme?.colors.primary ?? FALLBACK_PRIMARY }]}
+      style={[
+        styles.screen,
+        { backgroundColor: theme?.colors.primary ?? argbToCss(fallbackPrimary) },
+      ]}
     >
       {assets.splashImage()}
       <View style={styles.gap} />
-      <ActivityIndicator size={36} color={theme?.colors.accent ?? FALLBACK_ACCENT} />
+      <ActivityIndicator size={36} color={theme?.colors.accent ?? argbToCss(fallbackAccent)} />
     </View>
   );
 }

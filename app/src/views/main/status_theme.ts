@@ -9,6 +9,3 @@ export function useLightTheme(): AppThemeData | undefined {
   const [theme] = useState(() => appThemes.get(ThemeStyle.LIGHT)?.data);
   return theme;
 }
-
-export const FALLBACK_PRIMARY = '#AF0000';
-export const FALLBACK_ACCENT = '#FFE000';

@@ -1,7 +1,7 @@
 // The sports bars of the pre-match tab and of the current live list: a horizontal strip of sports with
 // glyph, name, live event count and a marker under the selected one; a tap selects the sport.
 import type { SportInfo } from 'qel-client';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -50,19 +50,21 @@ export interface ScrollingSportsBarProps {
   selected: SportInfo | undefined;
   style: StyleProp<ViewStyle>;
   testID?: string;
-  children?: ReactNode;
+  /** The item of one sport of the list. */
+  renderItem: (sport: SportInfo) => ReactNode;
 }
 
 /**
- * The horizontal strip of a sports bar: whenever the selection (or the list) changes it scrolls to
- * the selected sport's item, over 700 ms; before the strip is drawn it does nothing.
+ * The horizontal strip of a sports bar, one item a sport in the list's order: whenever the selection
+ * (or the list) changes it scrolls to the selected sport's item, over 700 ms; before the strip is drawn
+ * it does nothing.
  */
 export function ScrollingSportsBar({
   sports,
   selected,
   style,
   testID,
-  children,
+  renderItem,
 }: ScrollingSportsBarProps) {
   const ref = useRef<ScrollView>(null);
   const offset = useRef(0);
@@ -102,7 +104,9 @@ export function ScrollingSportsBar({
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {children}
+        {sports.map((sport, i) => (
+          <Fragment key={`${sport.sportCode ?? ''}-${sport.id ?? i}`}>{renderItem(sport)}</Fragment>
+        ))}
       </ScrollView>
     </View>
   );
@@ -139,16 +143,8 @@ export function SportsBarBuilder({ sports, bloc, testID }: SportsBarBuilderProps
       selected={selected}
       style={styles.bar}
       {...(testID !== undefined && { testID })}
-    >
-      {sports.map((sport, i) => (
-        <SportsBarItem
-          key={`${sport.sportCode ?? ''}-${sport.id ?? i}`}
-          sport={sport}
-          bloc={bloc}
-          selected={selected}
-        />
-      ))}
-    </ScrollingSportsBar>
+      renderItem={(sport) => <SportsBarItem sport={sport} bloc={bloc} selected={selected} />}
+    />
   );
 }
 

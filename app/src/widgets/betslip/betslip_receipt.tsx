@@ -18,7 +18,7 @@ import { BetslipBloc } from '../../bloc/betslip_bloc';
 import { OpenBetsBloc } from '../../bloc/open_bets_bloc';
 import { argbToCss, black, black26, transparent, white, white70 } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
-import { localDateTimeWithZone } from '../common/local_date_time';
+import { localDateTimeText } from '../common/local_date_time_text';
 import { useAppDataContext } from '../context/app_data_context';
 import { useBottomSheetRoute } from '../custom/custom_bottom_sheet';
 import { BetslipConfirmIcon } from './betslip_confirm_icon';
@@ -76,7 +76,7 @@ export function BetslipReceiptTitle() {
 export function placementTimeText(placementDate: DateTime | undefined): string {
   const date =
     placementDate === undefined ? new Date() : new Date(placementDate.millisecondsSinceEpoch);
-  return localDateTimeWithZone(date);
+  return localDateTimeText(date);
 }
 
 export interface BetslipReceiptReferenceProps {

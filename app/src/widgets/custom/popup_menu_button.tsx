@@ -1,20 +1,11 @@
 // A button showing the current choice with a drop-down arrow; a tap opens a pop-up menu of the
 // choices under it, a tap beside the menu closes it, and picking a choice closes it and reports it.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { Portal } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
-import { argbToCss, black, black12, black87, white } from '../../theme/colors';
+import { argbToCss, black, black12, black87 } from '../../theme/colors';
+import { AnchoredPopup, useAnchoredPopup } from './anchored_popup';
 
 /** The phrase of a view-state menu entry: the state's name in lower case, then "_button". */
 export function viewStateLabel(state: string): string {
@@ -35,15 +26,6 @@ export interface PopupMenuButtonProps<T> {
   testID?: string;
 }
 
-/** Where the menu stands: under the button, at its right edge. */
-interface Place {
-  top: number;
-  right: number;
-}
-
-/** Until the button has been measured: under a tab header, at the right edge. */
-const UNMEASURED: Place = { top: 0, right: 0 };
-
 export function PopupMenuButton<T>({
   label,
   items,
@@ -51,64 +33,40 @@ export function PopupMenuButton<T>({
   style,
   testID,
 }: PopupMenuButtonProps<T>) {
-  const anchor = useRef<View>(null);
-  const window = useWindowDimensions();
-  const [place, setPlace] = useState<Place | undefined>(undefined);
-  const open = place !== undefined;
-  const close = () => setPlace(undefined);
-  const openMenu = () => {
-    setPlace(UNMEASURED);
-    anchor.current?.measureInWindow((x, y, width, height) =>
-      setPlace((shown) =>
-        shown === undefined ? undefined : { top: y + height, right: window.width - x - width },
-      ),
-    );
-  };
+  // The menu may stand flush with the window's edges, as the tab headers' buttons do.
+  const popup = useAnchoredPopup(0);
+  const open = popup.anchor !== undefined;
   return (
     <>
       <Pressable
-        ref={anchor}
+        ref={popup.anchorRef}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
-        onPress={openMenu}
+        onPress={popup.open}
         style={[styles.button, style]}
       >
         <Text style={styles.label}>{label}</Text>
         <MaterialCommunityIcons name="menu-down" size={24} color={argbToCss(black)} />
       </Pressable>
-      {open && (
-        <Portal>
+      <AnchoredPopup popup={popup} style={styles.menu}>
+        {items.map((item) => (
           <Pressable
-            testID="popup-menu-backdrop"
-            accessible={false}
-            importantForAccessibility="no"
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-          />
-          <View
-            accessibilityRole="menu"
-            style={[styles.menu, { top: place.top, right: Math.max(0, place.right) }]}
+            key={item.label}
+            accessibilityRole="menuitem"
+            accessibilityLabel={item.label}
+            onPress={() => {
+              popup.close();
+              onSelected(item.value);
+            }}
+            style={styles.item}
           >
-            {items.map((item) => (
-              <Pressable
-                key={item.label}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.label}
-                onPress={() => {
-                  close();
-                  onSelected(item.value);
-                }}
-                style={styles.item}
-              >
-                <Text style={styles.itemText}>{item.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Portal>
-      )}
+            <Text style={styles.itemText}>{item.label}</Text>
+          </Pressable>
+        ))}
+      </AnchoredPopup>
     </>
   );
 }
@@ -117,17 +75,10 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', height: 36, paddingHorizontal: 8 },
   label: { fontSize: 14, color: argbToCss(black) },
   menu: {
-    position: 'absolute',
     minWidth: 140,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: argbToCss(white),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: argbToCss(black12),
-    elevation: 8,
-    shadowColor: argbToCss(black),
     shadowOpacity: 0.2,
-    shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
   item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },

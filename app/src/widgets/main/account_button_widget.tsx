@@ -8,6 +8,7 @@ import { AccountBloc } from '../../bloc/account_bloc';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { useStream } from '../../bloc/base/use_stream';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
+import { argbToCss, black, headerPillGrey, white } from '../../theme/colors';
 import type { MainStackParamList } from '../../views/main/main_routes';
 import { RegisterButton } from '../buttons/register_button';
 import { MainIcon, MainIconGlyph } from './main_icons';
@@ -47,7 +48,9 @@ function ProfileButtonWidget() {
         testID="profile-button"
         accessibilityLabel="profile"
         size={33}
-        icon={({ size }) => <MainIcon glyph={MainIconGlyph.profile} size={size} color="#FFFFFF" />}
+        icon={({ size }) => (
+          <MainIcon glyph={MainIconGlyph.profile} size={size} color={argbToCss(white)} />
+        )}
         onPress={() => navigation.navigate('profile')}
       />
     </View>
@@ -59,7 +62,7 @@ const styles = StyleSheet.create({
     width: 180,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: argbToCss(headerPillGrey),
     borderRadius: 999,
     marginRight: 8,
   },
@@ -69,9 +72,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 999,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: argbToCss(headerPillGrey),
   },
-  loginLabel: { color: '#000000', fontSize: 14, textAlign: 'center' },
+  loginLabel: { color: argbToCss(black), fontSize: 14, textAlign: 'center' },
   // Left of the balance pill, which takes the header's right end.
   profileBox: { marginRight: 170 },
 });

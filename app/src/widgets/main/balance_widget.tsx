@@ -9,6 +9,13 @@ import { AccountBloc } from '../../bloc/account_bloc';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { useStream } from '../../bloc/base/use_stream';
 import { balanceFontSize } from '../../globals';
+import {
+  argbToCss,
+  balancePillDarkEdge,
+  balancePillLightEdge,
+  black,
+  fallbackAccent,
+} from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import type { MainStackParamList } from '../../views/main/main_routes';
 import { useAppDataContext } from '../context/app_data_context';
@@ -36,7 +43,7 @@ function BalancePill({ text }: { text: string }) {
   return (
     <View
       testID="balance-pill"
-      style={[styles.pill, { backgroundColor: theme.colors.accent ?? '#FFE000' }]}
+      style={[styles.pill, { backgroundColor: theme.colors.accent ?? argbToCss(fallbackAccent) }]}
     >
       <TouchableRipple
         testID="balance-button"
@@ -81,18 +88,18 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderTopWidth: 1,
     borderLeftWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.5)',
-    borderRightColor: 'rgba(255, 255, 255, 0.5)',
-    borderTopColor: 'rgba(0, 0, 0, 0.25)',
-    borderLeftColor: 'rgba(0, 0, 0, 0.25)',
+    borderBottomColor: argbToCss(balancePillLightEdge),
+    borderRightColor: argbToCss(balancePillLightEdge),
+    borderTopColor: argbToCss(balancePillDarkEdge),
+    borderLeftColor: argbToCss(balancePillDarkEdge),
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  deposit: { marginTop: 5, color: '#000000', fontWeight: '500', fontSize: balanceFontSize },
+  deposit: { marginTop: 5, color: argbToCss(black), fontWeight: '500', fontSize: balanceFontSize },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 15 },
   space: { width: 4 },
   amount: {
-    color: '#000000',
+    color: argbToCss(black),
     fontSize: balanceFontSize,
     fontWeight: '600',
     letterSpacing: 1,

@@ -3,7 +3,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-const BADGE_RED = '#F44336';
+import { argbToCss, countBadgeRed, white } from '../../theme/colors';
+
 // About the drawn size of a badge holding one or two digits.
 const BADGE_SIZE = 24;
 const FROM = { x: -0.5, y: 0.9 };
@@ -59,12 +60,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -8,
     right: -3,
-    backgroundColor: BADGE_RED,
+    backgroundColor: argbToCss(countBadgeRed),
     borderRadius: 999,
     padding: 5,
     minWidth: BADGE_SIZE,
     alignItems: 'center',
     elevation: 2,
   },
-  count: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', lineHeight: 14 },
+  count: { color: argbToCss(white), fontSize: 13, fontWeight: '700', lineHeight: 14 },
 });

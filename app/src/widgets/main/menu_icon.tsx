@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { argbToCss, fallbackAccent } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { useNotificationsList } from '../../views/main/notifications_list_provider';
 import type { TabIconProps } from './betslip_icon';
@@ -22,7 +23,10 @@ export function MenuIconCounter({ color, size }: TabIconProps) {
       {unread > 0 && (
         <View
           testID="menu-icon-dot"
-          style={[styles.dot, { backgroundColor: theme.colors.accent ?? '#FFE000' }]}
+          style={[
+            styles.dot,
+            { backgroundColor: theme.colors.accent ?? argbToCss(fallbackAccent) },
+          ]}
         />
       )}
     </View>

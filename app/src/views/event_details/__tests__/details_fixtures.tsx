@@ -22,6 +22,7 @@ import { PrematchBloc } from '../../../bloc/prematch_bloc';
 import { VideoStreamsBloc } from '../../../bloc/video_streams_bloc';
 import * as globals from '../../../globals';
 import { EventContext } from '../../../widgets/context/event_context';
+import { SnackBarHost } from '../../../widgets/custom/snack_bar';
 import {
   appDataWith,
   betslipEntry,
@@ -224,7 +225,7 @@ export interface PageSetup {
   blocs?: PageBlocs;
 }
 
-/** The entry the tabs show, under the app's providers; gives the fakes and a re-render. */
+/** The entry the tabs show, under the app's providers and notice host; gives the fakes and a re-render. */
 export function renderDetailsPage(event: Event, client: QelClient, setup: PageSetup = {}) {
   const blocs = setup.blocs ?? pageBlocs();
   const page = (settings: JsonObject) => (
@@ -234,6 +235,8 @@ export function renderDetailsPage(event: Event, client: QelClient, setup: PageSe
         isLive={setup.isLive ?? false}
         isUpcoming={setup.isUpcoming ?? false}
       />
+      {/* The page's notices go to the app's host, as in the app shell. */}
+      <SnackBarHost />
     </WidgetProviders>
   );
   const view = render(page(setup.settings ?? {}));

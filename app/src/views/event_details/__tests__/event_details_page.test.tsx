@@ -4,6 +4,7 @@ import { Changes, Change, Event, Settings } from 'qel-client';
 import { EventDetailsBloc } from '../../../bloc/event_details_bloc';
 import * as globals from '../../../globals';
 import { css, flush } from '../../../widgets/__tests__/widget_fixtures';
+import { snackBars } from '../../../widgets/custom/snack_bar';
 import {
   installPollRegistry,
   marketJson,
@@ -25,6 +26,8 @@ beforeEach(() => {
   globals.setSettings(Settings.empty);
 });
 afterEach(() => {
+  // The notice host is app-wide: what a test left shown would stand in the next one.
+  act(() => snackBars.hideCurrent());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
