@@ -22,13 +22,7 @@ import { AccountBloc } from '../../bloc/account_bloc';
 import { AccountHistoryBloc, AccountHistoryViewType } from '../../bloc/account_history_bloc';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { useStream } from '../../bloc/base/use_stream';
-import {
-  argbToCss,
-  black26,
-  statusNegativeRed,
-  successGreen,
-  white,
-} from '../../theme/colors';
+import { argbToCss, black26, statusNegativeRed, successGreen, white } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { BlankSlate } from '../../widgets/common/blank_slate';
 import { localDateTimeText } from '../../widgets/common/local_date_time_text';

@@ -2,7 +2,7 @@
 // the list of choices over the page, below the button (or above it, where the screen ends). A tap
 // beside the list closes it.
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, black54, black87 } from '../../theme/colors';
@@ -21,9 +21,10 @@ export interface PopupMenuButtonProps {
 }
 
 export function PopupMenuButton({ title, shown, testID, children }: PopupMenuButtonProps) {
-  const popup = useAnchoredPopup(MARGIN);
+  const anchorRef = useRef<View>(null);
+  const popup = useAnchoredPopup(anchorRef, MARGIN);
   return (
-    <View ref={popup.anchorRef} collapsable={false}>
+    <View ref={anchorRef} collapsable={false}>
       <Pressable
         testID={testID}
         accessibilityRole="button"

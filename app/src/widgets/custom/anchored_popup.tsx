@@ -1,7 +1,7 @@
 // The pop-up of a menu button: opened, it measures its button and stands right-aligned under it, or as
 // high as it must to fit on the screen, over a transparent barrier whose tap closes it. The buttons and
 // the entries are the callers'.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import {
   Modal,
   Pressable,
@@ -24,8 +24,6 @@ interface Anchor {
 }
 
 export interface AnchoredPopupState {
-  /** Goes on the view the pop-up stands under. */
-  anchorRef: React.RefObject<View | null>;
   /** The anchor's place in the window while open; absent while closed. */
   anchor: Anchor | undefined;
   /** How far the pop-up keeps from the window's edges. */
@@ -34,8 +32,11 @@ export interface AnchoredPopupState {
   close: () => void;
 }
 
-export function useAnchoredPopup(margin: number): AnchoredPopupState {
-  const anchorRef = useRef<View>(null);
+/** `anchorRef` goes on the view the pop-up stands under. */
+export function useAnchoredPopup(
+  anchorRef: RefObject<View | null>,
+  margin: number,
+): AnchoredPopupState {
   const window = useWindowDimensions();
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
   const close = () => setAnchor(undefined);
@@ -48,7 +49,7 @@ export function useAnchoredPopup(margin: number): AnchoredPopupState {
         setAnchor((shown) => (shown === undefined ? undefined : { x, y, width, height }));
     });
   };
-  return { anchorRef, anchor, margin, open, close };
+  return { anchor, margin, open, close };
 }
 
 export function AnchoredPopup({

@@ -1,7 +1,8 @@
 // A button showing the current choice with a drop-down arrow; a tap opens a pop-up menu of the
 // choices under it, a tap beside the menu closes it, and picking a choice closes it and reports it.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
 import { argbToCss, black, black12, black87 } from '../../theme/colors';
@@ -34,12 +35,13 @@ export function PopupMenuButton<T>({
   testID,
 }: PopupMenuButtonProps<T>) {
   // The menu may stand flush with the window's edges, as the tab headers' buttons do.
-  const popup = useAnchoredPopup(0);
+  const anchorRef = useRef<View>(null);
+  const popup = useAnchoredPopup(anchorRef, 0);
   const open = popup.anchor !== undefined;
   return (
     <>
       <Pressable
-        ref={popup.anchorRef}
+        ref={anchorRef}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
