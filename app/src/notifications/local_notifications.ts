@@ -4,13 +4,16 @@
 // account and the language through the "local_notifications:" preferences.
 import {
   Currencies,
+  DEFAULT_REQUEST_DEADLINES,
   encodeQueryComponent,
+  exchangeWithin,
   isLoopbackHost,
   Logger,
   readString,
   Settings,
   type Account,
   type CurrencyCode,
+  type HttpClient,
   type JsonObject,
 } from 'qel-client';
 
@@ -18,6 +21,7 @@ import { setOnSelectNotification } from '../globals';
 import { Notification } from '../db/notification';
 import { NotificationDBProvider } from '../db/notification_db_provider';
 import { platformServices, type PreferenceStore, type Timers } from '../platform';
+import { appHttpClient } from '../platform/http_client';
 import { createLocalNotificationService } from '../platform/default_local_notification_service';
 import type {
   LocalNotificationService,
@@ -165,7 +169,23 @@ function decodeObject(text: string | undefined, key: string): JsonObject {
   return value as JsonObject;
 }
 
-const defaultFetch: InboxFetch = (url) => fetch(url);
+/**
+ * The inbox request over `client`, answered within `deadlineMs` or failed: a poll run still waiting
+ * would hold the alarm's next runs back.
+ */
+export function inboxFetch(client: HttpClient, deadlineMs: number): InboxFetch {
+  return async (url) => {
+    const { answer, body } = await exchangeWithin(
+      client,
+      url,
+      { method: 'GET', headers: [] },
+      deadlineMs,
+    );
+    return { status: answer.status, text: () => Promise.resolve(body) };
+  };
+}
+
+const defaultFetch = inboxFetch(appHttpClient, DEFAULT_REQUEST_DEADLINES.READ);
 
 export class LocalNotifications {
   readonly accountKey = ACCOUNT_KEY;

@@ -77,6 +77,7 @@ export * from './api/qel_client';
 export * from './api_internal/base_path_type';
 export * from './api_internal/content_type';
 export * from './api_internal/request_type';
+export * from './api_internal/http_exchange';
 export * from './api_internal/request_kind';
 export * from './api_internal/params';
 export * from './api_internal/rest_api';

@@ -1,12 +1,19 @@
 // The inbox poll end to end against the local platform's notification service.
 import { inboxOf, PlatformSim } from 'platform-sim';
-import { Account, AccountBalance, AccountDetails, Session, Settings } from 'qel-client';
+import {
+  Account,
+  AccountBalance,
+  AccountDetails,
+  DeadlineExpired,
+  Session,
+  Settings,
+} from 'qel-client';
 
 import { nodeHttpClient } from '../../bloc/__tests__/sim_support';
 import { NotificationDBProvider } from '../../db/notification_db_provider';
 import { CachedPreferenceStore, MemoryKeyValueBackend, systemTimers } from '../../platform';
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
-import { LocalNotifications, type InboxFetch } from '../local_notifications';
+import { inboxFetch, LocalNotifications, type InboxFetch } from '../local_notifications';
 import { RecordingLocalNotificationService } from '../../platform/local_notification_service';
 
 const httpGet: InboxFetch = (url) => nodeHttpClient(url, { method: 'GET', headers: [] });
@@ -15,6 +22,8 @@ let sim: PlatformSim;
 let platform: NodePlatform;
 let ui: LocalNotifications;
 let poll: LocalNotifications;
+let pollPrefs: CachedPreferenceStore;
+let pollStore: NotificationDBProvider;
 let uiStore: NotificationDBProvider;
 let service: RecordingLocalNotificationService;
 
@@ -23,10 +32,10 @@ beforeEach(async () => {
   platform = createNodePlatform();
   const backend = new MemoryKeyValueBackend();
   const uiPrefs = new CachedPreferenceStore(backend);
-  const pollPrefs = new CachedPreferenceStore(backend);
+  pollPrefs = new CachedPreferenceStore(backend);
   // Each context has its own store and connection on the one database.
   uiStore = new NotificationDBProvider(platform.sqlite, systemTimers);
-  const pollStore = new NotificationDBProvider(platform.sqlite, systemTimers);
+  pollStore = new NotificationDBProvider(platform.sqlite, systemTimers);
   service = new RecordingLocalNotificationService();
   ui = new LocalNotifications({ preferences: () => uiPrefs, store: () => uiStore });
   poll = new LocalNotifications({
@@ -125,5 +134,21 @@ test('a failing service answer stores nothing and the next run recovers', async 
   await run();
   expect(await uiStore.getSome({ language: 'en' })).toEqual([]);
   await run();
+  expect((await uiStore.getSome({ language: 'en' })).length).toBe(3);
+});
+
+test('an answer that never comes fails the run at its deadline, and the next run stores the messages', async () => {
+  await handOver(5);
+  const withDeadline = new LocalNotifications({
+    preferences: () => pollPrefs,
+    store: () => pollStore,
+    createService: () => service,
+    fetch: inboxFetch(nodeHttpClient, 200),
+  });
+  sim.setFault('/notification-service/messages', { stall: true, times: 1 });
+  await expect(withDeadline.fetchMessages()).rejects.toBeInstanceOf(DeadlineExpired);
+  expect(await uiStore.getSome({ language: 'en' })).toEqual([]);
+  await withDeadline.fetchMessages();
+  await withDeadline.whenIdle();
   expect((await uiStore.getSome({ language: 'en' })).length).toBe(3);
 });

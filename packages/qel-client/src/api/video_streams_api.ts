@@ -5,6 +5,7 @@ import { isSafeAddress } from './client_settings';
 import { Logger } from '../helpers/logger';
 import { isJsonObject, type JsonValue } from '../helpers/json';
 import { BasePathType } from '../api_internal/base_path_type';
+import { exchangeWithin } from '../api_internal/http_exchange';
 import { encodePathSegment, Params, type ParamsMap } from '../api_internal/params';
 import type { RestApi } from '../api_internal/rest_api';
 import { VideoStreams } from '../collections/video_streams';
@@ -94,8 +95,12 @@ export class VideoStreamsApi {
       if (address !== undefined) this.logger.warning('Stream provider address refused: not https');
       return undefined;
     }
-    const answer = await this.restApi.client(address, { method: 'GET', headers: [] });
-    if (answer.status !== 200) return undefined;
-    return answer.text();
+    const { answer, body } = await exchangeWithin(
+      this.restApi.client,
+      address,
+      { method: 'GET', headers: [] },
+      this.restApi.clientSettings.requestDeadlines.READ,
+    );
+    return answer.status === 200 ? body : undefined;
   }
 }

@@ -19,26 +19,17 @@ import type { Session } from '../models/session';
 import { BasePathType, basePathOf } from './base_path_type';
 import { ContentType, contentTypeHeader } from './content_type';
 import { encodeQueryComponent, Params, valueText, type ParamsMap } from './params';
+import {
+  DeadlineExpired,
+  exchangeWithin,
+  type HttpClient,
+  type HttpRequestInit,
+  type HttpResponse,
+} from './http_exchange';
 import { RequestKind } from './request_kind';
 import { RequestType, requestTypeText } from './request_type';
 
-/** What the transport needs of an HTTP answer (the global fetch's Response has it). */
-export interface HttpResponse {
-  readonly status: number;
-  readonly headers: { get(name: string): string | null };
-  text(): Promise<string>;
-}
-
-/** What the transport hands the HTTP client; `signal` aborts the request at its deadline. */
-export interface HttpRequestInit {
-  method: string;
-  headers: [string, string][];
-  body?: string;
-  signal?: AbortSignal;
-}
-
-/** The HTTP client: the global `fetch`, or a test's own. */
-export type HttpClient = (url: string, init: HttpRequestInit) => Promise<HttpResponse>;
+export type { HttpClient, HttpRequestInit, HttpResponse } from './http_exchange';
 
 const SESSION_PATHS = ['/xapi/ubex/players/login', '/xapi/ubex/checkplayer'];
 
@@ -65,14 +56,6 @@ export function loggedPath(pathname: string): string {
     if (PERSONAL_SEGMENT_AFTER.has(segments[i - 1] ?? '') && segments[i] !== '') segments[i] = '*';
   }
   return segments.join('/');
-}
-
-/** A request that outlived its deadline. */
-export class DeadlineExpired extends Error {
-  constructor(readonly deadlineMs: number) {
-    super(`No answer within the deadline of ${deadlineMs} ms`);
-    this.name = 'DeadlineExpired';
-  }
 }
 
 function urlHost(host: string): string {
@@ -236,8 +219,9 @@ export class RestApi {
     }
 
     try {
-      const { answer, body } = await this.send(
-        url,
+      const { answer, body } = await exchangeWithin(
+        this.client,
+        url.toString(),
         init,
         this.clientSettings.requestDeadlines[kind],
       );
@@ -266,34 +250,6 @@ export class RestApi {
         return ApiResponse.failure();
       }
       return this.failure(error);
-    }
-  }
-
-  /**
-   * Sends the request and reads the whole answer within `deadlineMs`; past it the request is aborted
-   * and `DeadlineExpired` thrown, also when the HTTP client does not heed the signal.
-   */
-  private async send(
-    url: URL,
-    init: HttpRequestInit,
-    deadlineMs: number,
-  ): Promise<{ answer: HttpResponse; body: string }> {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new DeadlineExpired(deadlineMs));
-        controller.abort();
-      }, deadlineMs);
-    });
-    const exchange = (async () => {
-      const answer = await this.client(url.toString(), { ...init, signal: controller.signal });
-      return { answer, body: await answer.text() };
-    })();
-    try {
-      return await Promise.race([exchange, expired]);
-    } finally {
-      clearTimeout(timer);
     }
   }
 

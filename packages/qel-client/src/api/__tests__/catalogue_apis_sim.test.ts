@@ -5,6 +5,7 @@ import { PlatformSim, type RecordedRequest } from 'platform-sim';
 
 import { InMemoryAppHooks } from '../../app_hooks';
 import type { RequestDeadlines } from '../../api_internal/request_kind';
+import { DeadlineExpired } from '../../api_internal/http_exchange';
 import type { HttpClient } from '../../api_internal/rest_api';
 import { EventType } from '../../enums/event_type';
 import { MarketTypeEnum } from '../../enums/market_type_enum';
@@ -454,6 +455,13 @@ describe('catalogue, changes, settings and video APIs against the local platform
     sim.setFault('/api/video_providers/img/*', { status: 404 });
     const unchanged = await client.videoStreamsApi.fetchStream(byProvider('img'));
     assert.equal(unchanged.stream, byProvider('img').stream);
+
+    // A provider that never answers fails the request at the read deadline, as platform reads do.
+    sim.setFault('/api/video_providers/img/*', { stall: true, times: 1 });
+    await assert.rejects(
+      clientOf({ READ: 200 }).videoStreamsApi.fetchStream(byProvider('img')),
+      DeadlineExpired,
+    );
 
     const world = sim.context.catalogue!;
     const event = world.findEvent(byProvider('unas').eventId!)!;
