@@ -4,7 +4,14 @@
 // posted to this window; it counts only when it comes from this view's own frame. Inline pages get
 // their channel objects from a script put in front of them; a page at an address posts by itself.
 import { Logger } from 'qel-client';
-import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameChannelMessage, inlineDocument } from './web_frame';
@@ -30,7 +37,9 @@ export function DefaultWebView(props: EmbeddedWebViewProps) {
   });
   const names = channelNames(channels);
 
-  useEffect(() => {
+  // Listening from the commit that adds the frame: a page that loads and posts at once (its height)
+  // must not post before anyone listens.
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const envelope = frameChannelMessage(event, frame.current);
       if (envelope === undefined) return;
