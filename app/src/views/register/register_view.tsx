@@ -73,8 +73,8 @@ export function RegisterView() {
       switch (data.kind) {
         case 'height':
           setWebViewHeight(data.height + HEIGHT_MARGIN);
-          clearTimeout(uncover.current);
-          uncover.current = setTimeout(() => setLoaded(1), UNCOVER_DELAY_MS);
+          // Counted from the first report: a page that keeps reporting must not stay covered.
+          uncover.current ??= setTimeout(() => setLoaded(1), UNCOVER_DELAY_MS);
           return;
         case 'token':
           // One login per page, and none over a customer who is logged in.

@@ -141,6 +141,18 @@ describe('registration page', () => {
     expect(covered()).toBe(false);
   });
 
+  test('a page that keeps reporting its height is uncovered half a second after its first report', async () => {
+    const { view } = showRegistration();
+    await post(view(), '{"height":"1200"}');
+    for (const height of ['1300', '1400', '1500']) {
+      await wait(200);
+      await post(view(), `{"height":"${height}"}`);
+    }
+    // 600 ms after the first report, 200 ms after the last.
+    expect(covered()).toBe(false);
+    expect(boxHeight()).toBe(1550);
+  });
+
   test('the footer follows the web view directly, in the one scrolling list', async () => {
     const { view } = showRegistration();
     await post(view(), '{"height":"1200"}');
