@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { AppTranslations } from '../../app/app_translations';
 import { argbToCss, white } from '../../theme/colors';
 
 export function CloseIconRow() {
@@ -19,7 +20,7 @@ export function CloseIcon() {
   return (
     <IconButton
       testID="close-button"
-      accessibilityLabel="close"
+      accessibilityLabel={AppTranslations.text('close')}
       icon="close"
       iconColor={argbToCss(white)}
       onPress={() => {
