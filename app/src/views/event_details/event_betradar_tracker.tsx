@@ -49,11 +49,16 @@ export function EventBetradarTracker({ matchId, mode }: EventBetradarTrackerProp
     };
   }, []);
 
+  // The closing page is for the tracker's going only: a new match id is a new page in the same view.
+  const shownMatchId = useRef(matchId);
+  useEffect(() => {
+    shownMatchId.current = matchId;
+  }, [matchId]);
   useEffect(
     () => () => {
-      controller.current?.load({ url: legacyClosingPage(matchId) });
+      controller.current?.load({ url: legacyClosingPage(shownMatchId.current) });
     },
-    [matchId],
+    [],
   );
 
   const url = useMemo(() => {

@@ -154,6 +154,22 @@ describe('the legacy tracker page', () => {
     expect(heightOf('legacy-tracker-box')).toBe(249);
   });
 
+  test('a new match id shows its page in the same view; the closing page comes only when it goes', async () => {
+    installPlatform(createNodePlatform());
+    const withMatch = (matchId: string) => (
+      <EventLiveTracker matchId={matchId} sportCode={SportCode.SNOO} expanded mode="tracker" />
+    );
+    const { again, unmount } = show(withMatch('40000123'));
+    await screen.findByTestId('legacy-tracker-box');
+    const page = recorders.views.last!;
+    again(withMatch('40000456'));
+    expect(page.mounted).toBe(true);
+    expect(dataUrlText((page.props.source as { url: string }).url)).toContain('matchId: 40000456');
+    expect(page.loads).toHaveLength(1);
+    unmount();
+    expect(page.loads.at(-1)).toEqual({ url: legacyClosingPage('40000456') });
+  });
+
   test('closed before its web view was made, it loads nothing', async () => {
     installPlatform(createNodePlatform());
     const { unmount } = show(legacy('tracker'));
