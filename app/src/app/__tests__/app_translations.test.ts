@@ -243,4 +243,31 @@ describe('phrase files', () => {
   test.each(['ei', 'bn', 'pk'])('%s is an English variant', (code) => {
     expect(read(code)).toEqual(read('en'));
   });
+
+  // What the bet slip tells the customer about their selections and a placement in doubt is read in
+  // their own language; an English copy in another language's file is a text left untranslated.
+  const betslipNotices = [
+    'betslip',
+    'please_login_to_use_cashout',
+    'betslip_remove_all',
+    'betslip_selection_added',
+    'betslip_selection_removed',
+    'betslip_selection_removed_all',
+    'maximum_bets_reached',
+    'betslip_error',
+    'the_price_of_your_selection_has_changed',
+    'betslip_checking_placement',
+    'betslip_placement_confirmed',
+    'betslip_placement_not_placed',
+  ];
+  const englishFiles = new Set(['en', 'ei', 'bn', 'pk']);
+  test.each([...localeMapping.keys()].filter((code) => !englishFiles.has(code)))(
+    '%s has the bet-slip notices in its own language',
+    (code) => {
+      const english = read('en');
+      const phrases = read(code);
+      const untranslated = betslipNotices.filter((key) => phrases[key] === english[key]);
+      expect(untranslated).toEqual([]);
+    },
+  );
 });
