@@ -99,6 +99,19 @@ test('prices on the live tab change on screen as the platform moves them', async
   await saveScreenshot(page, 'browse-02-live-prices-moved');
 });
 
+test('more markets on a live card, and fewer again', async () => {
+  const { page } = session;
+  const live = page.getByTestId('page-live');
+  const fewer = live.getByRole('button', { name: 'Fewer markets', exact: true });
+  assert.equal(await fewer.count(), 0);
+  await live.getByRole('button', { name: 'More markets', exact: true }).first().click();
+  // The card comes back with the event's further markets, no longer limited.
+  await fewer.first().waitFor(VISIBLE);
+  await saveScreenshot(page, 'browse-more-markets');
+  await fewer.first().click();
+  await fewer.first().waitFor({ state: 'detached', timeout: 20_000 });
+});
+
 test('upcoming: the hours tabs, the upcoming sports and their leagues', async () => {
   const { page } = session;
   await chooseFromMenu(page, 'Live Now', 'Upcoming');

@@ -62,13 +62,17 @@ function flag(params: ParamMap, key: string, fallback: boolean): boolean {
   return text === undefined ? fallback : text === 'true';
 }
 
-/** The markets of an event that a query asks for, in the platform's order. */
+/**
+ * The markets of an event that a query asks for, in the platform's order; `limited` when a per-type or
+ * per-event cap left some of them out (types the query did not ask for do not count).
+ */
 function selectMarkets(
   event: SimEvent,
   params: ParamMap,
   opened: boolean,
   fallbackMaxPerType: number | undefined,
-): SimMarket[] {
+  maxPerEvent?: number,
+): SelectedMarkets {
   const typeIds = idList(params.get('marketTypeIds'));
   const periodIds = idList(params.get('periodTypeIds'));
   const statuses = textList(
@@ -89,6 +93,7 @@ function selectMarkets(
         a.type.ordinalPosition - b.type.ordinalPosition || priceDifference(a) - priceDifference(b),
     );
   }
+  const asked = markets.length;
   const perType = opened
     ? (intParam(params, 'additionalMaxMarketsPerMarketType') ?? fallbackMaxPerType)
     : (intParam(params, 'maxMarketsPerMarketType') ?? fallbackMaxPerType);
@@ -100,10 +105,22 @@ function selectMarkets(
       return n <= perType;
     });
   }
-  const perEvent = intParam(params, 'maxMarketPerEvent') ?? intParam(params, 'maxMarketsPerEvent');
-  if (perEvent !== undefined && perEvent > 0) markets = markets.slice(0, perEvent);
-  return markets;
+  for (const cap of [
+    intParam(params, 'maxMarketPerEvent') ?? intParam(params, 'maxMarketsPerEvent'),
+    maxPerEvent,
+  ]) {
+    if (cap !== undefined && cap > 0) markets = markets.slice(0, cap);
+  }
+  return { markets, limited: markets.length < asked };
 }
+
+interface SelectedMarkets {
+  markets: SimMarket[];
+  limited: boolean;
+}
+
+const withMarkets = (event: SimEvent, selected: SelectedMarkets | undefined) =>
+  eventJson(event, selected?.markets, selected?.limited ?? false);
 
 /** Events of an event query (POST or GET "/events"), as the platform would filter them. */
 function queryEvents(world: CatalogueWorld, params: ParamMap, now: number): SimEvent[] {
@@ -156,7 +173,7 @@ function eventsAnswer(world: CatalogueWorld, params: ParamMap, now: number): unk
   const includeMarkets = flag(params, 'includeMarkets', false);
   const opened = idList(params.get('eventsWithAdditional'));
   return queryEvents(world, params, now).map((e) =>
-    eventJson(
+    withMarkets(
       e,
       includeMarkets ? selectMarkets(e, params, opened.includes(e.id), undefined) : undefined,
     ),
@@ -208,9 +225,9 @@ function liveOverview(world: CatalogueWorld, params: ParamMap): unknown {
       slug: sport.slug,
       sportCode: sport.code,
       events: events.map((e) =>
-        eventJson(
+        withMarkets(
           e,
-          maxMarkets === 0 ? undefined : selectMarkets(e, params, false, 1).slice(0, maxMarkets),
+          maxMarkets === 0 ? undefined : selectMarkets(e, params, false, 1, maxMarkets),
         ),
       ),
     };
@@ -251,8 +268,7 @@ export function installCatalogue(ctx: SimContext): void {
     const id = Number(req.params.eventId);
     const event = Number.isInteger(id) ? world.findEvent(id) : undefined;
     if (!event || event.settled) return error(404, `event ${req.params.eventId} not found`);
-    const markets = selectMarkets(event, params, true, undefined);
-    return ok(eventJson(event, markets));
+    return ok(withMarkets(event, selectMarkets(event, params, true, undefined)));
   });
 
   r.get('/xapi/rest', '/games/live/upcoming', (req) => {
@@ -271,7 +287,7 @@ export function installCatalogue(ctx: SimContext): void {
           e.startMs <= t + hours * 3600_000,
       )
       .slice(0, maxDisplay);
-    return ok(events.map((e) => eventJson(e, selectMarkets(e, params, false, 1))));
+    return ok(events.map((e) => withMarkets(e, selectMarkets(e, params, false, 1))));
   });
 
   r.get('/xapi/rest', '/search', (req) => {
@@ -288,7 +304,7 @@ export function installCatalogue(ctx: SimContext): void {
     const perPage = intParam(params, 'eventsPerPage') ?? 15;
     const page = intParam(params, 'page') ?? 1;
     const slice = matches.slice((page - 1) * perPage, page * perPage);
-    return ok(slice.map((e) => eventJson(e, selectMarkets(e, new Map(), false, 1))));
+    return ok(slice.map((e) => withMarkets(e, selectMarkets(e, new Map(), false, 1))));
   });
 
   r.post('/xapi/rest', '/live/events', (req) => {

@@ -172,7 +172,12 @@ function opponentJson(event: SimEvent, side: number): Json | null {
   };
 }
 
-export function eventJson(event: SimEvent, markets: SimMarket[] | undefined): Json {
+/** `limited`: the answer's caps left some of the asked-for markets out. */
+export function eventJson(
+  event: SimEvent,
+  markets: SimMarket[] | undefined,
+  limited = false,
+): Json {
   const match = event.eventType === 'GAMEEVENT';
   const texts = periodTexts(event);
   const openMarkets = event.markets.filter((m) => m.status === 'open').length;
@@ -233,7 +238,7 @@ export function eventJson(event: SimEvent, markets: SimMarket[] | undefined): Js
     clock: clockJson(event),
     scores: scoresJson(event),
     extraTimeScores: null,
-    marketsLimited: markets !== undefined && markets.length < event.markets.length,
+    marketsLimited: markets !== undefined && limited,
     inRunningCalendar: match,
     live: event.live,
     trackerPMId: event.sport.code === 'CRIC' ? `pm-${event.id}` : null,

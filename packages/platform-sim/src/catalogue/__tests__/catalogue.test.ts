@@ -109,6 +109,49 @@ describe('simulated catalogue', () => {
     assert.equal((await call(sim, '/xapi/rest/events/1', post({}))).status, 404);
   });
 
+  test('an event is sent as limited only when a cap left some of the asked-for markets out', async () => {
+    const world = sim.context.catalogue!;
+    // A pre-match game with two markets of one type, and the type asked for.
+    const event = world
+      .allEvents()
+      .find((e) => !e.live && new Set(e.markets.map((m) => m.type.id)).size < e.markets.length)!;
+    const typeId = event.markets.find(
+      (m, i) => event.markets.findIndex((n) => n.type.id === m.type.id) !== i,
+    )!.type.id;
+    const ask = async (extra: Record<string, string>) =>
+      (
+        (
+          await call(
+            sim,
+            '/xapi/rest/events',
+            post({
+              ids: String(event.id),
+              includeMarkets: 'true',
+              marketTypeIds: String(typeId),
+              ...extra,
+            }),
+          )
+        ).json as Obj[]
+      )[0]!;
+    for (const [extra, limited] of [
+      [{ maxMarketsPerMarketType: '1' }, true],
+      [{ maxMarketsPerMarketType: '99' }, false],
+      [
+        {
+          maxMarketsPerMarketType: '1',
+          eventsWithAdditional: String(event.id),
+          additionalMaxMarketsPerMarketType: '99',
+        },
+        false,
+      ],
+      [{ maxMarketsPerMarketType: '99', maxMarketPerEvent: '1' }, true],
+    ] as const) {
+      const answer = await ask(extra);
+      assert.equal(answer.marketsLimited, limited, JSON.stringify(extra));
+      assert.ok(answer.markets.every((m: Obj) => m.marketTypeId === typeId));
+    }
+  });
+
   test('as the clock moves, prices move both ways and markets are suspended and reopened', async () => {
     const live = sim.context.catalogue!.liveEvents().map((e) => e.id);
     const last = new Map<number, number>();
