@@ -1,7 +1,7 @@
 // The brand's messages to the customer, newest first: a tap opens one (and marks it read), a swipe or
 // a long press deletes one. The list is the shared inbox model, which this page reloads from the
 // inbox store for the customer and the current language.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
