@@ -3,10 +3,13 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { lazyPage, type LazyPage } from '../lazy_page';
-import * as webPages from '../lazy_pages.web';
-import * as webViews from '../lazy_views.web';
+// Under Jest, as on the phone, the plain names resolve to the files that draw the pages directly.
+/* eslint-disable import/no-duplicates */
 import * as pages from '../lazy_pages';
+import * as webPages from '../lazy_pages.web';
 import * as views from '../lazy_views';
+import * as webViews from '../lazy_views.web';
+/* eslint-enable import/no-duplicates */
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
