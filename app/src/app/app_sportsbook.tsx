@@ -7,7 +7,10 @@ import {
   DefaultTheme as NavigationLightTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { Account } from 'qel-client';
 import { useMemo, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -25,22 +28,22 @@ import { ReconnectView } from '../views/main/main_reconnect';
 import type { MainStackParamList } from '../views/main/main_routes';
 import { SplashScreen } from '../views/main/main_splashscreen';
 import { NotificationsListProvider } from '../views/main/notifications_list_provider';
-import { AccountBalanceView } from '../views/account/account_balance_view';
-import { AccountHistoryDetailsPage } from '../views/account/account_history_details';
-import { MyBetsView, MyTransactionsView } from '../views/account/account_history_view';
-import { AccountProfileView } from '../views/account/account_profile_view';
-import { BetslipScaffold } from '../views/betslip/betslip_scaffold';
-import { FavoritesView } from '../views/favorites/favorites';
+import {
+  AccountBalanceView,
+  AccountHistoryDetailsPage,
+  AccountProfileView,
+  BetslipScaffold,
+  FavoritesView,
+  MyBetsView,
+  MyTransactionsView,
+  NotificationItemPage,
+  NotificationsView,
+  RegisterView,
+  SearchViewWrapper,
+  SettingsPage,
+} from '../views/main/lazy_pages';
 import { LoginView } from '../views/login/login_view';
 import { menuPageOptions, MenuView } from '../views/menu/menu';
-import {
-  NotificationItemPage,
-  notificationPageOptions,
-} from '../views/notifications/notification_item';
-import { NotificationsView, notificationsPageOptions } from '../views/notifications/notifications';
-import { RegisterView } from '../views/register/register_view';
-import { SettingsPage, settingsPageOptions } from '../views/settings/settings_view';
-import { SearchViewWrapper } from '../views/search/search';
 import { AccountContext } from '../widgets/context/account_context';
 import { CustomBottomSheetHost } from '../widgets/custom/custom_bottom_sheet';
 import { SnackBarHost } from '../widgets/custom/snack_bar';
@@ -111,6 +114,11 @@ const pages = {
   historyDetails: sessionChecked(AccountHistoryDetailsPage),
 };
 
+/** A page whose bar shows the translated title of `key` (read when the page is drawn). */
+function titledPage(key: string): () => NativeStackNavigationOptions {
+  return () => ({ title: AppTranslations.text(key) });
+}
+
 export function SportsMaterialApp() {
   const config = useAppConfig();
   const theme = useAppDataContext()?.appData.theme?.data;
@@ -148,7 +156,7 @@ export function SportsMaterialApp() {
                 <Stack.Screen
                   name="settings"
                   component={SettingsPage}
-                  options={settingsPageOptions}
+                  options={titledPage('settings')}
                 />
                 <Stack.Screen
                   name="login"
@@ -194,12 +202,12 @@ export function SportsMaterialApp() {
                 <Stack.Screen
                   name="notifications"
                   component={NotificationsView}
-                  options={notificationsPageOptions}
+                  options={titledPage('notifications')}
                 />
                 <Stack.Screen
                   name="notification"
                   component={NotificationItemPage}
-                  options={notificationPageOptions}
+                  options={titledPage('notifications')}
                 />
                 {/* Both pages draw their own bars. */}
                 <Stack.Screen

@@ -3,7 +3,7 @@
 // can read).
 import { asyncStorageBackend } from './async_storage_backend';
 import { bundledAssetLoader } from './bundled_asset_loader';
-import { expoDeviceLocale } from './device_locale';
+import { browserDeviceLocale } from './device_locale';
 import { expoSqliteDriver } from './expo_sqlite_driver';
 import type { PlatformServices } from './platform_services';
 import { CachedPreferenceStore } from './preference_store';
@@ -17,7 +17,7 @@ export function createDefaultPlatform(): PlatformServices {
     preferences: new CachedPreferenceStore(asyncStorageBackend),
     sqlite: new DriverSqliteFactory(expoSqliteDriver),
     timers: systemTimers,
-    deviceLocale: expoDeviceLocale,
+    deviceLocale: browserDeviceLocale,
     assets: bundledAssetLoader,
   };
 }

@@ -25,6 +25,43 @@ export const expoDeviceLocale: DeviceLocale = {
   },
 };
 
+/**
+ * The browser's languages, read as expo-localization reads them on the web (the same language and
+ * region codes), without the number formatting it tries on each, which costs a slow phone about a
+ * tenth of a second before the first screen.
+ */
+export const browserDeviceLocale: DeviceLocale = {
+  preferredLocales(): DeviceLocaleTag[] {
+    return localeTagsOf(navigatorLanguages());
+  },
+};
+
+/** The language and region codes of language tags, as expo-localization gives them on the web. */
+export function localeTagsOf(languageTags: readonly string[]): DeviceLocaleTag[] {
+  return languageTags.map((tag) => {
+    let language: string | undefined;
+    let regionCode: string | undefined;
+    try {
+      const locale = new Intl.Locale(tag);
+      language = locale.language;
+      regionCode = locale.region;
+    } catch {
+      // A tag Intl does not take ("en-GB-oed"): its first subtag, with no region.
+    }
+    const languageCode = language || tag.split('-')[0] || 'en';
+    return { languageCode: languageCode.toLowerCase(), regionCode: region(regionCode ?? null) };
+  });
+}
+
+function navigatorLanguages(): readonly string[] {
+  if (typeof navigator !== 'undefined') {
+    if (navigator.languages?.length > 0) return navigator.languages;
+    if (navigator.language) return [navigator.language];
+  }
+  const resolved = Intl.DateTimeFormat().resolvedOptions().locale;
+  return resolved ? [resolved] : ['en-US'];
+}
+
 function region(code: string | null): string | undefined {
   return code === null || code === '' ? undefined : code.toUpperCase();
 }

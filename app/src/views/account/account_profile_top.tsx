@@ -1,6 +1,6 @@
 // The profile page's header: who is logged in, the sportsbook balance and the logout button, over the
 // brand's picture in the theme's primary colour. In affiliate mode only the balance and the logout show.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Account } from 'qel-client';
 import {
   Image,

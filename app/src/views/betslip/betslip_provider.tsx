@@ -21,7 +21,7 @@ import {
   type BottomSheetRoute,
 } from '../../widgets/custom/custom_bottom_sheet';
 import { snackBars } from '../../widgets/custom/snack_bar';
-import { QuickBetslip } from '../quick_betslip/quick_betslip';
+import { QuickBetslip } from '../main/lazy_views';
 
 /** The notice for a slip's action; none for the actions that show nothing. */
 export function noticeText(slip: Betslip): string | undefined {

@@ -2,7 +2,7 @@
 // tab buttons) over the collapsible info panel with its toggle. On a live page the panel's expansion
 // follows the tab: the statistics open expanded the first time they are shown in a run of the app,
 // and the tracker then takes the header's initial state again.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Settings, SportCode } from 'qel-client';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

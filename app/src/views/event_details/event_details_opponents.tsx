@@ -1,7 +1,7 @@
 // The opponents panel of the details header: the two opponents with their scores, the start time and,
 // in football extra time, the extra-time score; and the loading box shown before the first event. The
 // live centre's video falls back to both.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Event } from 'qel-client';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';

@@ -9,7 +9,7 @@ import { useStream } from '../../bloc/base/use_stream';
 import { LiveBloc, LiveViewState } from '../../bloc/live_bloc';
 import { argbToCss, black } from '../../theme/colors';
 import { PopupMenuButton, viewStateLabel } from '../../widgets/custom/popup_menu_button';
-import { EventDetailsViewWrapper } from '../event_details/event_details';
+import { EventDetailsViewWrapper } from '../main/lazy_views';
 import { TabHeader } from '../search/tab_header';
 import { LiveCurrent } from './live_current';
 import { LiveUpcoming } from './live_upcoming';

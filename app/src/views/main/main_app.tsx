@@ -50,9 +50,8 @@ import { MenuIconCounter } from '../../widgets/main/menu_icon';
 import { useAccountContext } from '../../widgets/context/account_context';
 import type { MainStackParamList } from './main_routes';
 import { useNotificationsList } from './notifications_list_provider';
-import { CashoutViewWrapper } from '../cashout/cashout_view';
 import { LiveViewWrapper } from '../live/live';
-import { PrematchViewWrapper } from '../prematch/prematch';
+import { CashoutViewWrapper, PrematchViewWrapper } from './lazy_pages';
 import { BetslipProvider } from '../betslip/betslip_provider';
 
 const log = Logger.get('sportsbook.views.main_app');

@@ -1,5 +1,5 @@
 // Stands in for the whole app while the platform is in maintenance; it has no button.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

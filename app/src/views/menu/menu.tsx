@@ -1,7 +1,7 @@
 // The page behind the bar's menu entry: rows to the favourites, the settings and the inbox (with the
 // number of unread messages), and in the platform's affiliate mode a logout row for a logged-in
 // customer. It keeps no state: it draws the account, the inbox model and the current settings.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,

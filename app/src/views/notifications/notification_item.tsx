@@ -1,13 +1,11 @@
 // One inbox message: its title, when it was sent, and its body formatted from Markdown. Links in the
 // body open outside the app, and only web, mail and phone links do.
 import type { RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 
-import { AppTranslations } from '../../app/app_translations';
 import type { Notification } from '../../db/notification';
 import { argbToCss, black87 } from '../../theme/colors';
 import { useLinkLaunch } from '../../widgets/buttons/link_launch';
@@ -17,10 +15,6 @@ import { isMessageLink } from './message_links';
 
 // Upper-case AM/PM: date-fns writes "aaa" in lower case.
 export const MESSAGE_DATE_FORMAT = 'EEE, MMM d, yyyy HH:mm aa';
-
-export function notificationPageOptions(): NativeStackNavigationOptions {
-  return { title: AppTranslations.text('notifications') };
-}
 
 /** The stack's page: the message of the inbox list with the route's id, as it was when opened. */
 export function NotificationItemPage({

@@ -1,12 +1,9 @@
 // The brand's messages to the customer, newest first: a tap opens one (and marks it read), a swipe or
 // a long press deletes one. The list is the shared inbox model, which this page reloads from the
 // inbox store for the customer and the current language.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { Logger } from 'qel-client';
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -34,10 +31,6 @@ const ALL_POLLS: readonly string[] = [''];
 const SNACK_BAR_MS = 4000;
 
 type StackNavigation = NativeStackNavigationProp<MainStackParamList>;
-
-export function notificationsPageOptions(): NativeStackNavigationOptions {
-  return { title: AppTranslations.text('notifications') };
-}
 
 export function NotificationsView() {
   usePollPause(ALL_POLLS);

@@ -8,7 +8,7 @@ import { useStream } from '../../bloc/base/use_stream';
 import { EventPathTreeBloc } from '../../bloc/event_path_tree_bloc';
 import { PrematchBloc } from '../../bloc/prematch_bloc';
 import { CenteredProgress } from '../../widgets/common/centered_progress';
-import { EventDetailsViewWrapper } from '../event_details/event_details';
+import { EventDetailsViewWrapper } from '../main/lazy_views';
 import { useSpecificPollPause } from '../main/use_poll_pause';
 import { PrematchPage } from './prematch_page';
 import { PrematchSportsBar } from './sports_filter';

@@ -1,6 +1,6 @@
 // The game and outright trees of the pre-match tab: the selected sport's regions and leagues as nested
 // tiles; a league opens its events under a back row that returns to the tree.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { EventType, type Event, type EventPathNode } from 'qel-client';
 import { useMemo } from 'react';

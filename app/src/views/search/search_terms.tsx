@@ -1,5 +1,5 @@
 // The search history under the search box, newest term first; a tap searches that term again.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { toTitleText } from 'qel-client';
 import { useMemo } from 'react';

@@ -1,6 +1,6 @@
 // A pop-up menu entry with a check mark before its content. The mark fades in when an unchecked entry
 // is tapped and out when a checked one is, while the pop-up closes.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 

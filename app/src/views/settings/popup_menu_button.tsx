@@ -1,7 +1,7 @@
 // The settings rows' pop-up button: it shows the current choice with a drop-down arrow, and a tap opens
 // the list of choices over the page, below the button (or above it, where the screen ends). A tap
 // beside the list closes it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -2,10 +2,7 @@
 // and automatic acceptance of price changes. The choices are made on a copy held by the page's own
 // bloc; only the save button applies them, and then the app frame is built afresh.
 import { useNavigation } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { enumValues, LayoutFormat, Logger, PriceFormat, type Settings } from 'qel-client';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -45,10 +42,6 @@ const log = Logger.get('sportsbook.views.settings');
 const ALL_POLLS: readonly string[] = [''];
 const ITEM_HEIGHT = 48;
 const FLAG_SIZE = 35;
-
-export function settingsPageOptions(): NativeStackNavigationOptions {
-  return { title: AppTranslations.text('settings') };
-}
 
 /** The stack's page: opens with the app's current settings. */
 export function SettingsPage() {

@@ -1,6 +1,6 @@
 // The receipt's check mark: a white ring grows from the start size to the end size and fades out
 // behind the check-circle, once, half a second after the receipt appears.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';

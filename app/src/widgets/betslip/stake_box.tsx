@@ -1,7 +1,7 @@
 // The stake editor of one bet: minus, the stake field and plus in one pill, and a bet-max button beside
 // it. The box owns its text; every stake its text stands for goes to the owner's callback, and a
 // committed change of the stake asks the bet slip to be priced again.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   BetslipStage,
   defineEnum,

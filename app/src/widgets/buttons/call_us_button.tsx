@@ -1,5 +1,5 @@
 // Opens the call-us address of the platform settings: a telephone number or an https page.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { argbToCss, black } from '../../theme/colors';
 import { useAppDataContext } from '../context/app_data_context';

@@ -1,7 +1,7 @@
 // The collapsible header of the event lists and the category tree: a row on the theme's primary
 // colour with a white chevron that opens and closes at once. It keeps its open state in the page's
 // storage and, when it has an index, in the app-wide record of open league tiles.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // A button showing the current choice with a drop-down arrow; a tap opens a pop-up menu of the
 // choices under it, a tap beside the menu closes it, and picking a choice closes it and reports it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

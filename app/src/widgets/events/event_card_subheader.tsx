@@ -1,6 +1,6 @@
 // The sub-header row of an Asian card: the live, period and score pills, the star, the video icon and
 // the link to all markets; on a search card the star, the date strip and the link.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { SportCode, type Event } from 'qel-client';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';

@@ -1,7 +1,7 @@
 // Draws a glyph of one of the app's icon fonts ("MainIcons", "IconSports") by its code point. The
 // code point stays the key everywhere; only here does it become a picture. Tests find an icon by its
 // test id, "icon-<font>-<code point>", unless the caller names it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { GlyphName } from './glyph_name';

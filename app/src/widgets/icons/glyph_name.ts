@@ -1,5 +1,5 @@
 // The pictures the icon tables draw their code points with: glyphs of the Material Community set.
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
