@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DisabledAttributionSdk, type AttributionSdk } from '../platform/attribution';
 import type { AssetsResource } from '../theme/assets_resource';
+import { argbToCss, black } from '../theme/colors';
 import type { ThemeResource } from '../theme/theme_resource';
 import { AppSettings } from './app_settings';
 
@@ -77,5 +78,5 @@ export function AppVersionWidget() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  label: { color: '#000000', fontSize: 12 },
+  label: { color: argbToCss(black), fontSize: 12 },
 });

@@ -46,6 +46,7 @@ import { LoginView } from '../views/login/login_view';
 import { menuPageOptions, MenuView } from '../views/menu/menu';
 import { AccountContext } from '../widgets/context/account_context';
 import { CustomBottomSheetHost } from '../widgets/custom/custom_bottom_sheet';
+import { argbToCss, fallbackPrimary, white } from '../theme/colors';
 import { SnackBarHost } from '../widgets/custom/snack_bar';
 import { AppDataContext, useAppDataContext } from '../widgets/context/app_data_context';
 import { AppConfig, useAppConfig } from './app_config';
@@ -124,8 +125,8 @@ export function SportsMaterialApp() {
   const theme = useAppDataContext()?.appData.theme?.data;
   const title = `${config.appName} Sportsbook`;
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  const pageOptions = { headerShown: true, headerTintColor: '#FFFFFF' } as const;
-  const headerStyle = { backgroundColor: theme?.colors.primary ?? '#AF0000' };
+  const pageOptions = { headerShown: true, headerTintColor: argbToCss(white) } as const;
+  const headerStyle = { backgroundColor: theme?.colors.primary ?? argbToCss(fallbackPrimary) };
   return (
     <NotificationsListProvider>
       <PaperProvider {...(theme !== undefined && { theme })}>
@@ -180,17 +181,17 @@ export function SportsMaterialApp() {
                 <Stack.Screen
                   name="balance"
                   component={pages.balance}
-                  options={{ title: AppTranslations.text('balances') }}
+                  options={titledPage('balances')}
                 />
                 <Stack.Screen
                   name="my_bets"
                   component={pages.myBets}
-                  options={{ title: AppTranslations.text('my_bets') }}
+                  options={titledPage('my_bets')}
                 />
                 <Stack.Screen
                   name="transactions"
                   component={pages.transactions}
-                  options={{ title: AppTranslations.text('transactions') }}
+                  options={titledPage('transactions')}
                 />
                 <Stack.Screen
                   name="history_details"
@@ -235,7 +236,7 @@ function navigationThemeOf(theme: AppThemeData | undefined): NavigationTheme {
       primary: theme.colors.primary,
       background: theme.colors.background,
       card: theme.colors.primary,
-      text: '#FFFFFF',
+      text: argbToCss(white),
     },
   };
 }
