@@ -11,7 +11,9 @@ function eventListBench(): void {
   const world = sim.context.catalogue;
   if (!world) throw new Error('the simulator has no catalogue');
   const events = world.allEvents();
-  const text = JSON.stringify(events.map((e) => eventJson(e, e.markets)));
+  const text = JSON.stringify(
+    events.map((e) => eventJson(e, { markets: e.markets, limited: false })),
+  );
   const decoded = (JSON.parse(text) as Record<string, unknown>[]).map((j) =>
     Event.fromJson(j as never),
   );

@@ -5,7 +5,7 @@ import type { SimContext } from '../context';
 import { BadRequest, error, jsonBody, ok, type SimRequest } from '../router';
 import { SPORTS } from './sports';
 import { marketGroupsJson } from './market_groups';
-import { eventJson, marketJson, priceDifference, treeNodeJson } from './wire';
+import { eventJson, marketJson, priceDifference, treeNodeJson, type SelectedMarkets } from './wire';
 import { CatalogueWorld, type PathNode, type SimEvent, type SimMarket } from './world';
 
 type ParamMap = Map<string, string>;
@@ -114,14 +114,6 @@ function selectMarkets(
   return { markets, limited: markets.length < asked };
 }
 
-interface SelectedMarkets {
-  markets: SimMarket[];
-  limited: boolean;
-}
-
-const withMarkets = (event: SimEvent, selected: SelectedMarkets | undefined) =>
-  eventJson(event, selected?.markets, selected?.limited ?? false);
-
 /** Events of an event query (POST or GET "/events"), as the platform would filter them. */
 function queryEvents(world: CatalogueWorld, params: ParamMap, now: number): SimEvent[] {
   const ids = idList(params.get('ids'));
@@ -173,7 +165,7 @@ function eventsAnswer(world: CatalogueWorld, params: ParamMap, now: number): unk
   const includeMarkets = flag(params, 'includeMarkets', false);
   const opened = idList(params.get('eventsWithAdditional'));
   return queryEvents(world, params, now).map((e) =>
-    withMarkets(
+    eventJson(
       e,
       includeMarkets ? selectMarkets(e, params, opened.includes(e.id), undefined) : undefined,
     ),
@@ -225,10 +217,7 @@ function liveOverview(world: CatalogueWorld, params: ParamMap): unknown {
       slug: sport.slug,
       sportCode: sport.code,
       events: events.map((e) =>
-        withMarkets(
-          e,
-          maxMarkets === 0 ? undefined : selectMarkets(e, params, false, 1, maxMarkets),
-        ),
+        eventJson(e, maxMarkets === 0 ? undefined : selectMarkets(e, params, false, 1, maxMarkets)),
       ),
     };
   }).filter((s) => s !== null);
@@ -268,7 +257,7 @@ export function installCatalogue(ctx: SimContext): void {
     const id = Number(req.params.eventId);
     const event = Number.isInteger(id) ? world.findEvent(id) : undefined;
     if (!event || event.settled) return error(404, `event ${req.params.eventId} not found`);
-    return ok(withMarkets(event, selectMarkets(event, params, true, undefined)));
+    return ok(eventJson(event, selectMarkets(event, params, true, undefined)));
   });
 
   r.get('/xapi/rest', '/games/live/upcoming', (req) => {
@@ -287,7 +276,7 @@ export function installCatalogue(ctx: SimContext): void {
           e.startMs <= t + hours * 3600_000,
       )
       .slice(0, maxDisplay);
-    return ok(events.map((e) => withMarkets(e, selectMarkets(e, params, false, 1))));
+    return ok(events.map((e) => eventJson(e, selectMarkets(e, params, false, 1))));
   });
 
   r.get('/xapi/rest', '/search', (req) => {
@@ -304,7 +293,7 @@ export function installCatalogue(ctx: SimContext): void {
     const perPage = intParam(params, 'eventsPerPage') ?? 15;
     const page = intParam(params, 'page') ?? 1;
     const slice = matches.slice((page - 1) * perPage, page * perPage);
-    return ok(slice.map((e) => withMarkets(e, selectMarkets(e, new Map(), false, 1))));
+    return ok(slice.map((e) => eventJson(e, selectMarkets(e, new Map(), false, 1))));
   });
 
   r.post('/xapi/rest', '/live/events', (req) => {

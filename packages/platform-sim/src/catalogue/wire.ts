@@ -172,12 +172,15 @@ function opponentJson(event: SimEvent, side: number): Json | null {
   };
 }
 
-/** `limited`: the answer's caps left some of the asked-for markets out. */
-export function eventJson(
-  event: SimEvent,
-  markets: SimMarket[] | undefined,
-  limited = false,
-): Json {
+/** The markets an answer sends of an event; `limited` when its caps left some asked-for ones out. */
+export interface SelectedMarkets {
+  markets: SimMarket[];
+  limited: boolean;
+}
+
+/** An event as the platform sends it, with the selected markets or without any. */
+export function eventJson(event: SimEvent, selected: SelectedMarkets | undefined): Json {
+  const markets = selected?.markets;
   const match = event.eventType === 'GAMEEVENT';
   const texts = periodTexts(event);
   const openMarkets = event.markets.filter((m) => m.status === 'open').length;
@@ -238,7 +241,7 @@ export function eventJson(
     clock: clockJson(event),
     scores: scoresJson(event),
     extraTimeScores: null,
-    marketsLimited: markets !== undefined && limited,
+    marketsLimited: selected?.limited ?? false,
     inRunningCalendar: match,
     live: event.live,
     trackerPMId: event.sport.code === 'CRIC' ? `pm-${event.id}` : null,
