@@ -1,5 +1,7 @@
 // Colours are kept as 32-bit ARGB numbers (0xFFAF0000) and turned into CSS texts for the UI.
 
+import { KORVANE_COLORS } from '../brands/korvane_colors';
+
 /** "#RRGGBB" for an opaque colour, else "rgba(r, g, b, a)". */
 export function argbToCss(argb: number): string {
   const a = (argb >>> 24) & 0xff;
@@ -28,11 +30,11 @@ export const fallbackGrey = 0xff9e9e9e;
 
 // The brand theme's colours where no theme is loaded yet or the brand names none: Korvane's own.
 
-export const fallbackPrimary = 0xffaf0000;
-export const fallbackPrimaryDark = 0xff780000;
-export const fallbackAccent = 0xffffe000;
+export const fallbackPrimary = KORVANE_COLORS.brandColor;
+export const fallbackPrimaryDark = KORVANE_COLORS.brandColorDark;
+export const fallbackAccent = KORVANE_COLORS.accentColor;
 /** The main frame's tab bar. */
-export const fallbackBrandLight = 0xff373737;
+export const fallbackBrandLight = KORVANE_COLORS.brandColorLight;
 
 /** The register button's amber (material amber, shade 700). */
 export const amber700 = 0xfffbc02d;
