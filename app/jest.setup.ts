@@ -8,7 +8,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// expo-sqlite over better-sqlite3, so that store tests run real SQL. Databases are in memory and
+// expo-sqlite over SQLite in WebAssembly (sql.js), so that store tests run real SQL. Databases are in memory and
 // shared by name within one test file; `__resetDatabases()` drops them all.
 jest.mock('expo-sqlite', () => mockExpoSqlite());
 
@@ -88,27 +88,18 @@ jest.mock('expo-notifications', () => {
 });
 
 function mockExpoSqlite() {
-  const Database = require('better-sqlite3');
-  type MockHandle = {
-    prepare(sql: string): {
-      reader: boolean;
-      run(...args: unknown[]): { changes: number; lastInsertRowid: number | bigint };
-      all(...args: unknown[]): unknown[];
-      get(...args: unknown[]): unknown;
-    };
-    exec(sql: string): void;
-    close(): void;
-  };
-  const handles = new Map<string, MockHandle>();
+  const { NodeSqliteHandle } = require('./src/platform/node_sqlite_handle');
+  type MockHandle = InstanceType<typeof NodeSqliteHandle>;
+  const handles = new Map<string, Promise<MockHandle>>();
   const params = (args: unknown[]): unknown[] =>
     args.length === 1 && Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
-  const open = (name: string) => {
-    let handle = handles.get(name);
-    if (handle === undefined) {
-      handle = new Database(':memory:') as MockHandle;
-      handles.set(name, handle);
+  const open = async (name: string) => {
+    let opening = handles.get(name);
+    if (opening === undefined) {
+      opening = NodeSqliteHandle.open() as Promise<MockHandle>;
+      handles.set(name, opening);
     }
-    const db = handle;
+    const db = await opening;
     let closed = false;
     const check = () => {
       if (closed) throw new Error(`Database ${name} is closed`);
@@ -121,26 +112,15 @@ function mockExpoSqlite() {
       },
       async runAsync(sql: string, ...args: unknown[]) {
         check();
-        const statement = db.prepare(sql);
-        if (statement.reader) {
-          statement.all(...params(args));
-          return { lastInsertRowId: 0, changes: 0 };
-        }
-        const result = statement.run(...params(args));
-        return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+        return db.run(sql, params(args));
       },
       async getAllAsync(sql: string, ...args: unknown[]) {
         check();
-        const statement = db.prepare(sql);
-        if (!statement.reader) {
-          statement.run(...params(args));
-          return [];
-        }
-        return statement.all(...params(args));
+        return db.all(sql, params(args));
       },
       async getFirstAsync(sql: string, ...args: unknown[]) {
         check();
-        return db.prepare(sql).get(...params(args)) ?? null;
+        return db.get(sql, params(args)) ?? null;
       },
       async withTransactionAsync(task: () => Promise<void>) {
         check();
@@ -162,11 +142,12 @@ function mockExpoSqlite() {
     defaultDatabaseDirectory: ':memory:',
     openDatabaseAsync: jest.fn(async (name: string) => open(name)),
     deleteDatabaseAsync: jest.fn(async (name: string) => {
-      handles.get(name)?.close();
+      const opening = handles.get(name);
       handles.delete(name);
+      (await opening)?.close();
     }),
     __resetDatabases() {
-      for (const handle of handles.values()) handle.close();
+      for (const opening of handles.values()) void opening.then((db) => db.close());
       handles.clear();
     },
   };
@@ -244,16 +225,6 @@ function mockExpoVideo() {
     VideoView: (props: Record<string, unknown>) =>
       React.createElement(View, { testID: 'video-view', ...props }),
   };
-}
-
-// better-sqlite3's native part is loaded once per process and makes its errors from the error class of
-// the first test file that loaded it, which are no `Error` in the other files' contexts. Point it at
-// this file's class.
-{
-  const path = require('node:path');
-  const root = path.dirname(require.resolve('better-sqlite3/package.json'));
-  const addon = require('bindings')({ bindings: 'better_sqlite3.node', module_root: root });
-  addon.setErrorConstructor(require('better-sqlite3/lib/sqlite-error'));
 }
 
 // Icon fonts count as loaded, so that icons draw their glyph (with its test id) at the first drawing.

@@ -1,4 +1,4 @@
-// Services for tests and tools in Node: memory stores, better-sqlite3 and the asset files on disk.
+// Services for tests and tools in Node: memory stores, SQLite in WebAssembly and the asset files on disk.
 import * as path from 'node:path';
 
 import { FixedDeviceLocale, type DeviceLocaleTag } from './device_locale';

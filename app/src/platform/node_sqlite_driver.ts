@@ -1,7 +1,7 @@
-// SQLite through better-sqlite3, for tests and tools that run in Node.
-import Database from 'better-sqlite3';
+// SQLite for tests and tools that run in Node.
 import * as path from 'node:path';
 
+import { NodeSqliteHandle } from './node_sqlite_handle';
 import type {
   SqlDriver,
   SqlDriverConnection,
@@ -10,77 +10,60 @@ import type {
   SqlValue,
 } from './sql_database';
 
-type Handle = InstanceType<typeof Database>;
-
 /**
- * Files in `directory`, or, without one, in-memory databases shared by name for the life of the driver
- * (two connections to one name see one database, as two contexts on one file do).
+ * Files in `directory`, or, without one, in-memory databases; either way one database is shared by
+ * name for the life of the driver (two connections to one name see one database, as two contexts on
+ * one file do). A file is written back when its last connection closes.
  */
 export class NodeSqliteDriver implements SqlDriver {
-  private readonly _memory = new Map<string, { handle: Handle; users: number }>();
+  private readonly _open = new Map<string, { handle: Promise<NodeSqliteHandle>; users: number }>();
 
   constructor(private readonly _directory?: string) {}
 
   async connect(name: string): Promise<SqlDriverConnection> {
-    if (this._directory !== undefined) {
-      const handle = new Database(path.join(this._directory, name));
-      return connectionOver(handle, async () => {
-        handle.close();
-      });
-    }
-    let shared = this._memory.get(name);
+    const file = this._directory === undefined ? undefined : path.join(this._directory, name);
+    let shared = this._open.get(name);
     if (shared === undefined) {
-      shared = { handle: new Database(':memory:'), users: 0 };
-      this._memory.set(name, shared);
+      shared = { handle: NodeSqliteHandle.open(file), users: 0 };
+      this._open.set(name, shared);
     }
     shared.users += 1;
     const entry = shared;
+    const handle = await entry.handle;
     let closed = false;
-    return connectionOver(entry.handle, async () => {
+    return connectionOver(handle, async () => {
       if (closed) return;
       closed = true;
       entry.users -= 1;
+      // An in-memory database lives on with the driver; a file is saved and let go.
+      if (file !== undefined && entry.users === 0) {
+        this._open.delete(name);
+        handle.close();
+      }
     });
   }
 
-  /** Closes every in-memory database. */
+  /** Closes every database. */
   dispose(): void {
-    for (const { handle } of this._memory.values()) handle.close();
-    this._memory.clear();
+    for (const { handle } of this._open.values()) void handle.then((open) => open.close());
+    this._open.clear();
   }
 }
 
-function connectionOver(handle: Handle, close: () => Promise<void>): SqlDriverConnection {
+function connectionOver(handle: NodeSqliteHandle, close: () => Promise<void>): SqlDriverConnection {
+  // Statements run when they are issued, so statements issued one after another run in that order.
+  const attempt = <T>(work: () => T): Promise<T> => {
+    try {
+      return Promise.resolve(work());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
   return {
-    // Statements run when they are issued, so statements issued one after another run in that order.
-    run(sql: string, args: readonly SqlValue[]): Promise<SqlRunResult> {
-      try {
-        const statement = handle.prepare(sql);
-        if (statement.reader) {
-          statement.all(...args);
-          return Promise.resolve({ lastInsertRowId: 0, changes: 0 });
-        }
-        const result = statement.run(...args);
-        return Promise.resolve({
-          lastInsertRowId: Number(result.lastInsertRowid),
-          changes: result.changes,
-        });
-      } catch (error) {
-        return Promise.reject(error);
-      }
-    },
-    all(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> {
-      try {
-        const statement = handle.prepare(sql);
-        if (!statement.reader) {
-          statement.run(...args);
-          return Promise.resolve([]);
-        }
-        return Promise.resolve(statement.all(...args) as SqlRow[]);
-      } catch (error) {
-        return Promise.reject(error);
-      }
-    },
+    run: (sql: string, args: readonly SqlValue[]): Promise<SqlRunResult> =>
+      attempt(() => handle.run(sql, args)),
+    all: (sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> =>
+      attempt(() => handle.all(sql, args)),
     close,
   };
 }

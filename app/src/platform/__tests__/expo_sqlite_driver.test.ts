@@ -6,7 +6,7 @@ import { createExpoSqliteDriver } from '../expo_sqlite_driver';
 /** A driver that has opened nothing yet, as at app start. */
 const freshDriver = () => createExpoSqliteDriver();
 
-// The setup file's stand-in over better-sqlite3; each test lays its own behaviour over it.
+// The setup file's stand-in over sql.js; each test lays its own behaviour over it.
 const openMock = SQLite.openDatabaseAsync as jest.Mock;
 const standIn = openMock.getMockImplementation() as typeof SQLite.openDatabaseAsync;
 const real: typeof SQLite.openDatabaseAsync = (...args) => standIn(...args);

@@ -13,7 +13,7 @@ let dbCounter = 0;
 const freshName = () => `test_${++dbCounter}.db`;
 
 describe.each<[string, () => SqlDriver]>([
-  ['better-sqlite3', () => new NodeSqliteDriver()],
+  ['sql.js', () => new NodeSqliteDriver()],
   ['expo-sqlite', () => expoSqliteDriver],
 ])('SQLite over %s', (_label, makeDriver) => {
   test('a new file runs the create step once and keeps the version', async () => {
