@@ -3,6 +3,8 @@ import expoConfig from 'eslint-config-expo/flat.js';
 import prettierConfig from 'eslint-config-prettier';
 import { configs as tsConfigs } from 'typescript-eslint';
 
+import { noImportCircle } from './scripts/lint/no_import_circle.mjs';
+
 // ---- layers ----
 // Who may import whom. The client library and the local platform stand alone; in the app, the phone's
 // services sit behind app/src/platform, the stores and blocs are headless, and the screens reach the
@@ -212,6 +214,12 @@ const sourceZones = [
     from: [src('main_common.ts'), src('main_korvane_prd.ts')],
     message: 'Screens never import the entry points.',
   },
+  {
+    target: src('widgets'),
+    from: src('views'),
+    message:
+      'Widgets import no view: a control opens a page by its route name (useNavigation() knows the route table).',
+  },
 ];
 
 /** Tests may use what their layer may, plus test helpers; the packages stay apart from the app. */
@@ -287,9 +295,8 @@ const pathRules = [
   {
     name: 'layers/no-cycle',
     files: ['**/*.{ts,tsx}'],
-    // Without the precomputed component graph, so that a file linted from memory (the layer test) is
-    // checked as well; it costs a few seconds.
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+    plugins: { layers: { rules: { 'no-import-circle': noImportCircle } } },
+    rules: { 'layers/no-import-circle': 'error' },
   },
 ];
 

@@ -12,7 +12,7 @@ const root = resolve(__dirname, '..', '..');
 const LAYER_RULES = new Set([
   'no-restricted-imports',
   'import/no-restricted-paths',
-  'import/no-cycle',
+  'layers/no-import-circle',
   'import/no-extraneous-dependencies',
 ]);
 
@@ -127,7 +127,40 @@ describe('a wrong import fails lint', () => {
       'an import that closes a cycle',
       'app/src/platform/secure_key_store.ts',
       "import { platformServices } from './index';\nexport const probe = platformServices;\n",
-      'import/no-cycle',
+      'layers/no-import-circle',
+    ],
+    [
+      // The changes bloc takes the push client's types from this file.
+      'a type-only import that closes a circle',
+      'app/src/bloc/push_client.ts',
+      "import type { ChangesBloc } from './changes_bloc';\nexport type Probe = ChangesBloc;\n",
+      'layers/no-import-circle',
+    ],
+    [
+      // The changes bloc loads this file with import() when a push channel first opens.
+      'a loaded-on-use import that closes a circle',
+      'app/src/bloc/stomp_push_client.ts',
+      "export const probe = () => import('./changes_bloc');\n",
+      'layers/no-import-circle',
+    ],
+    [
+      'a widget importing the page it opens',
+      'app/src/widgets/lint_probe/probe.tsx',
+      "import { MainApp } from '../../views/main/main_app';\nexport const probe = MainApp;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a widget importing the route table of the views',
+      'app/src/widgets/lint_probe/probe.tsx',
+      "import type { MainStackParamList } from '../../views/main/main_routes';\nexport type Probe = MainStackParamList;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      // The brand's palette is checked against this file's types.
+      'the theme importing the brand',
+      'app/src/theme/theme_resource.ts',
+      "import { KORVANE_COLORS } from '../brands/korvane_colors';\nexport const probe = KORVANE_COLORS;\n",
+      'layers/no-import-circle',
     ],
   ];
   for (const [name, path, code, rule] of cases) {

@@ -27,7 +27,7 @@ import { Maintenance } from '../views/main/main_maintenance';
 import { ReconnectView } from '../views/main/main_reconnect';
 import type { MainStackParamList } from '../views/main/main_routes';
 import { SplashScreen } from '../views/main/main_splashscreen';
-import { NotificationsListProvider } from '../views/main/notifications_list_provider';
+import { NotificationsListProvider } from '../widgets/context/notifications_list_provider';
 import {
   AccountBalanceView,
   AccountHistoryDetailsPage,
@@ -46,7 +46,8 @@ import { LoginView } from '../views/login/login_view';
 import { menuPageOptions, MenuView } from '../views/menu/menu';
 import { AccountContext } from '../widgets/context/account_context';
 import { CustomBottomSheetHost } from '../widgets/custom/custom_bottom_sheet';
-import { argbToCss, fallbackPrimary, white } from '../theme/colors';
+import { argbToCss, white } from '../theme/colors';
+import { fallbackPrimary } from '../brands/fallback_colors';
 import { SnackBarHost } from '../widgets/custom/snack_bar';
 import { AppDataContext, useAppDataContext } from '../widgets/context/app_data_context';
 import { AppConfig, useAppConfig } from './app_config';

@@ -14,6 +14,7 @@ import {
 
 import * as globals from '../globals';
 import { BlocBase, BlocSubjects } from './base';
+import type { PushClient, PushClientConfig, PushClientFactory } from './push_client';
 
 /** The flavour whose default push address is replaced by the staging one. */
 const STAGING_FLAVOR = 'korvane_stg';
@@ -28,24 +29,7 @@ export function sockJsUrl(url: string): string {
   return url.replace(/^wss:/i, 'https:').replace(/^ws:/i, 'http:');
 }
 
-/** What the bloc needs of a STOMP client. */
-export interface PushClient {
-  activate(): void;
-  deactivate(): void | Promise<void>;
-  subscribe(destination: string, onMessage: (message: { body: string }) => void): unknown;
-}
-
-export interface PushClientConfig {
-  /** The push address; the SockJS transport addresses are derived from it. */
-  url: string;
-  connectHeaders: Record<string, string>;
-  /** Run before each connection attempt. */
-  beforeConnect: () => Promise<void>;
-  onConnect: () => void;
-  onWebSocketError: (error: unknown) => void;
-}
-
-export type PushClientFactory = (config: PushClientConfig) => PushClient;
+export type { PushClient, PushClientConfig, PushClientFactory } from './push_client';
 
 /**
  * The STOMP-over-SockJS client (`createStompPushClient`), whose code is loaded when a channel is first

@@ -3,7 +3,7 @@
 import { Client, Versions } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 
-import type { PushClient, PushClientConfig } from './changes_bloc';
+import type { PushClient, PushClientConfig } from './push_client';
 
 /** STOMP 1.0-1.2 over SockJS, 5 s heart-beats both ways, reconnecting 5 s after a close. */
 export function createStompPushClient(config: PushClientConfig): PushClient {

@@ -1,7 +1,5 @@
 // Colours are kept as 32-bit ARGB numbers (0xFFAF0000) and turned into CSS texts for the UI.
 
-import { KORVANE_COLORS } from '../brands/korvane_colors';
-
 /** "#RRGGBB" for an opaque colour, else "rgba(r, g, b, a)". */
 export function argbToCss(argb: number): string {
   const a = (argb >>> 24) & 0xff;
@@ -27,14 +25,6 @@ export function withOpacity(argb: number, opacity: number): number {
 
 /** The grey of brands that name none. */
 export const fallbackGrey = 0xff9e9e9e;
-
-// The brand theme's colours where no theme is loaded yet or the brand names none: Korvane's own.
-
-export const fallbackPrimary = KORVANE_COLORS.brandColor;
-export const fallbackPrimaryDark = KORVANE_COLORS.brandColorDark;
-export const fallbackAccent = KORVANE_COLORS.accentColor;
-/** The main frame's tab bar. */
-export const fallbackBrandLight = KORVANE_COLORS.brandColorLight;
 
 /** The register button's amber (material amber, shade 700). */
 export const amber700 = 0xfffbc02d;

@@ -15,7 +15,7 @@ import {
   showApp,
   type FakeBlocs,
 } from '../../views/main/__tests__/frame_fixtures';
-import { NotificationsListProvider } from '../../views/main/notifications_list_provider';
+import { NotificationsListProvider } from '../../widgets/context/notifications_list_provider';
 import { AccountContext } from '../../widgets/context/account_context';
 import { AppDataContext } from '../../widgets/context/app_data_context';
 import { LoginGate } from '../app_sportsbook';

@@ -33,13 +33,8 @@ import * as globals from '../../globals';
 import { notifications as inboxService } from '../../notifications/local_notifications';
 import { inboxUsername } from '../../notifications/notifications_list';
 import { sendAttributionEvent } from '../../platform/attribution';
-import {
-  argbToCss,
-  argbToCssOr,
-  fallbackAccent,
-  fallbackBrandLight,
-  white,
-} from '../../theme/colors';
+import { argbToCss, argbToCssOr, white } from '../../theme/colors';
+import { fallbackAccent, fallbackBrandLight } from '../../brands/fallback_colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { AccountButtonWidget } from '../../widgets/main/account_button_widget';
 import { BalanceWidget } from '../../widgets/main/balance_widget';
@@ -49,7 +44,7 @@ import { MainIcon, MainIconGlyph } from '../../widgets/main/main_icons';
 import { MenuIconCounter } from '../../widgets/main/menu_icon';
 import { useAccountContext } from '../../widgets/context/account_context';
 import type { MainStackParamList } from './main_routes';
-import { useNotificationsList } from './notifications_list_provider';
+import { useNotificationsList } from '../../widgets/context/notifications_list_provider';
 import { LiveViewWrapper } from '../live/live';
 import { CashoutViewWrapper, PrematchViewWrapper } from './lazy_pages';
 import { BetslipProvider } from '../betslip/betslip_provider';

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../app/app_config';
-import { argbToCss, fallbackPrimary, white } from '../../theme/colors';
+import { argbToCss, white } from '../../theme/colors';
+import { fallbackPrimary } from '../../brands/fallback_colors';
 import { useLightTheme } from './status_theme';
 
 export interface MaintenanceProps {

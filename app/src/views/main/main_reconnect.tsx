@@ -7,14 +7,8 @@ import { AppTranslations } from '../../app/app_translations';
 import { AccountBloc } from '../../bloc/account_bloc';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
-import {
-  argbToCss,
-  black,
-  fallbackAccent,
-  fallbackPrimary,
-  fallbackPrimaryDark,
-  white,
-} from '../../theme/colors';
+import { argbToCss, black, white } from '../../theme/colors';
+import { fallbackAccent, fallbackPrimary, fallbackPrimaryDark } from '../../brands/fallback_colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { useLightTheme } from './status_theme';
 

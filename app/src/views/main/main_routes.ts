@@ -33,3 +33,13 @@ export type MainStackParamList = {
 };
 
 export type MainStackRoute = keyof MainStackParamList;
+
+declare global {
+  // React Navigation's own hook for the app's route table: `useNavigation()` anywhere knows the stack's
+  // pages and their parameters by name, so a control that opens a page need not import it or this file.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends MainStackParamList {}
+  }
+}

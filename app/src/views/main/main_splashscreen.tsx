@@ -2,7 +2,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/app_config';
-import { argbToCss, fallbackAccent, fallbackPrimary } from '../../theme/colors';
+import { argbToCss } from '../../theme/colors';
+import { fallbackAccent, fallbackPrimary } from '../../brands/fallback_colors';
 import { useLightTheme } from './status_theme';
 
 export function SplashScreen() {

@@ -23,7 +23,7 @@ import { TooltipPressable } from '../../widgets/custom/tooltip_pressable';
 import { AppIcon } from '../../widgets/icons/app_icon';
 import { MainIconGlyph } from '../../widgets/icons/main_icons_table';
 import type { MainStackParamList } from '../main/main_routes';
-import { useNotificationsList } from '../main/notifications_list_provider';
+import { useNotificationsList } from '../../widgets/context/notifications_list_provider';
 import { logOut } from '../account/account_logout';
 
 type StackNavigation = NativeStackNavigationProp<MainStackParamList>;

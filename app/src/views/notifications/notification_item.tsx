@@ -10,7 +10,7 @@ import type { Notification } from '../../db/notification';
 import { argbToCss, black87 } from '../../theme/colors';
 import { useLinkLaunch } from '../../widgets/buttons/link_launch';
 import type { MainStackParamList } from '../main/main_routes';
-import { useNotificationsList } from '../main/notifications_list_provider';
+import { useNotificationsList } from '../../widgets/context/notifications_list_provider';
 import { isMessageLink } from './message_links';
 
 // Upper-case AM/PM: date-fns writes "aaa" in lower case.

@@ -20,7 +20,7 @@ import type { AppThemeData } from '../../theme/theme_resource';
 import { useAccountContext } from '../../widgets/context/account_context';
 import { Dismissible, useTapAllowed } from '../../widgets/custom/dismissible';
 import type { MainStackParamList } from '../main/main_routes';
-import { useNotificationsList } from '../main/notifications_list_provider';
+import { useNotificationsList } from '../../widgets/context/notifications_list_provider';
 import { usePollPause } from '../main/use_poll_pause';
 import { sendReadEvent } from './read_event';
 

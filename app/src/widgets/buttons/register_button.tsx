@@ -1,11 +1,10 @@
 // The amber pill that opens the registration page: "join" in the header, "register_today" on the login
 // page.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
 import { amber700, argbToCss, black } from '../../theme/colors';
-import type { MainStackParamList } from '../../views/main/main_routes';
 
 export interface RegisterButtonProps {
   /** The label's translation key. */
@@ -13,7 +12,7 @@ export interface RegisterButtonProps {
 }
 
 export function RegisterButton({ textKey }: RegisterButtonProps) {
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const navigation = useNavigation();
   const label = AppTranslations.text(textKey).toUpperCase();
   return (
     <Pressable

@@ -1,5 +1,5 @@
 // The header's account control: login and join pills while logged out, the profile icon once logged in.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -9,7 +9,6 @@ import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { useStream } from '../../bloc/base/use_stream';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
 import { argbToCss, black, headerPillGrey, white } from '../../theme/colors';
-import type { MainStackParamList } from '../../views/main/main_routes';
 import { RegisterButton } from '../buttons/register_button';
 import { MainIcon, MainIconGlyph } from './main_icons';
 
@@ -21,7 +20,7 @@ export function AccountButtonWidget() {
 
 function LoginButtonWidget() {
   const betslipBloc = BlocProvider.of(BetslipBloc);
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const navigation = useNavigation();
   return (
     <View testID="login-buttons" style={styles.pills}>
       <Pressable
@@ -41,7 +40,7 @@ function LoginButtonWidget() {
 }
 
 function ProfileButtonWidget() {
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const navigation = useNavigation();
   return (
     <View style={styles.profileBox}>
       <IconButton

@@ -1,5 +1,5 @@
 // The header's balance pill: the sportsbook wallet in the account's currency; a tap opens the balances.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Currencies, type Account } from 'qel-client';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
@@ -9,15 +9,9 @@ import { AccountBloc } from '../../bloc/account_bloc';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { useStream } from '../../bloc/base/use_stream';
 import { balanceFontSize } from '../../globals';
-import {
-  argbToCss,
-  balancePillDarkEdge,
-  balancePillLightEdge,
-  black,
-  fallbackAccent,
-} from '../../theme/colors';
+import { argbToCss, balancePillDarkEdge, balancePillLightEdge, black } from '../../theme/colors';
+import { fallbackAccent } from '../../brands/fallback_colors';
 import type { AppThemeData } from '../../theme/theme_resource';
-import type { MainStackParamList } from '../../views/main/main_routes';
 import { useAppDataContext } from '../context/app_data_context';
 
 /** The pill's text: "--" without a sportsbook wallet, the plain number without a known currency. */
@@ -37,7 +31,7 @@ export function BalanceWidget() {
 
 function BalancePill({ text }: { text: string }) {
   const theme = useTheme<AppThemeData>();
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const navigation = useNavigation();
   const affiliate =
     useAppDataContext()?.appData.settings?.partnerMatrixEmulateAffiliatedUser === true;
   return (

@@ -3,9 +3,10 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { argbToCss, fallbackAccent } from '../../theme/colors';
+import { argbToCss } from '../../theme/colors';
+import { fallbackAccent } from '../../brands/fallback_colors';
 import type { AppThemeData } from '../../theme/theme_resource';
-import { useNotificationsList } from '../../views/main/notifications_list_provider';
+import { useNotificationsList } from '../context/notifications_list_provider';
 import type { TabIconProps } from './betslip_icon';
 import { MainIcon, MainIconGlyph } from './main_icons';
 
