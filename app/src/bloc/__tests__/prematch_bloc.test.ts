@@ -241,8 +241,8 @@ describe('open cards', () => {
 
 describe('categories', () => {
   async function leagues(
-    sportCode = SportCode.FOOT,
-    eventType = EventType.GAMEEVENT,
+    sportCode: SportCode = SportCode.FOOT,
+    eventType: EventType = EventType.GAMEEVENT,
   ): Promise<EventPathNode[]> {
     const [sport] = await world.client.eventPathApi.getTree(
       new EventPathTreeQueryParams({

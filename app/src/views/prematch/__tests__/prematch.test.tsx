@@ -50,7 +50,7 @@ function sportEvents(): Events {
   );
 }
 
-async function showTab(given: { viewState?: PrematchViewState; sport?: boolean } = {}) {
+async function showTab(given: { viewState?: PrematchViewState | undefined; sport?: boolean } = {}) {
   const blocs = renderPage(<PrematchViewWrapper />);
   await deliver(() => {
     blocs.eventPathTree.prematchSportList.add([football]);
