@@ -165,3 +165,27 @@ test('an outright league shows its outright markets; a sport without matches say
     await chooseFromMenu(page, 'Outrights', 'Coupon');
   }
 });
+
+test("the forced-update screen's download button opens the download page's stand-in", async () => {
+  const { page, sim } = session;
+  const settings = (values: Record<string, unknown>) =>
+    fetch(`${sim.baseUrl}/api/_sim/settings`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(values),
+    });
+  await settings({ forceUpdate: 'yes', appVersion: '9.9.9' });
+  try {
+    await page.reload();
+    await page.getByTestId('force-update-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    const download = await opensTab(
+      page.getByTestId('download-app-button'),
+      '/pages/download',
+      'Download the app',
+      'outside-06-download',
+    );
+    await download.close();
+  } finally {
+    await settings({ forceUpdate: null, appVersion: null });
+  }
+});
