@@ -48,7 +48,7 @@ export function buildClientSettings(): BuildClientSettings {
   return resolveClientSettings(buildExtra(), location);
 }
 
-/** The brand's hosts and addresses for its URL and support-mail tables, from the build. */
+/** The origins, identifiers and mail domain of the brand's URL and mail tables, from the build. */
 export interface BrandLinkSettings {
   /** The brand's mobile web site (login help). */
   webOrigin: string;
