@@ -7,9 +7,10 @@ import withLauncherQueries from './plugins/with_launcher_queries';
 //   QEL_HOST        platform host (with port for a local one); empty on the web means "the page's own host"
 //   QEL_SCHEME      "https" (the default), or "http" for a loopback host only
 //   QEL_CLIENT_KEY  the client key sent to the platform
-// and the brand's link hosts (defaults in src/brands/build_settings.ts): KORV_WEB_HOST, KORV_CASHIER_HOST,
-// KORV_LIVE_CHAT_HOST, KORV_LIVE_CHAT_TITLE, KORV_CRICKET_ORIGIN, KORV_MAIL_DOMAIN; and those of the live
-// centre's outside pages: KORV_CRICKET_KEY_SUFFIX, KORV_TRACKER_SITE_ORIGIN, KORV_TRACKER_LOADER_ORIGIN,
+// and the origins of the brand's outside pages (defaults in src/brands/build_settings.ts):
+// KORV_WEB_ORIGIN, KORV_CASHIER_ORIGIN, KORV_LIVE_CHAT_ORIGIN, with KORV_LIVE_CHAT_TITLE and
+// KORV_MAIL_DOMAIN; and those of the live centre's outside pages: KORV_CRICKET_ORIGIN,
+// KORV_CRICKET_KEY_SUFFIX, KORV_TRACKER_SITE_ORIGIN, KORV_TRACKER_LOADER_ORIGIN,
 // KORV_TRACKER_LEGACY_ORIGIN, KORV_TRACKER_OPERATOR_ID, KORV_STREAM_PROVIDER_ORIGIN,
 // KORV_STREAM_PARTNER_ID.
 // The store build's identity: KORV_APP_ID, the Android package and iOS bundle identifier.
@@ -98,9 +99,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       qelClientKey: process.env.QEL_CLIENT_KEY ?? '',
       // Install attribution stays off without a developer key.
       attributionDevKey: process.env.ATTRIBUTION_DEV_KEY ?? '',
-      brandWebHost: process.env.KORV_WEB_HOST ?? '',
-      brandCashierHost: process.env.KORV_CASHIER_HOST ?? '',
-      brandLiveChatHost: process.env.KORV_LIVE_CHAT_HOST ?? '',
+      brandWebOrigin: process.env.KORV_WEB_ORIGIN ?? '',
+      brandCashierOrigin: process.env.KORV_CASHIER_ORIGIN ?? '',
+      brandLiveChatOrigin: process.env.KORV_LIVE_CHAT_ORIGIN ?? '',
       brandLiveChatTitle: process.env.KORV_LIVE_CHAT_TITLE ?? '',
       brandCricketOrigin: process.env.KORV_CRICKET_ORIGIN ?? '',
       brandCricketKeySuffix: process.env.KORV_CRICKET_KEY_SUFFIX ?? '',

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { ensureWebBuild, repoRoot, webRoot } from './web_build.mjs';
 
 try {
-  ensureWebBuild({ force: process.argv.includes('--force') });
+  await ensureWebBuild({ force: process.argv.includes('--force') });
 } catch (err) {
   console.error(String(err instanceof Error ? err.message : err));
   process.exit(1);

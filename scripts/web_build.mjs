@@ -1,5 +1,7 @@
-// Builds the app's web export when it is missing or older than any of its sources.
-import { spawnSync } from 'node:child_process';
+// Builds the app's web export when it is missing or older than any of its sources. The first build
+// takes a minute or more: in a terminal Metro draws its progress bar; elsewhere (logs, CI) a line
+// every 15 seconds says that it is still building.
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,19 +42,63 @@ export function webBuildIsCurrent() {
   return SOURCES.every((p) => newestMtime(join(repoRoot, p)) <= built);
 }
 
-export function ensureWebBuild({ force = false } = {}) {
+/** How often a build outside a terminal says that it is still running. */
+export const STILL_BUILDING_EVERY_MS = 15_000;
+
+/**
+ * The environment of the export. Expo's CI mode keeps it from asking anything, and also hides Metro's
+ * progress bar, which Metro draws only in a terminal: so CI mode only where nobody watches.
+ * @param {Record<string, string | undefined>} env
+ * @param {boolean} interactive
+ */
+export function exportEnvironment(env, interactive) {
+  const exportEnv = { ...env, EXPO_NO_TELEMETRY: '1' };
+  if (!interactive) exportEnv.CI = '1';
+  return exportEnv;
+}
+
+/**
+ * Whether someone watches the build in a terminal (and CI has not been asked for).
+ * @param {{ isTTY?: boolean | undefined }} stream
+ * @param {Record<string, string | undefined>} env
+ */
+export function isInteractive(stream = process.stdout, env = process.env) {
+  return stream.isTTY === true && (env.CI === undefined || env.CI === '' || env.CI === '0');
+}
+
+/** Builds the web export unless it is current; resolves once it is there, fails with the build. */
+export async function ensureWebBuild({ force = false } = {}) {
   if (!force && webBuildIsCurrent()) return;
-  console.log('Building the web app (expo export)...');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      cwd: join(repoRoot, 'app'),
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
+  const interactive = isInteractive();
+  const started = Date.now();
+  const seconds = () => Math.round((Date.now() - started) / 1000);
+  console.log(
+    'Building the web app (expo export); the first build takes a minute or more' +
+      (interactive ? '.' : ' (a line every 15 s while it runs).'),
   );
-  if (result.status !== 0) {
-    throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
+  const ticker = interactive
+    ? undefined
+    : setInterval(
+        () => console.log(`Still building the web app (${seconds()} s)...`),
+        STILL_BUILDING_EVERY_MS,
+      );
+  try {
+    const code = await new Promise((done, fail) => {
+      const child = spawn(
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+        {
+          cwd: join(repoRoot, 'app'),
+          stdio: 'inherit',
+          env: exportEnvironment(process.env, interactive),
+        },
+      );
+      child.on('error', fail);
+      child.on('exit', (status, signal) => done(status ?? signal));
+    });
+    if (code !== 0) throw new Error(`the web build failed (exit ${code})`);
+  } finally {
+    clearInterval(ticker);
   }
+  console.log(`The web app is built (${seconds()} s).`);
 }

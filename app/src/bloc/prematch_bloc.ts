@@ -342,19 +342,24 @@ export class PrematchBloc extends BlocBase {
   private async _requestEvents(node: EventPathNode): Promise<Events> {
     const layout = this.layoutText ?? '';
     const sportCode = node.sportCode;
+    // A league of the outright tree lists its outrights with their own markets: the coupon's market
+    // kinds and periods belong to matches and would leave an outright with none.
+    const outrights = this._viewState === PrematchViewState.RANKEVENT;
     const answer = await this.client.eventApi.fetch(
       new EventsQueryParams({
         eventPathIds: node.id === undefined ? [] : [node.id],
         includeMarkets: true,
         marketStatus: [MarketStatus.OPEN],
-        marketTypeIds: [new MarketTypeIdSearch(sportCode, layout, couponMarketTypes)],
-        periodTypeIds: [
-          new PeriodTypeIdSearch(sportCode, layout, { periodType: PeriodType.PRE_MATCH }),
-        ],
+        marketTypeIds: outrights
+          ? []
+          : [new MarketTypeIdSearch(sportCode, layout, couponMarketTypes)],
+        periodTypeIds: outrights
+          ? []
+          : [new PeriodTypeIdSearch(sportCode, layout, { periodType: PeriodType.PRE_MATCH })],
         maxMarketsPerMarketType: 1,
         periodType: PeriodType.PRE_MATCH,
         sortMarketsByPriceDifference: true,
-        marketFilter: [EventType.GAMEEVENT],
+        marketFilter: [outrights ? EventType.RANKEVENT : EventType.GAMEEVENT],
         page: 1,
         eventsPerPage: 40,
         openedEvents: this._openEventIds,

@@ -48,13 +48,14 @@ export function buildClientSettings(): BuildClientSettings {
   return resolveClientSettings(buildExtra(), location);
 }
 
-/** The brand's hosts and addresses for its URL and support-mail tables, from the build. */
+/** The origins, identifiers and mail domain of the brand's URL and mail tables, from the build. */
 export interface BrandLinkSettings {
   /** The brand's mobile web site (login help). */
-  webHost: string;
+  webOrigin: string;
   /** The brand's mobile cashier. */
-  cashierHost: string;
-  liveChatHost: string;
+  cashierOrigin: string;
+  /** The live-chat provider's site. */
+  liveChatOrigin: string;
   liveChatTitle: string;
   /** Scheme and host of the partner cricket product. */
   cricketOrigin: string;
@@ -77,9 +78,9 @@ export interface BrandLinkSettings {
 }
 
 const BRAND_LINK_DEFAULTS: BrandLinkSettings = {
-  webHost: 'm.korvane.com',
-  cashierHost: 'cashier.korvane.com',
-  liveChatHost: 'chat.korvane.com',
+  webOrigin: 'https://m.korvane.com',
+  cashierOrigin: 'https://cashier.korvane.com',
+  liveChatOrigin: 'https://chat.korvane.com',
   liveChatTitle: 'Korvane Live Chat',
   cricketOrigin: 'https://cricket.korvane.com',
   cricketKeySuffix: 'KZYUGKC4724',
@@ -94,6 +95,9 @@ const BRAND_LINK_DEFAULTS: BrandLinkSettings = {
 
 /** The build settings of the outside pages' origins, by the field they fill. */
 const ORIGIN_SETTINGS = {
+  webOrigin: 'brandWebOrigin',
+  cashierOrigin: 'brandCashierOrigin',
+  liveChatOrigin: 'brandLiveChatOrigin',
   cricketOrigin: 'brandCricketOrigin',
   trackerSiteOrigin: 'brandTrackerSiteOrigin',
   trackerLoaderOrigin: 'brandTrackerLoaderOrigin',
@@ -153,9 +157,9 @@ export function resolveBrandLinkSettings(
   const origin = (field: keyof typeof ORIGIN_SETTINGS) =>
     originSetting(extra, ORIGIN_SETTINGS[field], localPlatformOrigin ?? BRAND_LINK_DEFAULTS[field]);
   return {
-    webHost: hostSetting(extra, 'brandWebHost', BRAND_LINK_DEFAULTS.webHost),
-    cashierHost: hostSetting(extra, 'brandCashierHost', BRAND_LINK_DEFAULTS.cashierHost),
-    liveChatHost: hostSetting(extra, 'brandLiveChatHost', BRAND_LINK_DEFAULTS.liveChatHost),
+    webOrigin: origin('webOrigin'),
+    cashierOrigin: origin('cashierOrigin'),
+    liveChatOrigin: origin('liveChatOrigin'),
     liveChatTitle: textSetting(extra, 'brandLiveChatTitle', BRAND_LINK_DEFAULTS.liveChatTitle),
     cricketOrigin: origin('cricketOrigin'),
     cricketKeySuffix: identifierSetting(

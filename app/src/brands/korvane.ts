@@ -30,10 +30,10 @@ export function korvaneUrls(links: BrandLinkSettings): Map<string, string> {
     .join('&');
   return new Map([
     ['support_email', `support@${links.mailDomain}`],
-    ['forgot_password', `https://${links.webHost}/en/cant-login`],
-    ['deposit', `https://${links.cashierHost}/en/transaction/deposit?ticket={ubex_token}`],
-    ['withdraw', `https://${links.cashierHost}/en/transaction/withdrawal?ticket={ubex_token}`],
-    ['live_chat', `https://${links.liveChatHost}/c/en/mc-desktop?${chatQuery}`],
+    ['forgot_password', `${links.webOrigin}/en/cant-login`],
+    ['deposit', `${links.cashierOrigin}/en/transaction/deposit?ticket={ubex_token}`],
+    ['withdraw', `${links.cashierOrigin}/en/transaction/withdrawal?ticket={ubex_token}`],
+    ['live_chat', `${links.liveChatOrigin}/c/en/mc-desktop?${chatQuery}`],
     ['pendrix_cricket_host', links.cricketOrigin],
     ['pendrix_key_suffix', links.cricketKeySuffix],
     ['tracker_site_origin', links.trackerSiteOrigin],

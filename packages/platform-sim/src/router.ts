@@ -2,7 +2,8 @@
 // ":name" segments. Route modules register here; the server matches every request against them.
 // "/notification-service" stands for the notification web service, which lives apart from the platform;
 // "/push" is the push channel's SockJS endpoint (its websockets arrive as upgrades, see push/);
-// "/pages" holds stand-ins of the brand's outside web pages (see pages/); "/sportradar", "/ls",
+// "/pages" holds stand-ins of the brand's outside web pages (see pages/); "/en" and "/c" those of the
+// brand's pages at the paths of its URL table (pages/brand_pages.ts); "/sportradar", "/ls",
 // "/streaming" and "/widget" those of the live centre's providers, at the paths the app puts after
 // their origins (pages/live_centre_pages.ts).
 
@@ -14,6 +15,8 @@ export const BASE_PATHS = [
   '/notification-service',
   '/push',
   '/pages',
+  '/en',
+  '/c',
   '/sportradar',
   '/ls',
   '/streaming',

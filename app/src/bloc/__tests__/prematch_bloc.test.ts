@@ -240,16 +240,19 @@ describe('open cards', () => {
 });
 
 describe('categories', () => {
-  async function leagues(): Promise<EventPathNode[]> {
-    const [football] = await world.client.eventPathApi.getTree(
+  async function leagues(
+    sportCode: SportCode = SportCode.FOOT,
+    eventType: EventType = EventType.GAMEEVENT,
+  ): Promise<EventPathNode[]> {
+    const [sport] = await world.client.eventPathApi.getTree(
       new EventPathTreeQueryParams({
         periodType: PeriodType.PRE_MATCH,
-        sportCode: SportCode.FOOT,
-        eventTypes: [EventType.GAMEEVENT],
+        sportCode,
+        eventTypes: [eventType],
       }),
     );
     const out: EventPathNode[] = [];
-    for (const region of football?.children ?? []) {
+    for (const region of sport?.children ?? []) {
       for (const league of region?.children ?? []) if (league !== undefined) out.push(league);
     }
     return out;
@@ -267,6 +270,46 @@ describe('categories', () => {
     const list = await waitFor(lists, (l) => l !== undefined, 'the category list');
     expect(list!.allEvents.length).toBeGreaterThan(0);
     expect(bodyOf(eventRequests()[0]!)['eventPathIds']).toBe(String(league!.id));
+    bloc.dispose();
+  });
+
+  test.each([
+    ['a race meeting', SportCode.HORS],
+    ['a football outright', SportCode.FOOT],
+  ])(
+    'a league of the outright tree (%s) lists its outrights with their markets',
+    async (_, code) => {
+      const bloc = new PrematchBloc(world.client);
+      // The Asian layout asks for the coupon's market kinds by id, which outrights have none of.
+      bloc.updateSettings(withLayout('ASIAN'));
+      const [league] = await leagues(code, EventType.RANKEVENT);
+      bloc.showViewState.add(PrematchViewState.RANKEVENT);
+      await flush();
+      const lists = record(bloc.currentCategoryEvents);
+      world.sim.clearRequests();
+      bloc.fetchEventsByPath(league!);
+      const list = await waitFor(lists, (l) => l !== undefined, 'the outright list');
+      const events = list!.prematchEvents;
+      expect(events.length).toBeGreaterThan(0);
+      expect(events.map((e) => [e.eventType, e.markets?.length])).toStrictEqual(
+        events.map(() => [EventType.RANKEVENT, 1]),
+      );
+      expect(bodyOf(eventRequests()[0]!)['marketFilter']).toBe('RANK');
+      bloc.dispose();
+    },
+  );
+
+  test('a league of the game tree asks for its matches only', async () => {
+    const bloc = new PrematchBloc(world.client);
+    const [league] = await leagues();
+    bloc.showViewState.add(PrematchViewState.GAMEEVENT);
+    await flush();
+    const lists = record(bloc.currentCategoryEvents);
+    world.sim.clearRequests();
+    bloc.fetchEventsByPath(league!);
+    const list = await waitFor(lists, (l) => l !== undefined, 'the match list');
+    expect(list!.allEvents.every((e) => e.eventType === EventType.GAMEEVENT)).toBe(true);
+    expect(bodyOf(eventRequests()[0]!)['marketFilter']).toBe('GAME');
     bloc.dispose();
   });
 

@@ -3,9 +3,9 @@ import { korvaneEmails, korvaneUrls } from '../korvane';
 
 describe('brand tables', () => {
   const links = resolveBrandLinkSettings({
-    brandWebHost: 'm.example.com',
-    brandCashierHost: 'pay.example.com',
-    brandLiveChatHost: 'chat.example.com',
+    brandWebOrigin: 'https://m.example.com',
+    brandCashierOrigin: 'https://pay.example.com',
+    brandLiveChatOrigin: 'https://chat.example.com',
     brandLiveChatTitle: 'Live Chat & Help',
     brandCricketOrigin: 'https://cricket.example.com',
     brandCricketKeySuffix: 'SUFFIX1',
@@ -49,8 +49,8 @@ describe('brand tables', () => {
   });
 
   test('defaults stand in for unset settings; a bad host is refused', () => {
-    expect(resolveBrandLinkSettings({}).webHost).toBe('m.korvane.com');
-    expect(() => resolveBrandLinkSettings({ brandWebHost: 'evil.com/x?' })).toThrow(/host name/);
+    expect(resolveBrandLinkSettings({}).webOrigin).toBe('https://m.korvane.com');
+    expect(() => resolveBrandLinkSettings({ brandMailDomain: 'evil.com/x?' })).toThrow(/host name/);
     expect(() => resolveBrandLinkSettings({ brandCricketOrigin: 'http://c.example' })).toThrow(
       /HTTPS origin/,
     );
@@ -65,6 +65,9 @@ describe('brand tables', () => {
   });
 
   test.each([
+    ['brandWebOrigin', 'http://m.example.com'],
+    ['brandCashierOrigin', 'https://pay.example.com/en?ticket='],
+    ['brandLiveChatOrigin', 'chat.example.com'],
     ['brandTrackerSiteOrigin', 'http://tracker.example'],
     ['brandTrackerLoaderOrigin', 'https://loader.example/path'],
     ['brandTrackerLegacyOrigin', 'ftp://legacy.example'],
@@ -86,13 +89,27 @@ describe('brand tables', () => {
       'http://127.0.0.1:9090',
     );
     expect(local).toMatchObject({
+      webOrigin: 'http://127.0.0.1:9090',
+      cashierOrigin: 'http://127.0.0.1:9090',
+      liveChatOrigin: 'http://127.0.0.1:9090',
       cricketOrigin: 'http://127.0.0.1:9090',
       trackerSiteOrigin: 'http://127.0.0.1:9090',
       trackerLoaderOrigin: 'http://127.0.0.1:9090',
       trackerLegacyOrigin: 'http://127.0.0.1:9090',
       streamProviderOrigin: 'https://streams.example.com',
-      webHost: 'm.korvane.com',
     });
     expect(resolveBrandLinkSettings({}).trackerSiteOrigin).toMatch(/^https:\/\//);
+  });
+
+  test("a local build's URL table opens the platform's stand-ins at the pages' own paths", () => {
+    const urls = korvaneUrls(resolveBrandLinkSettings({}, 'http://127.0.0.1:9090'));
+    expect(
+      ['forgot_password', 'deposit', 'withdraw', 'live_chat'].map((key) => urls.get(key)),
+    ).toStrictEqual([
+      'http://127.0.0.1:9090/en/cant-login',
+      'http://127.0.0.1:9090/en/transaction/deposit?ticket={ubex_token}',
+      'http://127.0.0.1:9090/en/transaction/withdrawal?ticket={ubex_token}',
+      'http://127.0.0.1:9090/c/en/mc-desktop?brand=Korv&height=760&width=360&title=Korvane%20Live%20Chat&product=Korvane',
+    ]);
   });
 });

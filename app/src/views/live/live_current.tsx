@@ -81,6 +81,9 @@ export function LiveEventsByLeague() {
   );
   if (snapshot.hasError) return <Text>{String(snapshot.error)}</Text>;
   if (events === undefined) return <CenteredProgress />;
+  if (rows.length === 0) {
+    return <BlankSlate glyph={MainIconGlyph.live} text={AppTranslations.text('live_no_events')} />;
+  }
   return <LeagueTileList testID="live-league-list" rows={rows} footer={<FooterView />} />;
 }
 

@@ -1,6 +1,6 @@
 // The body of the pre-match tab by its view state: the selected sport's coupon in league tiles, its
 // game tree or its outright tree; before any view state, the plain list of the sport's events.
-import type { Events } from 'qel-client';
+import { EventType, type Events } from 'qel-client';
 import { useMemo, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -13,7 +13,7 @@ import { EventCardList } from '../../widgets/events/event_card_list';
 import { LeagueTileList, leagueTileRows } from '../../widgets/events/league_tile_list';
 import { useFirstTilesOpen } from '../../widgets/events/use_first_tiles_open';
 import { FooterView } from '../footer/footer_view';
-import { PrematchGameEvents, PrematchRankEvents } from './prematch_categories';
+import { NoEventsSlate, PrematchGameEvents, PrematchRankEvents } from './prematch_categories';
 
 export function PrematchBody() {
   const bloc = BlocProvider.of(PrematchBloc);
@@ -55,6 +55,7 @@ export function PrematchEvents() {
 
 function PrematchEventList({ events }: { events: Events }) {
   const list = useMemo(() => events.prematchEvents, [events]);
+  if (list.length === 0) return <NoEventsSlate type={EventType.GAMEEVENT} />;
   return <EventCardList testID="prematch-event-list" events={list} />;
 }
 
@@ -68,5 +69,7 @@ function PrematchCoupon({ events }: { events: Events }) {
     () => leagueTileRows(events.allEvents, { isPrematch: true, sportCode: events.sportCode }),
     [events],
   );
+  // The coupon holds the sport's matches only.
+  if (rows.length === 0) return <NoEventsSlate type={EventType.GAMEEVENT} />;
   return <LeagueTileList testID="prematch-coupon" rows={rows} footer={<FooterView />} />;
 }

@@ -12,11 +12,13 @@ import { useStream } from '../../bloc/base/use_stream';
 import { EventPathTreeBloc } from '../../bloc/event_path_tree_bloc';
 import { PrematchBloc } from '../../bloc/prematch_bloc';
 import { argbToCss, black87, white } from '../../theme/colors';
+import { BlankSlate } from '../../widgets/common/blank_slate';
 import { CenteredProgress } from '../../widgets/common/centered_progress';
 import { CustomExpansionTiles } from '../../widgets/custom/custom_expansion_tiles';
 import { PageStorage } from '../../widgets/custom/page_storage';
 import { EventCard } from '../../widgets/events/event_card';
 import { EventCardList } from '../../widgets/events/event_card_list';
+import { MainIconGlyph } from '../../widgets/icons/main_icons_table';
 import { FooterView } from '../footer/footer_view';
 
 export function PrematchGameEvents() {
@@ -93,11 +95,22 @@ export function PrematchEventsByCategory({ type }: { type: EventType }) {
   const list = useMemo(() => events?.prematchEvents ?? [], [events]);
   if (snapshot.hasError) return <Text>{String(snapshot.error)}</Text>;
   if (events === undefined) return <CenteredProgress />;
+  if (!list.some((event) => event.eventType === type)) return <NoEventsSlate type={type} />;
   return (
     <EventCardList
       testID="category-events"
       events={list}
       renderCard={(event) => <EventCardPerCategory event={event} type={type} />}
+    />
+  );
+}
+
+/** The empty state of a pre-match list of matches or of outrights. */
+export function NoEventsSlate({ type }: { type: EventType }) {
+  return (
+    <BlankSlate
+      glyph={MainIconGlyph.prematch}
+      text={AppTranslations.text(`${type.toLowerCase()}_no_markets`)}
     />
   );
 }

@@ -1,7 +1,8 @@
 // Which outside addresses the link buttons and the registration page use. Addresses come from the
 // platform settings and from pages, so they are taken only when they are https (the local platform's
 // own stand-in pages over http, in a build that talks to it over http), and the session token goes
-// only into https addresses on the brand's cashier hosts.
+// only into addresses on the hosts of the brand's cashier (over http only the local platform's, when
+// the brand's cashier is its stand-in).
 import {
   encodeQueryComponent,
   Logger,
@@ -13,7 +14,7 @@ import {
 import { useMemo } from 'react';
 
 import { useAppConfig } from '../../app/app_config';
-import { parseWebAddress, withoutQuery } from '../../platform/web_address';
+import { parseWebAddress, withoutQuery, type WebAddress } from '../../platform/web_address';
 
 const log = Logger.get('sportsbook.widgets.link_addresses');
 
@@ -29,6 +30,11 @@ export interface LinkAddressPolicy {
   readonly tokenHosts: ReadonlySet<string>;
 }
 
+function isUsableWebAddress(address: WebAddress | undefined, localPlatformOrigin?: string) {
+  if (address === undefined) return false;
+  return address.scheme === 'https' || address.origin === localPlatformOrigin;
+}
+
 export function linkAddressPolicy(
   client: ClientSettings | undefined,
   urls: ReadonlyMap<string, string>,
@@ -38,7 +44,9 @@ export function linkAddressPolicy(
   const tokenHosts = new Set<string>();
   for (const key of ['deposit', 'withdraw']) {
     const address = parseWebAddress(urls.get(key) ?? '');
-    if (address?.scheme === 'https') tokenHosts.add(address.host);
+    if (address !== undefined && isUsableWebAddress(address, localPlatformOrigin)) {
+      tokenHosts.add(address.host);
+    }
   }
   return { localPlatformOrigin, tokenHosts };
 }
@@ -53,9 +61,7 @@ export function useLinkAddressPolicy(): LinkAddressPolicy {
 
 /** An https address, or one of the local platform's over http. */
 export function isWebAddress(url: string, policy: LinkAddressPolicy): boolean {
-  const address = parseWebAddress(url);
-  if (address === undefined) return false;
-  return address.scheme === 'https' || address.origin === policy.localPlatformOrigin;
+  return isUsableWebAddress(parseWebAddress(url), policy.localPlatformOrigin);
 }
 
 const CALL_ADDRESS = /^tel:\+?[0-9][0-9 ().-]{0,30}$/;
@@ -68,7 +74,11 @@ export function isCallAddress(url: string): boolean {
 /** An address the session token may be put into. */
 export function isTokenAddress(url: string, policy: LinkAddressPolicy): boolean {
   const address = parseWebAddress(url);
-  return address?.scheme === 'https' && policy.tokenHosts.has(address.host);
+  return (
+    address !== undefined &&
+    policy.tokenHosts.has(address.host) &&
+    isUsableWebAddress(address, policy.localPlatformOrigin)
+  );
 }
 
 function usableCashierAddress(url: string | undefined, policy: LinkAddressPolicy) {

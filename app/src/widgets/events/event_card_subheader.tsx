@@ -63,7 +63,7 @@ export function EventSubHeader(flags: SubHeaderProps) {
   return (
     <View testID="event-sub-header" style={styles.row}>
       <View style={styles.group}>
-        <LiveIndicator isLive={isLive} />
+        <LiveIndicator isLive={event.live === true} />
         {event.sportCode !== SportCode.VICR && (
           <EventCardPeriod
             eventPeriodString={periodOrDateText(event)}
@@ -93,7 +93,7 @@ export function SearchEventSubHeader(flags: SubHeaderProps) {
       {event.sportCode !== SportCode.VICR && (
         <View style={styles.dateStrip}>
           <EventCardPeriod eventPeriodString={eventDateText(event)} isLive={isLive} event={event} />
-          <LiveIndicator isLive={isLive} />
+          <LiveIndicator isLive={event.live === true} />
         </View>
       )}
       {isLive && <EventLiveVideoIndicator isFavorite={isFavorite} isSearch={isSearch} />}
@@ -102,6 +102,10 @@ export function SearchEventSubHeader(flags: SubHeaderProps) {
   );
 }
 
+/**
+ * The live badge. It follows the event's own state, not the list's: a live list also holds games about
+ * to start, and those are not live yet.
+ */
 export function LiveIndicator({ isLive }: { isLive: boolean }) {
   const theme = useTheme<AppThemeData>();
   const sportCode = EventContext.of()?.event.sportCode;

@@ -12,36 +12,15 @@
 import type { SimContext } from '../context';
 import type { CatalogueWorld, SimEvent } from '../catalogue/world';
 import { queryValue, type SimRequest, type SimResponse } from '../router';
-import { escapeHtml, scriptLiteral } from './page_text';
+import { escapeHtml, htmlPage as html, scriptLiteral } from './page_text';
 import { LEGACY_LIBRARY_SCRIPT, WIDGET_LOADER_SCRIPT } from './live_centre_scripts';
 
 const SCRIPT_TYPE = 'text/javascript; charset=utf-8';
-const HTML_TYPE = 'text/html; charset=utf-8';
 const CALLBACK = /^[A-Za-z_$][A-Za-z0-9_$]{0,60}$/;
 const DIGITS = /^\d{1,12}$/;
 
 function script(text: string, status = 200): SimResponse {
   return { status, text, contentType: SCRIPT_TYPE };
-}
-
-function html(title: string, style: string, body: string, status = 200): SimResponse {
-  return {
-    status,
-    contentType: HTML_TYPE,
-    text: `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>${style}</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`,
-  };
 }
 
 function minuteText(seconds: number): string {

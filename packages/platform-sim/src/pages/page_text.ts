@@ -1,4 +1,5 @@
-// Values written into the stand-in pages, escaped for where they go.
+// Values written into the stand-in pages, escaped for where they go, and the pages themselves.
+import type { SimResponse } from '../router';
 
 export function escapeHtml(text: string): string {
   return text
@@ -15,4 +16,25 @@ export function scriptLiteral(value: unknown): string {
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
+}
+
+/** A whole HTML page of a phone's width; `body` is written as it is, so its values come escaped. */
+export function htmlPage(title: string, style: string, body: string, status = 200): SimResponse {
+  return {
+    status,
+    contentType: 'text/html; charset=utf-8',
+    text: `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${style}</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`,
+  };
 }

@@ -4,6 +4,7 @@ import { installCatalogue } from '../catalogue/routes';
 import { installVideoStreams } from '../catalogue/video_streams';
 import type { RouteModule } from '../context';
 import { installInbox } from '../inbox/inbox_routes';
+import { installBrandPages } from '../pages/brand_pages';
 import { installLiveCentrePages } from '../pages/live_centre_pages';
 import { installRegistrationPages } from '../pages/registration_pages';
 import { installPush } from '../push/push_routes';
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   installVideoStreams,
   installAccounts,
   installRegistrationPages,
+  installBrandPages,
   installLiveCentrePages,
   installBetslip,
   installInbox,

@@ -46,8 +46,8 @@ export function installSettings(ctx: SimContext): void {
     partner_matrix_emulate_affiliated_user: false,
     partner_matrix_hidden_languages: [],
     default_cashier_urls: [
-      `deposit|${origin}/pages/cashier/deposit`,
-      `withdraw|${origin}/pages/cashier/withdrawal`,
+      `deposit|${origin}/pages/cashier/deposit?ticket={ubex_token}`,
+      `withdraw|${origin}/pages/cashier/withdrawal?ticket={ubex_token}`,
     ],
     override_cashier_urls: [],
     betradar_v2_live_streaming_enabled: false,

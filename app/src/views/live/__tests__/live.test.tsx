@@ -2,7 +2,7 @@
 // in play with their sports, tiles, stream requests and the changes poll's event path, and the upcoming
 // list with its hours tabs.
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Events, UpcomingEvents } from 'qel-client';
+import { Events, UpcomingEvents, type SportCode } from 'qel-client';
 
 import { LiveViewState } from '../../../bloc/live_bloc';
 import * as globals from '../../../globals';
@@ -149,6 +149,21 @@ describe('games in play', () => {
     expect(within(list).getByTestId('league-tile-31')).toBeTruthy();
     expect(within(list).getAllByRole('button', { name: 'Home 1 vs Away 1' })).not.toHaveLength(0);
     expect(screen.getByTestId('footer')).toBeTruthy();
+  });
+
+  test('a sport without events in play shows the empty slate', async () => {
+    const blocs = renderPage(<LiveViewWrapper />);
+    await deliver(() => {
+      blocs.live.liveData.add(liveOf(['FOOT']));
+      blocs.live.sportDetails.add(football);
+    });
+    await deliver(() => blocs.live.sportEvents.add(new Events([], 'FOOT' as SportCode)));
+    expect(
+      within(screen.getByTestId('blank-slate')).getByText(
+        'There are no live events at the moment.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('live-league-list')).toBeNull();
   });
 
   test('the list opens its first two tiles, whatever another list left closed', async () => {

@@ -50,7 +50,7 @@ function sportEvents(): Events {
   );
 }
 
-async function showTab(given: { viewState?: PrematchViewState; sport?: boolean } = {}) {
+async function showTab(given: { viewState?: PrematchViewState | undefined; sport?: boolean } = {}) {
   const blocs = renderPage(<PrematchViewWrapper />);
   await deliver(() => {
     blocs.eventPathTree.prematchSportList.add([football]);
@@ -188,6 +188,43 @@ describe('body', () => {
     // Coupon cards are pre-match cards: their details open in both tabs.
     fireEvent.press(within(tile).getAllByRole('button', { name: 'Home 1 vs Away 1' })[0]!);
     expect(blocs.prematch.showEventDetailsNew.values).toEqual([{ eventId: 1 }]);
+  });
+
+  const NO_MATCHES = 'There are no matches for this sport at the moment.';
+  const NO_OUTRIGHTS = 'There are no outrights for this sport at the moment.';
+
+  test.each<[string, PrematchViewState | undefined, Events]>([
+    ['a coupon without events', PrematchViewState.COUPON, new Events([], FOOT)],
+    ['the plain list without events', undefined, new Events([], FOOT)],
+    [
+      'the plain list whose events have no open main-book markets',
+      undefined,
+      new Events([eventIn(2, 30, { mainBookOpenMarketCount: 0 })], FOOT),
+    ],
+  ])('%s shows the empty slate of matches', async (_, viewState, events) => {
+    const blocs = await showTab({ viewState });
+    await deliver(() => blocs.prematch.sportEvents.add(events));
+    expect(within(screen.getByTestId('blank-slate')).getByText(NO_MATCHES)).toBeTruthy();
+    expect(screen.getByTestId('icon-MainIcons-59421')).toBeTruthy();
+    expect(screen.queryByTestId(/^league-tile-/)).toBeNull();
+  });
+
+  test.each<[string, PrematchViewState, Events, string]>([
+    ['matches', PrematchViewState.GAMEEVENT, new Events([], FOOT), NO_MATCHES],
+    [
+      'outrights',
+      PrematchViewState.RANKEVENT,
+      // Only a match: nothing the outright league shows.
+      new Events([eventIn(1, 30)], FOOT),
+      NO_OUTRIGHTS,
+    ],
+  ])('an opened league without %s shows the empty slate', async (_, state, events, text) => {
+    const blocs = await showTab({ viewState: state });
+    const node = treeOf([{ name: 'England', leagues: ['Premier'] }]).nodes[0]!.children![0]!;
+    await deliver(() => blocs.prematch.currentCategoryEventPath.add(node));
+    await deliver(() => blocs.prematch.currentCategoryEvents.add(events));
+    expect(within(screen.getByTestId('blank-slate')).getByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
   });
 
   test.each([

@@ -61,6 +61,47 @@ describe('link address policy', () => {
   });
 });
 
+describe("a local build whose cashier is the local platform's stand-in", () => {
+  const LOCAL = 'http://127.0.0.1:8080';
+  const localUrls = new Map([
+    ['deposit', `${LOCAL}/en/transaction/deposit?ticket={ubex_token}`],
+    ['withdraw', `${LOCAL}/en/transaction/withdrawal?ticket={ubex_token}`],
+  ]);
+  const local = linkAddressPolicy(client(Schema.HTTP, '127.0.0.1:8080'), localUrls);
+
+  test.each([
+    [`${LOCAL}/pages/cashier/deposit?ticket={ubex_token}`, true],
+    ['http://127.0.0.1:9090/pages/cashier/deposit?ticket={ubex_token}', false],
+    ['http://localhost:8080/pages/cashier/deposit?ticket={ubex_token}', false],
+  ])('%s may get the token: %s', (url, expected) => {
+    expect(isTokenAddress(url, local)).toBe(expected);
+  });
+
+  test("the settings' cashier, else the brand's, opens with the token", () => {
+    const open = (values: { default_cashier_urls?: string[] }) =>
+      cashierAddress({
+        type: 'deposit',
+        token: 'ubx.1',
+        settings: settingsWith(values),
+        currency: undefined,
+        urls: localUrls,
+        policy: local,
+      });
+    expect(
+      open({ default_cashier_urls: [`deposit|${LOCAL}/pages/cashier/deposit?t={ubex_token}`] }),
+    ).toBe(`${LOCAL}/pages/cashier/deposit?t=ubx.1`);
+    expect(open({})).toBe(`${LOCAL}/en/transaction/deposit?ticket=ubx.1`);
+  });
+
+  test('a build over https never gives the token to an http cashier', () => {
+    const shipped = linkAddressPolicy(client(Schema.HTTPS, 'qel.test'), localUrls);
+    expect(shipped.tokenHosts.size).toBe(0);
+    expect(isTokenAddress(`${LOCAL}/en/transaction/deposit?ticket={ubex_token}`, shipped)).toBe(
+      false,
+    );
+  });
+});
+
 describe('cashier address', () => {
   const EUR = Currencies.getCurrencyModel(CurrencyCode.EUR);
   const defaults = [

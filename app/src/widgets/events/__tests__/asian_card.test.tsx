@@ -99,6 +99,18 @@ test('the score pill shows only on live cards', async () => {
   expect(screen.queryByTestId('live-indicator')).toBeNull();
 });
 
+describe('live badge', () => {
+  test.each<[string, JsonObject, Omit<EventCardProps, 'event'>, boolean]>([
+    ['a game in play in the live list', { live: true }, { isLive: true }, true],
+    ['a game about to start in the live list', { live: false }, { isLive: true }, false],
+    ['a search result in play', { live: true }, { isSearch: true, isLive: true }, true],
+    ['a search result not started', { live: false }, { isSearch: true }, false],
+  ])('%s', async (_name, fields, props, badged) => {
+    await showCard(fields, props);
+    expect(screen.queryAllByTestId('live-indicator')).toHaveLength(badged ? 1 : 0);
+  });
+});
+
 describe('market link', () => {
   test.each<[string, JsonObject, Omit<EventCardProps, 'event'>, string | null]>([
     ['a pre-match match', { mainBookOpenMarketCount: 12, liveOpenMarketCount: 3 }, {}, '+12'],

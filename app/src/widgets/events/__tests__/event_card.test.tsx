@@ -156,9 +156,16 @@ describe('pills', () => {
 
   test('a cricket card sets its pills at 11, a football card beside it at 14, in either order', async () => {
     const cricket = (id: number) =>
-      matchOf({ id, sportCode: 'CRIC', currentPeriod: '1st innings', scores: { score: [] } });
+      matchOf({
+        id,
+        live: true,
+        sportCode: 'CRIC',
+        currentPeriod: '1st innings',
+        scores: { score: [] },
+      });
     const football = matchOf({
       id: 2,
+      live: true,
       clock: { minutes: 12 },
       scores: { score: [{ formattedPoints: '1' }, { formattedPoints: '0' }] },
     });

@@ -157,7 +157,9 @@ describe('contents and header', () => {
 
   test('the flags reach every card', async () => {
     const blocs = cardBlocs();
-    const events = [leagueEvent(1, 30, { liveOpenMarketCount: 4, mainBookOpenMarketCount: 9 })];
+    const events = [
+      leagueEvent(1, 30, { live: true, liveOpenMarketCount: 4, mainBookOpenMarketCount: 9 }),
+    ];
     render(
       <CardProviders blocs={blocs}>
         {allTiles(events, { isLive: true, isFavorite: true })}
