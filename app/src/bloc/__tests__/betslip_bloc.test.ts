@@ -525,7 +525,7 @@ describe('BetslipBloc placing', () => {
       await flush();
       logOut(bloc);
       await flush();
-      answer(await receiptAsSent(last().model.copyWith({ reference: 'ALICE' })));
+      answer(await receiptReferenced('ALICE')(last().model));
       await placing;
       await flush();
       expect(slips.map((slip) => slip.model.reference)).not.toContain('ALICE');
