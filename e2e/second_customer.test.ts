@@ -168,8 +168,9 @@ test('the first customer bets and sees their own open bet, history and messages'
 
 test('after the logout nothing of the first customer shows', async () => {
   const { page } = session;
-  assert.equal(await page.getByTestId('balance-pill').count(), 0, 'no balance pill');
-  assert.equal(await cashoutBadge(page).count(), 0, 'no cash-out badge');
+  // At once: within a second of the logout, with no poll between.
+  await page.getByTestId('balance-pill').waitFor({ state: 'detached', timeout: 1000 });
+  await cashoutBadge(page).waitFor({ state: 'detached', timeout: 1000 });
   await page.getByTestId('tab-cashout').click();
   await page.getByTestId('page-cashout').getByText('Please log in to use Cash Out.').waitFor();
   await page.getByTestId('tab-cashout').click();
