@@ -153,6 +153,8 @@ export class BetslipBloc extends BlocBase {
   // Counts placements, so that a pricing answer sent before one is not merged into what followed it.
   private _placements = 0;
   private _check: PlacementCheck | undefined;
+  // The account the latest placement was made for: its receipt or delay is that customer's alone.
+  private _placedFor: number | undefined;
   private _disposed = false;
 
   constructor(
@@ -193,6 +195,7 @@ export class BetslipBloc extends BlocBase {
     this._slip = placing.updateStage(BetslipStage.PLACE);
     this._sendBetslip();
     const accountId = this._accountId;
+    this._placedFor = accountId;
     const before = await this._requestOpenBetIds(accountId);
     const posting = this._slip;
     // Cleared while the open bets were asked for: there is nothing to place any more.
@@ -208,6 +211,10 @@ export class BetslipBloc extends BlocBase {
         byStatus: false,
         timer: undefined,
       });
+      return;
+    }
+    if (this._accountId !== accountId) {
+      this._dropPlacementOutcome();
       return;
     }
     if (answer === undefined) {
@@ -301,7 +308,14 @@ export class BetslipBloc extends BlocBase {
   }
 
   private _handleAccountId(id: number | undefined): void {
+    const changed = id !== this._accountId;
     this._accountId = id;
+    // A delay counted down for the customer who has just gone ends here, without asking its status.
+    if (changed && this._countdownRunning && id !== this._placedFor) {
+      this._stopCountdown();
+      this.delayCountdown.add('');
+      this._dropPlacementOutcome();
+    }
   }
 
   // ---- selections and stakes ----
@@ -617,6 +631,22 @@ export class BetslipBloc extends BlocBase {
     if (!this.checkingPlacement.isClosed) this.checkingPlacement.add(false);
   }
 
+  /**
+   * The outcome of a placement whose customer has logged out (or given way to another) is not shown on
+   * the slip: it is back in entry with no stakes, notices or receipt of theirs.
+   */
+  private _dropPlacementOutcome(): void {
+    if (this._disposed) return;
+    log.info('The placing customer has gone; their placement outcome is not shown');
+    this._change((slip) => {
+      const cleared = slip.clearStakes();
+      return cleared.copyWith({
+        model: cleared.model.copyWith({ errors: [] }),
+        stage: BetslipStage.ENTRY,
+      });
+    });
+  }
+
   private _withBetslipError(slip: Betslip): Betslip {
     const error = new BetslipError({
       ref: '',
@@ -667,9 +697,17 @@ export class BetslipBloc extends BlocBase {
     const asked = this._slip;
     if (asked === undefined) return;
     const accountId = this._accountId;
+    if (accountId !== this._placedFor) {
+      this._dropPlacementOutcome();
+      return;
+    }
     const answer = await this._requestBetslipStatus(asked.model, accountId);
     const slip = this._slip;
     if (slip === undefined || this._disposed) return;
+    if (this._accountId !== accountId) {
+      this._dropPlacementOutcome();
+      return;
+    }
     if (answer === PLACEMENT_UNKNOWN) {
       this._startPlacementCheck({
         accountId,

@@ -151,12 +151,17 @@ export class OpenBetsBloc extends BlocBase {
 
   // ---- handlers ----
 
+  // The bets and the count belong to one customer: a logout, or another customer's id, takes both off
+  // the cash-out page and its tab badge at once.
   private _handleAccountId(id: number | undefined): void {
+    const changed = id !== this._accountId;
     this._accountId = id;
-    if (id === undefined) {
+    if (id !== undefined && !changed) return;
+    if (id === undefined || this._bets !== undefined) {
       this._bets = undefined;
       this._sendOpenBets();
     }
+    if (this.betCount.value !== undefined) this.betCount.add(undefined);
   }
 
   private async _handleFetchOpenBets(): Promise<void> {

@@ -107,13 +107,13 @@ export class NotificationDBProvider {
   async getSome(options: GetSomeOptions): Promise<Notification[]> {
     const db = await this.database;
     const { language, username } = options;
-    // Without a user name only the messages for every user; with one, also that user's and those
-    // stored for a logged-in customer whose name was not known yet (NULL).
+    // Without a user name only the messages for every user; with one, also that user's. A row without
+    // a user name (NULL) belongs to nobody known: on a shared phone it may be another customer's.
     const filter =
       username === undefined || username === ''
         ? { where: 'is_deleted = 0 AND username = ? AND language = ?', whereArgs: ['', language] }
         : {
-            where: 'is_deleted = 0 AND (username IN (?, ?) OR username IS NULL) AND language = ?',
+            where: 'is_deleted = 0 AND username IN (?, ?) AND language = ?',
             whereArgs: [username, '', language],
           };
     const rows = await db.query(TABLE, { ...filter, orderBy: 'id DESC' });

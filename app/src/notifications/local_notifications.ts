@@ -243,13 +243,17 @@ export class LocalNotifications {
         ? (json as JsonObject)['data']
         : undefined;
     if (!Array.isArray(data)) throw new TypeError('The inbox answer has no "data" list');
-    return data.map((item) => {
+    const known = username !== undefined && username !== '';
+    return data.flatMap((item) => {
       if (typeof item !== 'object' || item === null || Array.isArray(item)) {
         throw new TypeError('An inbox message is not an object');
       }
       const message = Notification.fromMap(item);
       const personal = message.audience !== undefined && PERSONAL_AUDIENCES.has(message.audience);
-      return message.withPollMarks(personal ? username : '');
+      if (!personal) return [message.withPollMarks('')];
+      // Stored without its customer's name, it would reach whoever uses the phone next; a run that
+      // knows the name stores it then.
+      return known ? [message.withPollMarks(username)] : [];
     });
   }
 

@@ -2,6 +2,7 @@
 import type { Account } from 'qel-client';
 
 import type { Notification } from '../db/notification';
+import type { NotificationDBProvider } from '../db/notification_db_provider';
 
 /**
  * The user name whose messages the inbox lists: the account details' name for a logged-in customer
@@ -10,6 +11,24 @@ import type { Notification } from '../db/notification';
  */
 export function inboxUsername(account: Account | undefined): string | undefined {
   return account?.session.isLoggedIn === true ? account.details?.username : '';
+}
+
+/**
+ * Reads the inbox of `username` into `list`: the list read, or undefined when the inbox passed to another
+ * user (`currentUsername`) while it was read, so that a late answer never shows one customer's messages
+ * to the next.
+ */
+export async function readInboxInto(
+  list: NotificationsList,
+  store: Pick<NotificationDBProvider, 'getSome'>,
+  username: string | undefined,
+  language: string,
+  currentUsername: () => string | undefined,
+): Promise<Notification[] | undefined> {
+  const messages = await store.getSome({ username, language });
+  if (currentUsername() !== username) return undefined;
+  list.update(messages);
+  return messages;
 }
 
 export type Listener = () => void;

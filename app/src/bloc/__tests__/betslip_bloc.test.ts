@@ -475,6 +475,65 @@ describe('BetslipBloc placing', () => {
     expect(singlesOf(last())[0]?.unitStake).toBe(5);
   });
 
+  describe("the placing customer's outcome stays theirs", () => {
+    // What the start-up controller and the logout buttons do when the customer logs out.
+    const logOut = (bloc: BetslipBloc) => {
+      bloc.setAccountId.add(undefined);
+      bloc.entryBetslip();
+      bloc.clearStakes();
+    };
+
+    test.each([
+      ['logs out', undefined],
+      ['gives way to another customer', 88],
+    ])(
+      'a customer who %s during the delay: no status is asked, no receipt shows',
+      async (_, next) => {
+        const { bloc, betslipApi, select, countdown, slips, last } = setUp();
+        betslipApi.placeBetslip.mockImplementation(heldFor(900, 3000, { displayDelay: true }));
+        betslipApi.checkStatus.mockImplementation(receiptReferenced('LIVE'));
+        bloc.setAccountId.add(77);
+        await select(single(1));
+        bloc.updateBetSingleStake(singlesOf(last())[0] as BetSingle, 10);
+        await flush();
+        await bloc.placeBetslip();
+        await jest.advanceTimersByTimeAsync(1000);
+        expect(last().stage).toBe(BetslipStage.DELAY);
+        logOut(bloc);
+        if (next !== undefined) bloc.setAccountId.add(next);
+        const shown = slips.length;
+        await jest.advanceTimersByTimeAsync(5000);
+        expect(betslipApi.checkStatus).not.toHaveBeenCalled();
+        expect(slips.slice(shown).map((slip) => slip.stage)).not.toContain(BetslipStage.RECEIPT);
+        expect(last().stage).toBe(BetslipStage.ENTRY);
+        expect(singlesOf(last()).map((bet) => bet?.unitStake)).toStrictEqual([0]);
+        expect(countdown.at(-1)).toBe('');
+      },
+    );
+
+    test('a placing answer that comes after the logout is not shown on the slip', async () => {
+      const { bloc, betslipApi, select, slips, last } = setUp();
+      let answer: (slip: Betslip) => void = () => undefined;
+      betslipApi.placeBetslip.mockImplementation(
+        () => new Promise<Betslip>((resolve) => (answer = resolve)),
+      );
+      bloc.setAccountId.add(77);
+      await select(single(1));
+      bloc.updateBetSingleStake(singlesOf(last())[0] as BetSingle, 10);
+      await flush();
+      const placing = bloc.placeBetslip();
+      await flush();
+      logOut(bloc);
+      await flush();
+      answer(await receiptReferenced('ALICE')(last().model));
+      await placing;
+      await flush();
+      expect(slips.map((slip) => slip.model.reference)).not.toContain('ALICE');
+      expect(last().stage).toBe(BetslipStage.ENTRY);
+      expect(singlesOf(last()).map((bet) => bet?.unitStake)).toStrictEqual([0]);
+    });
+  });
+
   test('entryBetslip keeps the selections, clearBetslip empties the slip', async () => {
     const { bloc, betslipApi, select, last } = setUp();
     betslipApi.placeBetslip.mockImplementation(receiptAsSent);

@@ -22,6 +22,7 @@ import {
 import {
   advance,
   ALICE,
+  BUDI,
   collect,
   requestsTo,
   settle,
@@ -342,17 +343,43 @@ describe('OpenBetsBloc', () => {
     expect(counts).toEqual([2, undefined]);
   });
 
-  test('logout emits absent bets; "update" then asks nothing until an account id arrives', async () => {
+  test('logout emits absent bets and count; "update" then asks nothing until an account id arrives', async () => {
     const id = placeBet();
+    const counts = collect(bloc.betCount);
     await loadBets(id);
+    bloc.fetchBetCount.add('update');
+    await until(() => counts.length === 1, 'the count');
     bloc.setAccountId.add(undefined);
     await advance(0);
     expect(emitted.at(-1)).toBeUndefined();
+    // The tab badge follows the count: nothing of the last customer stays on it.
+    expect(counts).toStrictEqual([1, undefined]);
+    expect(bloc.betCount.value).toBeUndefined();
     world.sim.clearRequests();
     bloc.fetchOpenBet.add('update');
     bloc.fetchBetCount.add('update');
     await settle();
     expect(world.sim.requests()).toEqual([]);
+  });
+
+  test("another customer's account id takes the last one's bets and count away at once", async () => {
+    const id = placeBet();
+    const counts = collect(bloc.betCount);
+    await loadBets(id);
+    bloc.fetchBetCount.add('update');
+    await until(() => counts.length === 1, 'the count');
+    const shown = emitted.length;
+    bloc.setAccountId.add(BUDI.id);
+    await advance(0);
+    expect(emitted.slice(shown)).toStrictEqual([undefined]);
+    expect(counts).toStrictEqual([1, undefined]);
+    // The same id again, as every account event of a logged-in customer sends it, clears nothing.
+    bloc.setAccountId.add(ALICE.id);
+    await loadBets(id);
+    const loaded = emitted.length;
+    bloc.setAccountId.add(ALICE.id);
+    await advance(0);
+    expect(emitted.length).toBe(loaded);
   });
 
   test('auto-accept goes out as acceptHigherOdds; an absent value keeps the last one', async () => {

@@ -153,15 +153,17 @@ describe('NotificationDBProvider', () => {
       await provider.add(message(6, { username: '', isDeleted: true }));
     });
 
+    // Two customers of one phone: each sees their own rows and those for everyone; the row stored
+    // without a user name (4) is nobody's known, so neither sees it.
     test.each([
       ['no user name', undefined, 'en', [1]],
       ['the empty user name', '', 'en', [1]],
-      ['a user name', 'alice', 'en', [4, 2, 1]],
-      ['another user name', 'bob', 'en', [4, 3, 1]],
+      ['a user name', 'alice', 'en', [2, 1]],
+      ['another user name', 'bob', 'en', [3, 1]],
       ['another language', 'alice', 'el', [5]],
     ])('with %s', async (_, username, language, ids) => {
       const found = await provider.getSome({ language, username, is_deleted: true });
-      expect(found.map((n) => n.id)).toEqual(ids);
+      expect(found.map((n) => n.id)).toStrictEqual(ids);
     });
   });
 

@@ -360,14 +360,54 @@ describe('a poll run', () => {
     ]);
   });
 
-  test('logged-in messages stored before the details are known reach that customer', async () => {
+  test('a message for one customer waits until their name is known; it is never stored without it', async () => {
     await h.ui.setSettings(settings({}));
     await h.ui.setAccount(loggedIn(false));
-    answerWith(message(1, 'IS_AUTH', { username: 'someone' }));
+    const personal = ['IS_AUTH', 'COUNTRY', 'CURRENCY', 'IMPORTED_LIST'];
+    answerWith(...personal.map((a, i) => message(i + 1, a)), message(9, 'ALL'));
     await run();
-    expect(await h.store.getSome({ language: 'en' })).toEqual([]);
-    const [mine] = await h.store.getSome({ language: 'en', username: 'alice.eur' });
-    expect([mine?.id, mine?.username]).toEqual([1, undefined]);
+    const rows = await (await h.store.database).query('notifications', { orderBy: 'id' });
+    expect(rows.map((row) => [row['id'], row['username']])).toStrictEqual([[9, '']]);
+    expect(h.service.shown.map((n) => n.id)).toStrictEqual([9]);
+
+    // The details have come: the next run stores them under the customer's name.
+    await h.ui.setAccount(loggedIn());
+    await run();
+    const mine = await h.store.getSome({ language: 'en', username: 'alice.eur' });
+    expect(mine.map((n) => [n.id, n.username])).toStrictEqual([
+      [9, ''],
+      [4, 'alice.eur'],
+      [3, 'alice.eur'],
+      [2, 'alice.eur'],
+      [1, 'alice.eur'],
+    ]);
+  });
+
+  test('two customers of one phone: each sees their own messages and those for everyone', async () => {
+    await h.ui.setSettings(settings({}));
+    await h.ui.setAccount(loggedIn());
+    answerWith(message(1, 'IMPORTED_LIST'), message(2, 'ALL'));
+    await run();
+    const budi = (withDetails: boolean) =>
+      new Account({
+        session: new Session({ webUbexId: 6, sessionUbexToken: 'other-token' }),
+        balance: AccountBalance.empty,
+        details: withDetails
+          ? details({ username: 'budi.idr', currency: 'IDR', countryCode: 'ID' })
+          : undefined,
+      });
+    // The second customer's first run comes before their details.
+    await h.ui.setAccount(budi(false));
+    answerWith(message(4, 'IS_AUTH'), message(2, 'ALL'));
+    await run();
+    await h.ui.setAccount(budi(true));
+    answerWith(message(3, 'CURRENCY'), message(4, 'IS_AUTH'), message(2, 'ALL'));
+    await run();
+    const ids = async (username: string) =>
+      (await h.store.getSome({ language: 'en', username })).map((n) => n.id);
+    expect(await ids('alice.eur')).toStrictEqual([2, 1]);
+    expect(await ids('budi.idr')).toStrictEqual([4, 3, 2]);
+    expect(await ids('')).toStrictEqual([2]);
   });
 
   test('a tap on a shown message raises the flag', async () => {

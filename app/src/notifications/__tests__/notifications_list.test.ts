@@ -1,5 +1,5 @@
 import { Notification } from '../../db/notification';
-import { NotificationsList } from '../notifications_list';
+import { NotificationsList, readInboxInto } from '../notifications_list';
 
 const msg = (id: number, isRead = false, title = `t${id}`) =>
   new Notification({ id, isRead, title });
@@ -55,5 +55,26 @@ describe('NotificationsList', () => {
     stop();
     list.update([msg(1)]);
     expect(called).toBe(0);
+  });
+});
+
+describe('readInboxInto', () => {
+  const store = (messages: Notification[]) => ({ getSome: jest.fn(async () => messages) });
+
+  test('the read goes into the list while the inbox still belongs to the user it was made for', async () => {
+    const list = new NotificationsList();
+    const read = await readInboxInto(list, store([msg(1)]), 'alice.eur', 'en', () => 'alice.eur');
+    expect(read?.map((m) => m.id)).toStrictEqual([1]);
+    expect([...list.messages.keys()]).toStrictEqual([1]);
+  });
+
+  test('a read overtaken by another user leaves the list as it is', async () => {
+    const list = new NotificationsList();
+    list.update([msg(7)]);
+    const calls = listening(list);
+    const read = await readInboxInto(list, store([msg(1)]), 'alice.eur', 'en', () => '');
+    expect(read).toBeUndefined();
+    expect([...list.messages.keys()]).toStrictEqual([7]);
+    expect(calls.count).toBe(0);
   });
 });

@@ -59,18 +59,20 @@ export function EventDetailsView({ event, isLive, isUpcoming, client }: EventDet
   const changes = BlocProvider.of(ChangesBloc);
   const videoStreams = BlocProvider.of(VideoStreamsBloc);
   // What the page opened with is the page's for its whole life: another event is another page.
-  const [opening] = useState(() => ({
-    event,
-    isLive,
-    bloc: new EventDetailsBloc(client, isLive, isUpcoming),
-  }));
+  const [opening] = useState(() => ({ event, isLive, isUpcoming, client }));
   const accent = theme.colors.accent;
+  const [bloc, setBloc] = useState<EventDetailsBloc | undefined>(undefined);
 
+  // Every mount makes its own bloc and feeds it, and its unmount stops the feeds and disposes that bloc.
+  // React may mount the page twice in a row (strict mode, a remount that keeps the state): the second
+  // mount gets a fresh bloc, so a disposed bloc is never fed again and none is left undisposed.
   useEffect(() => {
-    const sources = { account, changes, videoStreams };
-    return openEventDetailsFeeds({
-      ...opening,
-      sources,
+    const own = new EventDetailsBloc(opening.client, opening.isLive, opening.isUpcoming);
+    const stopFeeds = openEventDetailsFeeds({
+      event: opening.event,
+      isLive: opening.isLive,
+      bloc: own,
+      sources: { account, changes, videoStreams },
       // The app's notice shown, if any, gives way to this one.
       onPushFallback: () =>
         snackBars.show(
@@ -81,12 +83,21 @@ export function EventDetailsView({ event, isLive, isUpcoming, client }: EventDet
           ),
         ),
     });
+    // The bloc is the mount's resource: made and released here, handed to the drawing by state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBloc(own);
+    return () => {
+      stopFeeds();
+      own.dispose();
+      setBloc((shown) => (shown === own ? undefined : shown));
+    };
     // The feeds run from opening to closing; later colours or blocs do not restart them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opening]);
 
+  if (bloc === undefined) return null;
   return (
-    <BlocProvider bloc={opening.bloc} type={EventDetailsBloc}>
+    <BlocProvider bloc={bloc} type={EventDetailsBloc}>
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
         <EventDetailsColumn isLive={isLive} />
       </SafeAreaView>

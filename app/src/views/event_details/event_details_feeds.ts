@@ -39,7 +39,10 @@ export interface EventDetailsFeedOptions {
   onPushFallback: () => void;
 }
 
-/** Starts feeding the page's bloc, in the page's opening order; the result stops it, once. */
+/**
+ * Starts feeding the page's bloc, in the page's opening order; the result stops it, once. The bloc is the
+ * page's to dispose.
+ */
 export function openEventDetailsFeeds({
   event,
   isLive,
@@ -91,7 +94,6 @@ export function openEventDetailsFeeds({
     for (const subscription of subscriptions) subscription.unsubscribe();
     clearInterval(refresh);
     videoStreams?.unsubscribe();
-    bloc.dispose();
     stopSocketWatch();
     if (isVirtualCricket && pollPause !== undefined) {
       // The fallback may have resumed the poll already; only a pause still held is undone.

@@ -1,7 +1,7 @@
 // The login form: user name, password with its eye button, and the login button. A submit hands the
 // cleaned credentials to the account bloc and disables the form until the bloc's next account, which
 // every login attempt ends with, failed or not.
-import { LoginData } from 'qel-client';
+import { Logger, LoginData } from 'qel-client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
@@ -25,6 +25,8 @@ export function cleanPassword(text: string): string {
   return text.trim();
 }
 
+const log = Logger.get('sportsbook.views.login');
+
 const EYE_BUTTON_WIDTH = 48;
 
 export function LoginForm() {
@@ -38,9 +40,16 @@ export function LoginForm() {
   const enabled = useRef(true);
 
   useEffect(() => {
-    const subscription = accountBloc.account.listen(() => {
+    const enable = () => {
       enabled.current = true;
       setFormEnabled(true);
+    };
+    const subscription = accountBloc.account.listen(enable, {
+      // No login answer follows a failed stream: the form is enabled again and its bar says so.
+      onError: (error) => {
+        log.warning('The account stream failed', error);
+        enable();
+      },
     });
     return () => subscription.unsubscribe();
   }, [accountBloc]);

@@ -12,17 +12,25 @@ import { argbToCss, materialRed, white } from '../../theme/colors';
 
 export function LoginFormMessage() {
   const accountBloc = BlocProvider.of(AccountBloc);
-  const account = useStream(accountBloc.account).data;
-  return <LoginFormMessageContent session={account?.session} />;
+  const snapshot = useStream(accountBloc.account);
+  // A failed account stream brings no login answer: the bar gives the general server error.
+  if (snapshot.hasError) {
+    return <LoginErrorBar text={AppTranslations.text('server_error_please_try_again_later')} />;
+  }
+  return <LoginFormMessageContent session={snapshot.data?.session} />;
 }
 
 export function LoginFormMessageContent({ session }: { session: Session | undefined }) {
   if (session?.status !== SessionStatus.ERROR) return <View />;
+  return <LoginErrorBar text={AppTranslations.textFromPhrase(session.loginError)} />;
+}
+
+function LoginErrorBar({ text }: { text: string }) {
   return (
     <View testID="login-error-bar" accessibilityRole="alert" style={styles.bar}>
       <Icon source="alert-circle" size={24} color={argbToCss(white)} />
       <Text testID="login-error-text" style={styles.text} numberOfLines={1} ellipsizeMode="tail">
-        {AppTranslations.textFromPhrase(session.loginError)}
+        {text}
       </Text>
     </View>
   );

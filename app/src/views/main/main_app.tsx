@@ -31,7 +31,7 @@ import { NotificationDBProvider } from '../../db/notification_db_provider';
 import type { Notification } from '../../db/notification';
 import * as globals from '../../globals';
 import { notifications as inboxService } from '../../notifications/local_notifications';
-import { inboxUsername } from '../../notifications/notifications_list';
+import { inboxUsername, readInboxInto } from '../../notifications/notifications_list';
 import { sendAttributionEvent } from '../../platform/attribution';
 import { argbToCss, argbToCssOr, white } from '../../theme/colors';
 import { fallbackAccent, fallbackBrandLight } from '../../brands/fallback_colors';
@@ -180,30 +180,44 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
   };
 
   // One inbox refresh at a time: a tick that comes while the previous one is still reading or
-  // stamping is skipped, so no message is reported twice.
+  // stamping is skipped, so no message is reported twice. A read that another customer (or a logout)
+  // overtook is dropped and made again for the one now.
   const refreshing = useRef(false);
   const fetchNotifications = useCallback(async () => {
     if (refreshing.current) return;
-    const username = inboxUsername(accountRef.current);
-    const language = AppTranslations.instance.currentLanguage ?? '';
     refreshing.current = true;
-    store
-      .getSome({ username, language })
-      .then(async (list) => {
-        inboxList.update(list);
-        const stamped: Notification[] = [];
-        for (const message of list) {
-          if (message.receivedAt !== undefined) continue;
-          void sendAttributionEvent(attribution, 'af_total_notifications', {});
-          stamped.push(message.copyWith({ receivedAt: Date.now() }));
-        }
-        if (stamped.length > 0) await store.updateList(stamped);
-      })
+    const currentUsername = () => inboxUsername(accountRef.current);
+    const refresh = async () => {
+      let list: Notification[] | undefined;
+      while (list === undefined) {
+        const language = AppTranslations.instance.currentLanguage ?? '';
+        list = await readInboxInto(inboxList, store, currentUsername(), language, currentUsername);
+      }
+      const stamped: Notification[] = [];
+      for (const message of list) {
+        if (message.receivedAt !== undefined) continue;
+        void sendAttributionEvent(attribution, 'af_total_notifications', {});
+        stamped.push(message.copyWith({ receivedAt: Date.now() }));
+      }
+      if (stamped.length > 0) await store.updateList(stamped);
+    };
+    refresh()
       .catch((error: unknown) => log.warning('inbox refresh failed', error))
       .finally(() => {
         refreshing.current = false;
       });
   }, [attribution, inboxList, store]);
+
+  // Another customer, or none: the last one's messages leave the menu and the inbox at once, and the
+  // new user's are read now rather than at the next tick.
+  const inboxUser = inboxUsername(account);
+  const shownInboxUser = useRef(inboxUser);
+  useEffect(() => {
+    if (shownInboxUser.current === inboxUser) return;
+    shownInboxUser.current = inboxUser;
+    inboxList.update([]);
+    void fetchNotifications();
+  }, [inboxUser, inboxList, fetchNotifications]);
 
   // The inbox page opened for a tapped notification; while it shows, no second one is pushed.
   const inboxOpen = useRef(false);

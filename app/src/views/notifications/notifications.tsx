@@ -14,7 +14,7 @@ import { useAppConfig } from '../../app/app_config';
 import { AppTranslations } from '../../app/app_translations';
 import type { Notification } from '../../db/notification';
 import { NotificationDBProvider } from '../../db/notification_db_provider';
-import { inboxUsername } from '../../notifications/notifications_list';
+import { inboxUsername, readInboxInto } from '../../notifications/notifications_list';
 import { argbToCss, black, black54, black87, white } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { useAccountContext } from '../../widgets/context/account_context';
@@ -52,7 +52,10 @@ export function NotificationsView() {
     const username = inboxUsername(accountRef.current);
     const language = AppTranslations.instance.currentLanguage ?? '';
     try {
-      inbox.update(await store.getSome({ username, language }));
+      // A read overtaken by another account is left to the read made for that one.
+      await readInboxInto(inbox, store, username, language, () =>
+        inboxUsername(accountRef.current),
+      );
     } catch (error) {
       log.warning('The inbox could not be read', error);
     }

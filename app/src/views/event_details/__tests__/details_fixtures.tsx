@@ -10,7 +10,7 @@ import {
   type QelClient,
   type VideoStreams,
 } from 'qel-client';
-import type { ReactNode } from 'react';
+import { Fragment, StrictMode, type ReactNode } from 'react';
 
 import { PollRegistry } from '../../../app/poll_registry';
 import { AccountBloc } from '../../../bloc/account_bloc';
@@ -223,21 +223,26 @@ export interface PageSetup {
   isUpcoming?: boolean;
   settings?: JsonObject;
   blocs?: PageBlocs;
+  /** Under React's strict mode, which mounts the page twice in a row. */
+  strict?: boolean;
 }
 
 /** The entry the tabs show, under the app's providers and notice host; gives the fakes and a re-render. */
 export function renderDetailsPage(event: Event, client: QelClient, setup: PageSetup = {}) {
   const blocs = setup.blocs ?? pageBlocs();
+  const Mode = setup.strict === true ? StrictMode : Fragment;
   const page = (settings: JsonObject) => (
-    <WidgetProviders blocs={blocs.entries} appData={appDataWith(settings)} qelClient={client}>
-      <EventDetailsViewWrapper
-        event={event}
-        isLive={setup.isLive ?? false}
-        isUpcoming={setup.isUpcoming ?? false}
-      />
-      {/* The page's notices go to the app's host, as in the app shell. */}
-      <SnackBarHost />
-    </WidgetProviders>
+    <Mode>
+      <WidgetProviders blocs={blocs.entries} appData={appDataWith(settings)} qelClient={client}>
+        <EventDetailsViewWrapper
+          event={event}
+          isLive={setup.isLive ?? false}
+          isUpcoming={setup.isUpcoming ?? false}
+        />
+        {/* The page's notices go to the app's host, as in the app shell. */}
+        <SnackBarHost />
+      </WidgetProviders>
+    </Mode>
   );
   const view = render(page(setup.settings ?? {}));
   return { blocs, rerenderWith: (settings: JsonObject) => view.rerender(page(settings)) };

@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Account, AccountBalance, Session, type JsonObject, type LoginData } from 'qel-client';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { config as rxjsConfig, Subject, type Subscription } from 'rxjs';
 
 import { AppConfig } from '../../../app/app_config';
 import { AppTranslations } from '../../../app/app_translations';
@@ -34,6 +35,23 @@ jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
 class FakeAccountBloc {
   readonly account = new ReplayLatestSubject<Account>();
+  readonly accountLoginViaWebUbex = new RecordingSink<LoginData | undefined>();
+  readonly accountLoginViaExtToken = new RecordingSink<string | undefined>();
+  dispose(): void {}
+}
+
+/** An account stream that can fail, as any stream can. */
+class FailingAccountStream extends Subject<Account> {
+  listen(
+    onData: (account: Account) => void,
+    handlers: { onError?: (error: unknown) => void } = {},
+  ): Subscription {
+    return this.subscribe({ next: onData, ...(handlers.onError && { error: handlers.onError }) });
+  }
+}
+
+class FailingAccountBloc {
+  readonly account = new FailingAccountStream();
   readonly accountLoginViaWebUbex = new RecordingSink<LoginData | undefined>();
   readonly accountLoginViaExtToken = new RecordingSink<string | undefined>();
   dispose(): void {}
@@ -73,9 +91,11 @@ afterEach(() => {
 });
 
 /** The login page pushed over a stand-in frame, over a fake account bloc. */
-async function showLogin(account?: Account) {
-  const bloc = new FakeAccountBloc();
-  if (account !== undefined) bloc.account.add(account);
+async function showLogin<B extends FakeAccountBloc | FailingAccountBloc = FakeAccountBloc>(
+  account?: Account,
+  bloc: B = new FakeAccountBloc() as B,
+) {
+  if (account !== undefined) (bloc as FakeAccountBloc).account.add(account);
   render(
     <ButtonProviders>
       <BlocProvider bloc={bloc as unknown as AccountBloc} type={AccountBloc}>
@@ -315,6 +335,37 @@ describe('one login at a time', () => {
     expect(screen.getByTestId('page-login')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(screen.queryByTestId('login-error-bar')).toBeNull();
+  });
+});
+
+describe('a failed account stream', () => {
+  let unhandled: jest.Mock;
+  beforeEach(() => {
+    unhandled = jest.fn();
+    rxjsConfig.onUnhandledError = unhandled;
+  });
+  afterEach(() => {
+    rxjsConfig.onUnhandledError = null;
+  });
+
+  test('enables the form again and shows the general error in its bar, handled', async () => {
+    const bloc = await showLogin(undefined, new FailingAccountBloc());
+    fireEvent.changeText(userField(), 'alice.eur');
+    pressLogin();
+    await act(flush);
+    expect(screen.getByTestId('login-submit-disabled')).toBeTruthy();
+    await act(async () => {
+      bloc.account.error(new Error('the account stream broke'));
+      await flush();
+    });
+    // An unhandled stream error is reported on a timer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
+    expect(userField().props.editable).toBe(true);
+    expect(screen.getByTestId('login-error-text')).toHaveTextContent(
+      'server_error_please_try_again_later',
+    );
   });
 });
 

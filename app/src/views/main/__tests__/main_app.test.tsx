@@ -285,6 +285,52 @@ describe('inbox refresh', () => {
     await settle();
   });
 
+  describe('two customers of one phone', () => {
+    const mine = (id: number, username: string) =>
+      new Notification({ id, title: `t${id}`, language: 'en', username });
+    const dot = () => screen.queryByTestId('menu-icon-dot');
+
+    test("a logout takes the customer's messages away at once; the next customer's come at once", async () => {
+      await storeMessages(mine(2, 'alice.eur'), mine(3, 'budi.idr'));
+      const blocs = await showFrame(fakeBlocs(), { account: loggedIn({ username: 'alice.eur' }) });
+      await settle(2000);
+      await settle();
+      expect(dot()).not.toBeNull();
+      // No tick passes: what shows follows the account itself.
+      blocs.account.account.add(loggedOut());
+      await settle();
+      await settle();
+      expect(dot()).toBeNull();
+      blocs.account.account.add(loggedIn({ username: 'budi.idr' }));
+      await settle();
+      await settle();
+      expect(dot()).not.toBeNull();
+    });
+
+    test('a read for the last customer that comes after the logout is not shown', async () => {
+      const store = await storeMessages(mine(2, 'alice.eur'));
+      const read = store.getSome.bind(store);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      jest.spyOn(store, 'getSome').mockImplementation(async (options) => {
+        const list = await read(options);
+        if (options.username === 'alice.eur') await held;
+        return list;
+      });
+      const blocs = await showFrame(fakeBlocs(), { account: loggedIn({ username: 'alice.eur' }) });
+      await settle(2000);
+      blocs.account.account.add(loggedOut());
+      await settle();
+      release();
+      await settle();
+      await settle();
+      expect(dot()).toBeNull();
+      await settle(2000);
+      await settle();
+      expect(dot()).toBeNull();
+    });
+  });
+
   test.each<[string, Account, string | undefined]>([
     ['logged out', loggedOut(), ''],
     ['logged in with details', loggedIn({ username: 'alice.eur' }), 'alice.eur'],
