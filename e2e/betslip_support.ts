@@ -56,14 +56,24 @@ export function pickSelections(sim: PlatformSim, count: number, live: boolean): 
   return picked;
 }
 
+/** The names of the live and pre-match tabs, in English unless given. */
+export interface TabNames {
+  live: RegExp;
+  prematch: RegExp;
+}
+
 /**
  * Taps the selection's price button where a customer finds it: on the live or the pre-match tab, under
  * the event's sport in the sports bar, in the tile of its league (opened if it is closed). Waits until
  * the button shows itself selected.
  */
-export async function tapPrice(page: Page, selection: Selection): Promise<void> {
+export async function tapPrice(
+  page: Page,
+  selection: Selection,
+  tabs: TabNames = { live: /Live$/, prematch: /Pre-match$/ },
+): Promise<void> {
   const live = selection.inRunning;
-  await page.getByRole('tab', { name: live ? /Live$/ : /Pre-match$/ }).click();
+  await page.getByRole('tab', { name: live ? tabs.live : tabs.prematch }).click();
   const tab = page.getByTestId(live ? 'page-live' : 'page-prematch');
   const sport = tab.getByRole('button', { name: selection.sport, exact: true });
   await sport.waitFor({ state: 'visible', timeout: TIMEOUT });

@@ -37,12 +37,17 @@ export interface E2eSession {
 
 /**
  * The local platform serving the web build (or another export, `root`), and a phone-sized page in
- * headless Chromium. The other options go to the platform (a clock of the test's own, for one).
+ * headless Chromium, whose languages are `locale` when given. The other options go to the platform (a
+ * clock of the test's own, for one).
  */
 export async function openApp({
   root = webRoot,
+  locale,
   ...options
-}: Omit<PlatformSimOptions, 'webRoot'> & { root?: string } = {}): Promise<E2eSession> {
+}: Omit<PlatformSimOptions, 'webRoot'> & {
+  root?: string;
+  locale?: string;
+} = {}): Promise<E2eSession> {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run \`npm run build:web\` first.`);
   }
@@ -58,7 +63,11 @@ export async function openApp({
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    ...(locale !== undefined && { locale }),
+  });
   const page = await context.newPage();
   await page.goto(sim.baseUrl);
   return {

@@ -97,6 +97,20 @@ export class OpenBetsBloc extends BlocBase {
     this._sendOpenBets();
   }
 
+  /**
+   * Moves a bet the customer wants to cash out to CONFIRM with the platform's current quote. The quote
+   * shown may be seconds old, and a multiple's moves with each of its legs' prices; the platform
+   * refuses an amount that has changed since, so the amount to confirm is asked for first. A bet that
+   * no longer offers cash-out, or that has left ENTRY meanwhile, is left as the refresh shows it.
+   */
+  async confirmWithCurrentQuote(bet: OpenBet): Promise<void> {
+    if (this._disposed || bet.id === undefined) return;
+    await this._handleFetchOpenBets();
+    const current = this._bets?.searchById(bet.id);
+    if (this._disposed || current?.cashout !== true || !current.isEntry) return;
+    this.updateOpenBet(current.updateStatus(OpenBetStatus.CONFIRM));
+  }
+
   /** Cashes out the bet as the cash-out page shows it (in WAIT). */
   async cashoutOpenBet(bet: OpenBet | undefined): Promise<void> {
     if (bet === undefined || this._disposed) return;

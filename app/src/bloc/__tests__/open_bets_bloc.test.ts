@@ -105,6 +105,39 @@ describe('OpenBetsBloc', () => {
     await advance(0);
   }
 
+  describe('asking to cash out', () => {
+    test('asks the platform for the quote first, and confirms the current one', async () => {
+      const id = placeBet(false);
+      const shown = await loadBets(id);
+      quote.decimal = 2.4;
+      world.sim.clearRequests();
+      await bloc.confirmWithCurrentQuote(shown.updateStake(4));
+      expect(requestsTo(world.sim, 'GET', OPENBETS)).toHaveLength(1);
+      const confirming = betOf(latest(), id)!;
+      expect(confirming.status).toBe(OpenBetStatus.CONFIRM);
+      expect(confirming.oddsKey).toBeCloseTo(1.2 / 0.95, 6);
+      expect(confirming.oddsKey).not.toBe(shown.oddsKey);
+    });
+
+    test('a bet whose cash-out has gone meanwhile is not confirmed', async () => {
+      const id = placeBet(false);
+      const shown = await loadBets(id);
+      quote.open = false;
+      await bloc.confirmWithCurrentQuote(shown);
+      const current = betOf(latest(), id)!;
+      expect(current.cashout).toBe(false);
+      expect(current.isEntry).toBe(true);
+    });
+
+    test('a bet that has left ENTRY meanwhile keeps its state', async () => {
+      const id = placeBet(false);
+      const shown = await loadBets(id);
+      bloc.updateOpenBet(shown.updateStatus(OpenBetStatus.WAIT));
+      await bloc.confirmWithCurrentQuote(shown);
+      expect(betOf(latest(), id)?.status).toBe(OpenBetStatus.WAIT);
+    });
+  });
+
   test('a live cash-out counts its delay down, settles, refreshes the balance and then the bets', async () => {
     const id = placeBet();
     const bet = await loadBets(id);

@@ -126,7 +126,7 @@ export function CashoutAction({ bet, currency }: BetProps) {
           label={label}
           style={accent}
           textStyle={styles.entryText}
-          onPress={() => bloc.updateOpenBet(bet.updateStatus(OpenBetStatus.CONFIRM))}
+          onPress={() => void bloc.confirmWithCurrentQuote(bet)}
         />
       );
     }

@@ -163,10 +163,10 @@ export function CashoutListView() {
     () => (bets === undefined ? undefined : pickBets(bets, type)),
     [bets, type],
   );
-  if (picked === undefined) return <Spinner />;
+  if (picked === undefined || bets === undefined) return <Spinner />;
   if (picked.length === 0) {
     return (
-      <BlankSlate glyph={MainIconGlyph.cashout} text={AppTranslations.text('cashout_empty')} />
+      <BlankSlate glyph={MainIconGlyph.cashout} text={AppTranslations.text(emptyKey(bets, type))} />
     );
   }
   return (
@@ -176,6 +176,17 @@ export function CashoutListView() {
       renderItem={({ item }) => <CashoutCard openBet={item} />}
     />
   );
+}
+
+/**
+ * The text of an empty pick. Open bets none of which offers cash-out now (a leg's market suspended, a
+ * quote withdrawn) are not "no bets": the cash-out filter says that cash-out is not possible now.
+ */
+function emptyKey(bets: OpenBets, type: OpenBetsViewType | undefined): string {
+  const cashoutPick = type === undefined || type === OpenBetsViewType.CASHOUT;
+  return cashoutPick && bets.all.length > 0
+    ? 'cashout_error_not_possible_this_time'
+    : 'cashout_empty';
 }
 
 const betKey = (bet: OpenBet, index: number) => (bet.id === undefined ? `i${index}` : `${bet.id}`);

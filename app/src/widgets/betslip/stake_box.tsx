@@ -18,17 +18,17 @@ import { useAppConfig } from '../../app/app_config';
 import { AppTranslations } from '../../app/app_translations';
 import { useBloc } from '../../bloc/base/bloc_provider';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
-import { argbToCss, black, fallbackGrey, white } from '../../theme/colors';
+import { argbToCss, black, fallbackGrey, materialRed, white } from '../../theme/colors';
 import { AppDataContext } from '../context/app_data_context';
 import { BetslipContext } from '../context/betslip_context';
 import { InputField } from '../forms/input_fields';
 import { useCurrentCurrency } from './current_currency';
 import {
   betMaxText,
+  editStakeText,
   fieldStake,
   maximumStakeLength,
   readPlainAmount,
-  stakeInputFilters,
 } from './stake_text';
 
 const log = Logger.get('sportsbook.betslip.StakeBox');
@@ -64,6 +64,8 @@ export function StakeBox({ initialStake, onStake, model, priceId, betTypeId }: S
   const grey = argbToCss(useAppConfig().themes.grey ?? fallbackGrey);
 
   const [text, setText] = useState(initialStake ?? '');
+  // Set by a refused edit until the field is left, so that nothing typed is dropped unseen.
+  const [refused, setRefused] = useState(false);
   // The handlers of one event may run before the next drawing, so they read and write these.
   const textRef = useRef(text);
   const focused = useRef(false);
@@ -71,9 +73,7 @@ export function StakeBox({ initialStake, onStake, model, priceId, betTypeId }: S
 
   // Without a currency of the table no stake can be read or checked: the box shows its text only.
   if (currency === undefined) {
-    const field = (
-      <StakeField2 text={text} currency={undefined} maximumLength={0} enabled={false} />
-    );
+    const field = <StakeField2 text={text} currency={undefined} enabled={false} />;
     return (
       <StakeBoxLayout grey={grey} enabled={false} field={field} onStep={noop} onBetMax={noop} />
     );
@@ -84,6 +84,15 @@ export function StakeBox({ initialStake, onStake, model, priceId, betTypeId }: S
     textRef.current = next;
     setText(next);
     onStake(fieldStake(currency, next));
+  };
+
+  const maximumLength = maximumStakeLength(appData?.settings);
+
+  /** A typed edit: taken as the stake rule leaves it, or refused where it is typed. */
+  const handleTyping = (typed: string) => {
+    const edit = editStakeText(currency, maximumLength, textRef.current, typed);
+    if (edit.refused) setRefused(true);
+    else if (edit.text !== textRef.current) writeText(edit.text);
   };
 
   const commit = (stake: number | undefined) => {
@@ -107,6 +116,7 @@ export function StakeBox({ initialStake, onStake, model, priceId, betTypeId }: S
   };
 
   const handleBlur = () => {
+    setRefused(false);
     if (!focused.current) return;
     focused.current = false;
     commit(currency.inputFieldToStake(textRef.current));
@@ -142,13 +152,13 @@ export function StakeBox({ initialStake, onStake, model, priceId, betTypeId }: S
       enabled={entry}
       onStep={handleStep}
       onBetMax={handleBetMax}
+      refused={refused}
       field={
         <StakeField2
           text={text}
           currency={currency}
-          maximumLength={maximumStakeLength(appData?.settings)}
           enabled={entry}
-          onChangeText={writeText}
+          onChangeText={handleTyping}
           onFocus={handleFocus}
           onBlur={handleBlur}
         />
@@ -157,22 +167,24 @@ export function StakeBox({ initialStake, onStake, model, priceId, betTypeId }: S
   );
 }
 
-/** Minus, the field and plus in one pill; bet max beside it. */
+/** Minus, the field and plus in one pill; bet max beside it; under them, why an edit was refused. */
 function StakeBoxLayout({
   grey,
   enabled,
   field,
   onStep,
   onBetMax,
+  refused = false,
 }: {
   grey: string;
   enabled: boolean;
   field: ReactNode;
   onStep: (type: QuickButtonType) => void;
   onBetMax: () => void;
+  refused?: boolean;
 }) {
   const { width } = useWindowDimensions();
-  return (
+  const row = (
     <View style={styles.row}>
       <View style={[styles.editor, { borderColor: grey }]}>
         <StepButton
@@ -204,24 +216,32 @@ function StakeBoxLayout({
       </Pressable>
     </View>
   );
+  if (!refused) return row;
+  return (
+    <View>
+      {row}
+      <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.refused}>
+        {AppTranslations.text('betslip_stake_refused')}
+      </Text>
+    </View>
+  );
 }
 
 export interface StakeField2Props {
   text: string;
   /** Without one the field takes nothing. */
   currency: Currency | undefined;
-  maximumLength: number;
   enabled: boolean;
+  /** Every typed text; the owner decides with the stake rule what the field shows. */
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
 }
 
-/** The stake field: a number keyboard, centred, taking only what reads as a stake. */
+/** The stake field: a number keyboard, centred; its owner takes only what reads as a stake. */
 export function StakeField2({
   text,
   currency,
-  maximumLength,
   enabled,
   onChangeText,
   onFocus,
@@ -236,7 +256,6 @@ export function StakeField2({
       hintText={AppTranslations.text('betslip_stake')}
       textAlign="center"
       keyboardType="decimal-pad"
-      inputFilters={currency === undefined ? [] : stakeInputFilters(currency, maximumLength)}
       {...(onFocus !== undefined && { onFocus })}
       {...(onBlur !== undefined && { onBlur })}
       textStyle={styles.fieldText}
@@ -296,4 +315,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   betMaxText: { color: argbToCss(black), textAlign: 'center' },
+  refused: { color: argbToCss(materialRed), fontSize: 12, marginTop: 4, textAlign: 'center' },
 });

@@ -2,18 +2,11 @@
 // platform's maximum stakes.
 import type { BetslipModel, Currency, Settings } from 'qel-client';
 
-import { allowPatternFilter, maxLengthFilter, type TextInputFilter } from '../forms/input_fields';
-
 /** The longest stake text the customer can type when the settings name no positive length. */
 export const DEFAULT_MAXIMUM_STAKE_LENGTH = 12;
 
-/** Digits with at most one decimal point. */
-const DECIMAL_STAKE = /^\d*\.?\d*$/;
-/**
- * The box writes a thousand-unit stake with up to two decimals ("25.5" for 25500), so typing takes the
- * same: a digits-only filter would turn an edit of "25.5" into "255", a thousand times the stake.
- */
-const THOUSAND_UNIT_STAKE = /^\d*\.?\d{0,2}$/;
+/** What the stake field holds: digits, commas and points only (signs, exponents, blanks refused). */
+const STAKE_CHARACTERS = /^[\d.,]*$/;
 
 /** The settings' longest stake text, else the default. */
 export function maximumStakeLength(settings: Settings | undefined): number {
@@ -21,15 +14,39 @@ export function maximumStakeLength(settings: Settings | undefined): number {
   return length !== undefined && length > 0 ? length : DEFAULT_MAXIMUM_STAKE_LENGTH;
 }
 
+/** What one edit of a stake field leaves: the text to show, or the old text with `refused` set. */
+export interface StakeEdit {
+  text: string;
+  refused: boolean;
+}
+
 /**
- * The filters of a stake field: every typed text is digits with at most one decimal point (two decimals
- * at most in a thousand-unit currency), at most `maximumLength` characters.
+ * The one rule of every stake field. An edit is taken only when the field can read its text as the
+ * stake it shows, so a stake never changes size silently: a comma where the decimal point could stand
+ * (the text has no point and no other comma) is the decimal point, in every language, as phone
+ * keyboards of comma languages give it; anything else that does not read as a stake of the currency
+ * (a sign, an exponent, a blank, a letter, a second point, more decimals than the field shows, more
+ * than `maximumLength` characters) is refused as it is typed, and the text stays as it was.
+ * Shortening past the maximum length is taken, so a longer text the box put in can be edited down.
  */
-export function stakeInputFilters(currency: Currency, maximumLength: number): TextInputFilter[] {
-  return [
-    allowPatternFilter(currency.isThousandUnit ? THOUSAND_UNIT_STAKE : DECIMAL_STAKE),
-    maxLengthFilter(maximumLength),
-  ];
+export function editStakeText(
+  currency: Currency,
+  maximumLength: number,
+  oldText: string,
+  newText: string,
+): StakeEdit {
+  const text = withDecimalComma(newText);
+  const readable =
+    STAKE_CHARACTERS.test(text) && (text === '' || currency.inputFieldToStake(text) !== undefined);
+  const fits = text.length <= maximumLength || text.length <= oldText.length;
+  return readable && fits ? { text, refused: false } : { text: oldText, refused: true };
+}
+
+/** The text with its one comma as the decimal point, when it has no point and no other comma. */
+function withDecimalComma(text: string): string {
+  const comma = text.indexOf(',');
+  if (comma < 0 || text.includes('.') || text.indexOf(',', comma + 1) >= 0) return text;
+  return `${text.slice(0, comma)}.${text.slice(comma + 1)}`;
 }
 
 /** The stake a field's text hands to the stake callback: 0 for the empty text. */

@@ -49,9 +49,10 @@ export class Currency {
   }
 
   /**
-   * The stake a stake field's text stands for; absent for a blank text or one that is not an amount.
-   * Decimals past the second are cut, as the field shows them; the shift to thousands is done on the
-   * digits, so "50.55" is 50550 exactly.
+   * The stake a stake field's text stands for; absent for a blank text or one that is not an amount,
+   * also for one with more decimals than the field shows (two): such a text stands for no stake the
+   * field could show, and cutting it would change the stake silently. The shift to thousands is done
+   * on the digits, so "50.55" is 50550 exactly.
    */
   inputFieldToStake(text: string | undefined): number | undefined {
     if (text === undefined) return undefined;
@@ -61,7 +62,8 @@ export class Currency {
     const match = STAKE_TEXT.exec(trimmed);
     if (match === null) return undefined;
     const whole = (match[1] ?? match[2] ?? '').replace(/,/g, '');
-    const fraction = (match[3] ?? '').slice(0, STAKE_DECIMALS);
+    const fraction = match[3] ?? '';
+    if (fraction.length > STAKE_DECIMALS) return undefined;
     if (whole === '' && fraction === '') return undefined;
     const value = this.isThousandUnit
       ? Number(`${whole}${fraction.padEnd(3, '0')}`)

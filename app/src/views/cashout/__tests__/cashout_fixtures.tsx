@@ -4,6 +4,7 @@ import {
   CashoutBet,
   OpenBet,
   OpenBetOutcome,
+  OpenBetStatus,
   OpenBets,
   type Account,
   type CashoutBetInit,
@@ -88,6 +89,11 @@ export class FakeOpenBetsBloc extends FrameOpenBetsBloc {
       this.currentOpenBetsViewType.add(type);
     },
   };
+
+  /** Without a platform the quote held is the current one. */
+  readonly confirmWithCurrentQuote = jest.fn(async (bet: OpenBet) => {
+    this.updateOpenBet(bet.updateStatus(OpenBetStatus.CONFIRM));
+  });
 
   updateOpenBet(bet: OpenBet): void {
     this.updated.push(bet);

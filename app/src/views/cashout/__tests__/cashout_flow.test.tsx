@@ -116,6 +116,32 @@ describe('against the local platform', () => {
     await until(() => card(id) === null, 'the refreshed list');
   });
 
+  test('a quote that has moved since the list came: the confirm row takes the current one, and the first cash-out is accepted', async () => {
+    const id = placeBet(false);
+    await showList(id);
+    const shown = held(id).oddsKey!;
+    // The legs' prices have risen since: the platform now offers less than the card shows.
+    quote.decimal = 2.2;
+    const current = 2.2 / 2 / 0.95;
+    fireEvent.press(within(card(id)!).getByRole('button', { name: 'Full Cash Out' }));
+    await until(() => labelOf(id) === 'Cancel', 'the confirm row');
+    // The row comes with the current quote, not before it.
+    expect(held(id).oddsKey).not.toBe(shown);
+    const confirm = within(card(id)!).getByRole('button', { name: /^Confirm - / });
+    expect(confirm.props.accessibilityLabel).toBe(`Confirm - €${(10 / current).toFixed(2)}`);
+    fireEvent.press(confirm);
+    // Taken (no delay on a pre-match bet), not refused as an amount that changed.
+    await until(
+      () => labelOf(id) === 'Bet delay ' || labelOf(id) === 'Cash Out error',
+      'the answer',
+    );
+    expect(labelOf(id)).toBe('Bet delay ');
+    await advance(CASHOUT_RESULT_WAIT_MS);
+    await until(() => labelOf(id) === 'Cashed out', 'the result');
+    const [request] = requestsTo(world.sim, 'POST', CASHOUT);
+    expect(JSON.parse(request!.body!)).toMatchObject({ cashoutOddsKey: held(id).oddsKey });
+  });
+
   test('a refresh as the cards show it: waits kept, outcomes back in ENTRY, choices kept', async () => {
     const waiting = placeBet(false);
     const cashed = placeBet(false);

@@ -146,6 +146,22 @@ describe('the list page', () => {
     expect(filter('Live')).toHaveStyle({ backgroundColor: '#373737' });
   });
 
+  test('open bets none of which offers cash-out now are not "no bets" on the cash-out filter', async () => {
+    const { openBets } = await showPage();
+    openBets.show(NO_CASHOUT);
+    await settle();
+    const slate = screen.getByTestId('blank-slate');
+    expect(within(slate).getByText(en('cashout_error_not_possible_this_time'))).toBeTruthy();
+    expect(screen.queryByText(en('cashout_empty'))).toBeNull();
+    // The other filters are lists of their own: no live bet is "no bets to show" there.
+    fireEvent.press(filter('Live'));
+    await settle();
+    expect(screen.getByText(en('cashout_empty'))).toBeTruthy();
+    fireEvent.press(filter('Open'));
+    await settle();
+    expect(shownCards()).toEqual(['cashout-card-3']);
+  });
+
   // Cash-out bets 3 and 1, a live bet 2 without cash-out, and bet 4 without either.
   const mixed = new OpenBets([
     openBet({ id: 3 }),

@@ -10,6 +10,12 @@ import {
 } from 'qel-client';
 import { Dimensions } from 'react-native';
 
+import greek from '../../../../assets/locale/el.json';
+import english from '../../../../assets/locale/en.json';
+import spanish from '../../../../assets/locale/es.json';
+import polish from '../../../../assets/locale/pl.json';
+import portuguese from '../../../../assets/locale/pt.json';
+import { AppTranslations } from '../../../app/app_translations';
 import { BetslipBloc } from '../../../bloc/betslip_bloc';
 import { StakeBox } from '../stake_box';
 import { DEFAULT_MAXIMUM_STAKE_LENGTH, fieldStake } from '../stake_text';
@@ -100,6 +106,25 @@ describe('typed stake texts reach the owner as stakes', () => {
     expect(box.lastStake()).toBe(stake);
   });
 
+  test.each<[string, Code, string[], string, number, string]>([
+    // currency, texts the field is given one after the other, shown, stake, shown after blur
+    ['a typed decimal comma', EUR, ['1', '1,', '1,5'], '1.5', 1.5, '1.50'],
+    ['a decimal comma with cents', EUR, ['12,25'], '12.25', 12.25, '12.25'],
+    ['a leading decimal comma', EUR, [','], '.', 0, ''],
+    ['a thousand-unit decimal comma', IDR, ['1', '1,', '1,5'], '1.5', 1500, '1.5'],
+    ['grouped thousands with a point', EUR, ['1,234.5'], '1,234.5', 1234.5, '1,234.50'],
+  ])('%s is read as the customer meant it', (_name, currency, texts, shown, stake, blurred) => {
+    const box = showBox({ currency });
+    box.focus();
+    for (const text of texts) box.type(text);
+    expect(box.text()).toBe(shown);
+    expect(box.lastStake()).toBe(stake);
+    expect(screen.queryByRole('alert')).toBeNull();
+    box.blur();
+    expect(box.text()).toBe(blurred);
+    expect(box.lastStake()).toBe(stake);
+  });
+
   test('emptying the field reports 0', () => {
     const box = showBox();
     box.focus();
@@ -110,21 +135,44 @@ describe('typed stake texts reach the owner as stakes', () => {
 
   test.each<[string, Code, string, string]>([
     ['a second point', EUR, '1.5', '1.5.'],
-    ['a comma', EUR, '1', '1,5'],
     ['a sign', EUR, '', '-5'],
-    ['an exponent', EUR, '1', '1e3'],
+    ['a sign after digits', EUR, '5', '5-'],
+    ['a plus sign', EUR, '', '+'],
+    ['an exponent', EUR, '1', '1e'],
     ['letters', EUR, '', 'abc'],
     ['a blank', EUR, '5', '5 '],
+    ['a third decimal', EUR, '10.12', '10.123'],
+    ['a third decimal typed inside', EUR, '9.03', '9.032'],
+    ['a comma after a point', EUR, '1.5', '1.5,'],
+    ['a comma making a third decimal', EUR, '1234', '1,234'],
     ['a third decimal of a thousand-unit stake', IDR, '25.55', '25.555'],
     ['a thirteenth character', EUR, '123456789012', '1234567890123'],
-  ])('an edit adding %s is refused', (_name, currency, before, edit) => {
-    const box = showBox({ currency });
+  ])(
+    'an edit adding %s is refused where it is typed, and says so',
+    (_name, currency, before, edit) => {
+      const box = showBox({ currency });
+      box.focus();
+      if (before !== '') box.type(before);
+      expect(screen.queryByRole('alert')).toBeNull();
+      const calls = box.onStake.mock.calls.length;
+      box.type(edit);
+      expect(box.text()).toBe(before);
+      expect(box.onStake).toHaveBeenCalledTimes(calls);
+      expect(screen.getByRole('alert')).toHaveTextContent(en('betslip_stake_refused'));
+    },
+  );
+
+  test('the refusal shows until the field is left, and the stake is the one shown', () => {
+    const box = showBox();
     box.focus();
-    if (before !== '') box.type(before);
-    const calls = box.onStake.mock.calls.length;
-    box.type(edit);
-    expect(box.text()).toBe(before);
-    expect(box.onStake).toHaveBeenCalledTimes(calls);
+    box.type('-');
+    box.type('5');
+    expect(box.text()).toBe('5');
+    expect(box.lastStake()).toBe(5);
+    expect(screen.getByRole('alert')).toHaveTextContent(en('betslip_stake_refused'));
+    box.blur();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(box.text()).toBe('5.00');
   });
 
   test('the settings name the longest stake text', () => {
@@ -136,11 +184,58 @@ describe('typed stake texts reach the owner as stakes', () => {
   });
 });
 
+// The rule is one for every language: a comma where the point could stand is the decimal point
+// (phone keyboards of comma languages give it), and the field shows the "en-GB" point.
+describe.each<[string, Record<string, string>]>([
+  ['English', english],
+  ['Spanish', spanish],
+  ['Portuguese', portuguese],
+  ['Polish', polish],
+  ['Greek', greek],
+])('typed in %s', (_language, phrases) => {
+  beforeAll(() => {
+    AppTranslations.instance.phrases = new Map(Object.entries(phrases));
+  });
+  afterAll(() => {
+    AppTranslations.instance.phrases = new Map(Object.entries(english));
+  });
+
+  test.each<[Code, string, string, number | undefined, string, number]>([
+    // currency, typed key by key, shown, stake, shown after blur, refusals shown
+    [EUR, '1,5', '1.5', 1.5, '1.50', 0],
+    [EUR, '1.5', '1.5', 1.5, '1.50', 0],
+    [EUR, '0,25', '0.25', 0.25, '0.25', 0],
+    [EUR, '10,123', '10.12', 10.12, '10.12', 1],
+    [EUR, '-5', '5', 5, '5.00', 1],
+    [EUR, '1e3', '13', 13, '13.00', 1],
+    [IDR, '2,5', '2.5', 2500, '2.5', 0],
+  ])('%s: keys "%s" show "%s", the stake %s', (currency, keys, shown, stake, blurred, refusals) => {
+    const box = showBox({ currency });
+    const field = () => screen.getByLabelText(phrases.betslip_stake!);
+    const text = () => field().props.value as string;
+    fireEvent(field(), 'focus');
+    for (const key of keys) fireEvent.changeText(field(), `${text()}${key}`);
+    expect(text()).toBe(shown);
+    expect(box.lastStake()).toBe(stake);
+    expect(screen.queryAllByText(phrases.betslip_stake_refused!)).toHaveLength(refusals);
+    fireEvent(field(), 'blur');
+    expect(text()).toBe(blurred);
+    expect(box.lastStake()).toBe(stake);
+    expect(box.lastStake()).toBe(fieldStake(currencyModel(currency), blurred));
+  });
+});
+
+function currencyModel(code: Code) {
+  const money = Currencies.getCurrencyModel(code as CurrencyCode);
+  if (money === undefined) throw new Error(code);
+  return money;
+}
+
 describe('focus and blur', () => {
   test.each<[string, Code, string, string, string, string, number]>([
     // currency, shown, after focus, typed, after blur, stake after blur
     ['euros with separators', EUR, '1,234.50', '1234.50', '1234.50', '1,234.50', 1234.5],
-    ['euros cut to cents', EUR, '', '', '1234.567', '1,234.56', 1234.56],
+    ['euros with cents', EUR, '', '', '1234.56', '1,234.56', 1234.56],
     ['a zero stake shows empty', EUR, '', '', '0', '', 0],
     ['thousand-unit whole', IDR, '', '', '25', '25', 25000],
     ['thousand-unit edited decimal', IDR, '1,234.5', '1234.5', '1234.55', '1,234.55', 1234550],
@@ -435,7 +530,9 @@ describe('with the real slip bloc', () => {
     fireEvent.press(screen.getByRole('button', { name: en('betmax') }));
     await settle();
     fireEvent(field(), 'focus');
+    // A third decimal is refused, not cut: only the stake the field shows is priced.
     fireEvent.changeText(field(), '12.345');
+    fireEvent.changeText(field(), '12.34');
     fireEvent(field(), 'blur');
     await settle();
     expect(priced).toEqual([5, 80, 12.34]);

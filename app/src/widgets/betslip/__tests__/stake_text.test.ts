@@ -1,8 +1,7 @@
 import * as fc from 'fast-check';
 import { CurrencyCode } from 'qel-client';
 
-import { applyFilters } from '../../forms/input_fields';
-import { betMaxText, fieldStake, readPlainAmount, stakeInputFilters } from '../stake_text';
+import { betMaxText, editStakeText, fieldStake, readPlainAmount } from '../stake_text';
 import { currencyOf, multiple, single, slipOf } from './betting_fixtures';
 
 /** Characters a customer can paste or a keyboard can give, weighted towards those of numbers. */
@@ -26,47 +25,95 @@ const edit: fc.Arbitrary<(text: string) => string> = fc.oneof(
   }),
 );
 
-describe.each([CurrencyCode.EUR, CurrencyCode.IDR])('typed %s stake texts', (code) => {
-  const money = currencyOf(code);
-  const unit = money.isThousandUnit ? 1000 : 1;
+/**
+ * The number a taken text stands for, read by hand and exactly: grouping commas dropped, every
+ * decimal kept, thousands shifted on the digits.
+ */
+function meant(text: string, unit: number): number {
+  const [whole = '', fraction = ''] = text.replace(/,/g, '').split('.');
+  if (unit === 1) return Number(`0${whole}.${fraction}0`);
+  return Number(`0${whole}${fraction.padEnd(3, '0')}`) / (1000 / unit);
+}
 
-  test('never give a stake that is negative, not finite or longer than the maximum', () => {
-    fc.assert(
-      fc.property(
-        fc.integer({ min: 1, max: 15 }),
-        fc.array(edit, { maxLength: 30 }),
-        (max, edits) => {
-          const filters = stakeInputFilters(money, max);
+describe.each([CurrencyCode.EUR, CurrencyCode.IDR, CurrencyCode.mBC])(
+  'typed %s stake texts',
+  (code) => {
+    const money = currencyOf(code);
+    const unit = money.isThousandUnit ? 1000 : 1;
+
+    test('never change size silently: each edit is taken as typed (a decimal comma as the point) or refused', () => {
+      fc.assert(
+        fc.property(
+          fc.integer({ min: 1, max: 15 }),
+          fc.array(edit, { maxLength: 30 }),
+          (max, edits) => {
+            let text = '';
+            for (const apply of edits) {
+              const typed = apply(text);
+              const result = editStakeText(money, max, text, typed);
+              const asTyped = result.text === typed;
+              const decimalComma =
+                !typed.includes('.') &&
+                typed.split(',').length === 2 &&
+                result.text === typed.replace(',', '.');
+              expect(result.refused ? result.text === text : asTyped || decimalComma).toBe(true);
+              text = result.text;
+              expect(text.length <= max || result.refused || typed.length <= text.length).toBe(
+                true,
+              );
+              // What the box shows reads back as the stake it sends: the number the customer typed.
+              const stake = fieldStake(money, text);
+              expect(stake).toBe(meant(text, unit));
+            }
+          },
+        ),
+        { numRuns: 500 },
+      );
+    });
+
+    test('the stake the box writes back from a typed one is the same stake', () => {
+      fc.assert(
+        fc.property(fc.array(edit, { maxLength: 30 }), (edits) => {
           let text = '';
-          for (const apply of edits) {
-            text = applyFilters(filters, text, apply(text));
-            expect(text.length).toBeLessThanOrEqual(max);
-            const stake = fieldStake(money, text);
-            if (stake === undefined) continue;
-            expect(Number.isFinite(stake)).toBe(true);
-            expect(stake).toBeGreaterThanOrEqual(0);
-            expect(stake).toBeLessThan(10 ** max * unit);
+          for (const apply of edits) text = editStakeText(money, 12, text, apply(text)).text;
+          const stake = fieldStake(money, text) ?? Number.NaN;
+          for (const withComma of [false, true]) {
+            const written = money.stakeToInputField(stake, { withComma }) ?? '';
+            expect(fieldStake(money, written)).toBe(stake);
           }
-        },
-      ),
-      { numRuns: 500 },
-    );
-  });
+        }),
+        { numRuns: 300 },
+      );
+    });
+  },
+);
 
-  test('are always an amount, which keeps its value to the cent when the box writes it back', () => {
-    fc.assert(
-      fc.property(fc.array(edit, { maxLength: 30 }), (edits) => {
-        const filters = stakeInputFilters(money, 12);
-        let text = '';
-        for (const apply of edits) text = applyFilters(filters, text, apply(text));
-        const stake = fieldStake(money, text);
-        if (stake === undefined) throw new Error(`"${text}" is no amount`);
-        const written = money.stakeToInputField(stake, { withComma: true }) ?? '';
-        const back = fieldStake(money, written) ?? Number.NaN;
-        expect(back / unit).toBeCloseTo(money.truncateDouble(stake / unit), 6);
-      }),
-      { numRuns: 300 },
-    );
+describe('one edit of a stake field', () => {
+  const eur = currencyOf(CurrencyCode.EUR);
+  const idr = currencyOf(CurrencyCode.IDR);
+  test.each<[string, ReturnType<typeof currencyOf>, string, string, string, boolean]>([
+    ['a decimal comma', eur, '1', '1,', '1.', false],
+    ['digits after it', eur, '1.', '1.5', '1.5', false],
+    ['a pasted decimal comma', eur, '', '12,25', '12.25', false],
+    ['a thousand-unit decimal comma', idr, '1', '1,5', '1.5', false],
+    ['a pasted grouped amount', eur, '', '1,234.50', '1,234.50', false],
+    ['a comma that would make three decimals', eur, '', '1,234', '', true],
+    ['a third decimal', eur, '10.12', '10.123', '10.12', true],
+    ['a minus sign', eur, '', '-', '', true],
+    ['an exponent', eur, '1', '1e', '1', true],
+    ['a blank', eur, '1', '1 ', '1', true],
+    ['a full-width digit', eur, '', '\uff15', '', true],
+    ['one character past the maximum of 8', eur, '12345678', '123456789', '12345678', true],
+    [
+      'shortening a text that is past the maximum',
+      eur,
+      '1234567890',
+      '123456789',
+      '123456789',
+      false,
+    ],
+  ])('%s', (_name, currency, before, typed, shown, refused) => {
+    expect(editStakeText(currency, 8, before, typed)).toStrictEqual({ text: shown, refused });
   });
 });
 

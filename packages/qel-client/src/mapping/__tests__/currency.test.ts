@@ -58,7 +58,9 @@ describe('Currency conversions', () => {
     ['groups of three', EUR, '1,234,567.89', 1234567.89],
     ['a point without decimals', EUR, '5.', 5],
     ['decimals without a whole part', EUR, '.5', 0.5],
-    ['decimals past the second are cut', EUR, '1.239', 1.23],
+    ['two decimals', EUR, '9.03', 9.03],
+    ['a third decimal is no stake the field shows', EUR, '9.032', undefined],
+    ['a third decimal of a thousand-unit stake', IDR, '50.555', undefined],
     ['IDR decimals shifted on the digits', IDR, '50.55', 50550],
     ['IDR half a thousand', IDR, '.5', 500],
     // What is not an amount.
