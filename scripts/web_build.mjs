@@ -19,6 +19,7 @@ const SOURCES = [
   'app/package.json',
   'packages/qel-client/src',
   'package-lock.json',
+  'scripts/web_page_policy.ts',
 ];
 
 function newestMtime(path) {
@@ -54,5 +55,19 @@ export function ensureWebBuild({ force = false } = {}) {
   );
   if (result.status !== 0) {
     throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
+  }
+  // The page's content-security policy, from the same build settings.
+  const policy = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      join(repoRoot, 'scripts', 'web_page_policy.ts'),
+      join(webRoot, 'index.html'),
+    ],
+    { cwd: repoRoot, stdio: 'inherit' },
+  );
+  if (policy.status !== 0) {
+    throw new Error(`writing the page's policy failed (exit ${policy.status ?? policy.signal})`);
   }
 }

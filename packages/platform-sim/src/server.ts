@@ -21,6 +21,7 @@ import {
   gzippedBody,
   IMMUTABLE_CACHE,
   NO_CACHE,
+  pagePolicy,
 } from './static_files';
 
 export interface RecordedRequest {
@@ -312,6 +313,8 @@ export class PlatformSim {
       'Content-Type': file.contentType,
       'Cache-Control': file.hashed ? IMMUTABLE_CACHE : NO_CACHE,
     };
+    const policy = pagePolicy(file);
+    if (policy !== undefined) headers['Content-Security-Policy'] = policy;
     let body = file.body;
     if (file.compressible) {
       headers['Vary'] = 'Accept-Encoding';

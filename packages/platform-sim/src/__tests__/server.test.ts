@@ -15,6 +15,18 @@ interface Answer {
 }
 
 // A raw request, so header order and exact query text are under the test's control.
+interface HeadAnswer {
+  status: number;
+  policy: string | undefined;
+}
+
+function policyOf(sim: PlatformSim, path: string): Promise<HeadAnswer> {
+  return fetch(`${sim.baseUrl}${path}`).then(async (res) => {
+    await res.arrayBuffer();
+    return { status: res.status, policy: res.headers.get('content-security-policy') ?? undefined };
+  });
+}
+
 function send(
   sim: PlatformSim,
   method: string,
@@ -55,6 +67,10 @@ describe('platform simulator', () => {
     await mkdir(join(webRoot, 'assets'));
     await writeFile(join(webRoot, 'index.html'), '<html>app</html>');
     await writeFile(join(webRoot, 'assets', 'a.js'), 'console.log(1)');
+    await writeFile(
+      join(webRoot, 'with-policy.html'),
+      `<html><head><meta http-equiv="Content-Security-Policy" content="frame-src 'self' https://a.test &quot;q&quot;"></head></html>`,
+    );
     sim = await PlatformSim.start({ webRoot });
     sim.router.get('/xapi/rest', '/echo/:id', (req) => ok({ id: req.params.id }));
     sim.router.post('/xapi/bet', '/echo', (req) => ok({ got: jsonBody(req) }));
@@ -173,6 +189,15 @@ describe('platform simulator', () => {
     sim.setFault('/xapi/rest/echo/4', { body: 'plain words', status: 502, delayMs: 20 });
     const plain = await send(sim, 'GET', '/xapi/rest/echo/4');
     assert.deepEqual([plain.status, plain.body], [502, 'plain words']);
+  });
+
+  test("a page of the web build is served with its meta element's policy as a header too", async () => {
+    assert.deepEqual(await policyOf(sim, '/with-policy.html'), {
+      status: 200,
+      policy: `frame-src 'self' https://a.test "q"`,
+    });
+    assert.deepEqual(await policyOf(sim, '/'), { status: 200, policy: undefined });
+    assert.deepEqual(await policyOf(sim, '/assets/a.js'), { status: 200, policy: undefined });
   });
 
   test('serves the web build, falls back to index.html and refuses paths out of it', async () => {
