@@ -27,7 +27,11 @@ export function withPolicy(html: string, policy: string): string {
 
 const page = process.argv[2];
 // Run as a script (not imported by a test).
-if (page !== undefined && process.argv[1] !== undefined && resolve(process.argv[1]) === __filename) {
+if (
+  page !== undefined &&
+  process.argv[1] !== undefined &&
+  resolve(process.argv[1]) === __filename
+) {
   const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
   const policy = webContentSecurityPolicy(config.extra);
   writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), policy));

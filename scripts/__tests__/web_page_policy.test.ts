@@ -4,7 +4,8 @@ import { test } from 'node:test';
 
 import { withPolicy } from '../web_page_policy';
 
-const PAGE = '<!doctype html><html><head>\n<meta charset="utf-8" />\n<title>K</title></head></html>';
+const PAGE =
+  '<!doctype html><html><head>\n<meta charset="utf-8" />\n<title>K</title></head></html>';
 
 test('the policy goes after the character set, escaped, and replaces one written before', () => {
   const once = withPolicy(PAGE, "frame-src 'self' https://a.test");
