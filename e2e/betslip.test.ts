@@ -220,6 +220,52 @@ test('a quick bet placed from one tap, on its sheet', async () => {
   assert.equal(euros(await balanceText(page)), before - 4);
 });
 
+test('a bet taken and its answer lost, sent again by the browser: one slip, one debit, its receipt', async () => {
+  const { page, sim } = session;
+  const before = euros(await balanceText(page));
+  const world = sim.context.accounts!;
+  const alice = world.findByUsername('alice.eur')!;
+  const slipsBefore = new Set(alice.bets.map((bet) => bet.betSlipId));
+  const [selection] = pickSelections(sim, 3, false).slice(2);
+  await tapPrice(page, selection!);
+  const quick = sheet(page);
+  await sheetRisen(page);
+  await stake(stakeField(quick), '1');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[aria-label="Place bet"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+
+  // The platform takes the bet, then the connection closes before the answer: Chromium sends the
+  // same request again on its own.
+  sim.clearRequests();
+  sim.setFault('/xapi/rest/accounts/*', { dropAfter: true, times: 1 }, 'POST');
+  await quick.getByRole('button', { name: 'Place bet' }).click();
+  const receipt = page.getByTestId('quick-betslip-receipt');
+  await receipt.waitFor({ timeout: TIMEOUT });
+
+  const posts = sim
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === '/xapi/rest/accounts/100001/betslips');
+  const keys = posts.map(
+    (r) => r.headers.find(([n]) => n.toLowerCase() === 'idempotency-key')?.[1],
+  );
+  assert.equal(posts.length, 2, 'the browser sent the placement again');
+  assert.equal(keys[1], keys[0]);
+  const placed = alice.bets.filter((bet) => !slipsBefore.has(bet.betSlipId));
+  assert.equal(placed.length, 1, 'one slip placed');
+  assert.equal((await receipt.getByTestId('receipt-ref').innerText()).trim(), placed[0]!.reference);
+  assert.equal((await receipt.getByTestId('receipt-total_stake').innerText()).trim(), '€1.00');
+  await page
+    .getByTestId('balance-text')
+    .filter({ hasText: `€${(before - 1).toFixed(2)}` })
+    .waitFor({ timeout: TIMEOUT });
+  assert.equal(alice.balance, before - 1, 'one debit');
+  await saveScreenshot(page, 'betslip-15-quick-resent-receipt');
+  await receipt.getByRole('button', { name: 'Clear selection' }).click();
+  await quick.waitFor({ state: 'detached' });
+});
+
 test('a bet whose answer is lost: the sheet says it is checking, then that it was not placed', async () => {
   const { page, sim } = session;
   const before = euros(await balanceText(page));
@@ -240,7 +286,7 @@ test('a bet whose answer is lost: the sheet says it is checking, then that it wa
   await quick.getByRole('alert').filter({ hasText: checking }).waitFor({ timeout: TIMEOUT });
   // Until it is known, the bets cannot be placed again.
   await quick.getByRole('button', { name: checking }).waitFor();
-  await saveScreenshot(page, 'betslip-15-quick-checking');
+  await saveScreenshot(page, 'betslip-16-quick-checking');
 
   // Not among the open bets: the slip is back for another try, with its stake, and says so.
   await quick
@@ -249,7 +295,7 @@ test('a bet whose answer is lost: the sheet says it is checking, then that it wa
     .waitFor({ timeout: TIMEOUT });
   await quick.getByRole('button', { name: 'Place bet' }).waitFor();
   assert.equal(await stakeField(quick).inputValue(), '3.00');
-  await saveScreenshot(page, 'betslip-16-quick-not-placed');
+  await saveScreenshot(page, 'betslip-17-quick-not-placed');
   assert.equal(euros(await balanceText(page)), before);
   sim.clearFaults();
   await quick.getByRole('button', { name: 'Close' }).click();

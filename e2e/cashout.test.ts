@@ -189,3 +189,74 @@ test('a bet cashed out in part stays with the rest of its stake', async () => {
   assert.ok(Math.abs(remaining - (STAKE - chosen)) < 0.001, `remaining ${remaining}`);
   await saveScreenshot(page, 'cashout-04-partial-after');
 });
+
+/** Drags a card's cash-out slider from the full stake to about 40 % of the way; gives the stake. */
+async function choosePart(card: Locator): Promise<number> {
+  const { page } = session;
+  const slider = card.getByRole('slider', { name: 'Stake to cash out' });
+  await slider.waitFor({ timeout: TIMEOUT });
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 12, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 5 });
+  await page.mouse.up();
+  await card.getByRole('button', { name: 'Cash Out', exact: true }).waitFor();
+  const ofStake = await card.getByText(/^for €[\d.]+ of your stake$/).innerText();
+  return Number(/€([\d.]+)/.exec(ofStake)![1]);
+}
+
+test('cash-outs taken and their answers lost, sent again by the browser: one credit each', async () => {
+  const { page, sim } = session;
+  const world = sim.context.accounts!;
+  const alice = world.findByPlayerId(ALICE.id)!;
+  const earlier = new Set(alice.bets.map((bet) => bet.id));
+  const [wholeId, partId] = (await placeBets(quietSelections(2))).filter(
+    (id) => !earlier.has(id),
+  ) as [number, number];
+  const cashoutPath = `/xapi/bet/account/${ALICE.id}/cashout`;
+
+  for (const [id, part] of [
+    [wholeId, false],
+    [partId, true],
+  ] as const) {
+    const card = page.getByTestId(`cashout-card-${id}`);
+    await card.waitFor({ timeout: TIMEOUT });
+    const before = alice.balance;
+    const chosen = part ? await choosePart(card) : STAKE;
+    await card
+      .getByRole('button', { name: part ? 'Cash Out' : 'Full Cash Out', exact: true })
+      .click();
+    const confirm = card.getByRole('button', { name: /^Confirm - €/ });
+    await confirm.waitFor();
+
+    // The platform takes the cash-out, then the connection closes before the answer. Chromium sends
+    // a request again on its own when the connection it used had carried one before: a request just
+    // before the tap leaves such a connection open.
+    sim.setFault(cashoutPath, { dropAfter: true, times: 1 }, 'POST');
+    sim.clearRequests();
+    await page.evaluate(() => fetch('/xapi/rest/zarn_settings').then((r) => r.text()));
+    await confirm.click();
+    await card.getByRole('button', { name: 'Cashed out' }).waitFor({ timeout: TIMEOUT });
+    const credit = await creditOf(card);
+
+    const posts = sim.requests().filter((r) => r.method === 'POST' && r.path === cashoutPath);
+    const keys = posts.map(
+      (r) => r.headers.find(([n]) => n.toLowerCase() === 'idempotency-key')?.[1],
+    );
+    assert.equal(posts.length, 2, 'the browser sent the cash-out again');
+    assert.equal(keys[1], keys[0]);
+    const bet = world.betById(alice, id)!;
+    assert.equal(bet.cashouts.length, 1, 'one cash-out taken');
+    assert.equal(bet.cashouts[0]!.credit, credit);
+    assert.ok(
+      Math.abs(bet.remainingStake - (STAKE - chosen)) < 0.001,
+      `left ${bet.remainingStake}`,
+    );
+    await waitForBalance(euro(before + credit));
+    assert.ok(Math.abs(alice.balance - (before + credit)) < 1e-9, 'one credit');
+    await saveScreenshot(page, `cashout-0${part ? 6 : 5}-resent-${part ? 'partial' : 'full'}`);
+  }
+});

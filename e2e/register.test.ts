@@ -20,6 +20,55 @@ const TIMEOUT = 30_000;
 const checkPlayerCalls = () =>
   session.sim.requests().filter((r) => r.path === '/xapi/ubex/checkplayer').length;
 
+test('the registration frame sent to a host outside the configured origins is refused', async () => {
+  const { page, sim } = session;
+  // The page comes with the policy, as a header and in its meta element.
+  const served = await fetch(sim.baseUrl);
+  const policy = served.headers.get('content-security-policy');
+  assert.match(policy ?? '', /^frame-src 'self' https:\/\//);
+  assert.ok((await served.text()).includes('http-equiv="Content-Security-Policy"'));
+
+  await page.getByTestId('main-app').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { refusedFrames: string[] }).refusedFrames = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      if (event.effectiveDirective === 'frame-src') seen.push(event.blockedURI);
+    });
+  });
+  await page.getByRole('button', { name: 'JOIN' }).click();
+  const frameLocator = page.frameLocator('[data-testid="register-web-view"] iframe');
+  await frameLocator.getByRole('heading', { name: 'Create your Korvane account' }).waitFor({
+    timeout: TIMEOUT,
+  });
+  const frame = page.frames().find((f) => f.url().startsWith(`${sim.baseUrl}/pages/register`));
+  assert.ok(frame, 'the registration page is framed from its origin');
+
+  // The same server by another name is another origin: the frame's own navigation there is refused.
+  const elsewhere = `http://localhost:${sim.port}/pages/register?moved=1`;
+  sim.clearRequests();
+  await frame.evaluate((address) => {
+    window.location.href = address;
+  }, elsewhere);
+  await page.waitForFunction(
+    () => (window as unknown as { refusedFrames: string[] }).refusedFrames.length > 0,
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  const refused = await page.evaluate(
+    () => (window as unknown as { refusedFrames: string[] }).refusedFrames,
+  );
+  assert.ok(refused[0]?.startsWith(`http://localhost:${sim.port}`), refused.join(', '));
+  assert.equal(
+    sim.requests().filter((r) => r.query.some(([key]) => key === 'moved')).length,
+    0,
+    'the outside page was never asked for',
+  );
+  await saveScreenshot(page, 'register-00-refused-elsewhere');
+  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByTestId('main-app').waitFor({ state: 'visible', timeout: TIMEOUT });
+});
+
 test('registering on the stand-in page logs the new customer in', async () => {
   const { page } = session;
   await page.getByTestId('main-app').waitFor({ state: 'visible', timeout: TIMEOUT });

@@ -1,7 +1,7 @@
 // Builds the app's web export when it is missing or older than any of its sources. The first build
 // takes a minute or more: in a terminal Metro draws its progress bar; elsewhere (logs, CI) a line
 // every 15 seconds says that it is still building.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +21,7 @@ const SOURCES = [
   'app/package.json',
   'packages/qel-client/src',
   'package-lock.json',
+  'scripts/web_page_policy.ts',
 ];
 
 function newestMtime(path) {
@@ -97,6 +98,20 @@ export async function ensureWebBuild({ force = false } = {}) {
       child.on('exit', (status, signal) => done(status ?? signal));
     });
     if (code !== 0) throw new Error(`the web build failed (exit ${code})`);
+    // The page's content-security policy, from the same build settings.
+    const policy = spawnSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        join(repoRoot, 'scripts', 'web_page_policy.ts'),
+        join(webRoot, 'index.html'),
+      ],
+      { cwd: repoRoot, stdio: 'inherit' },
+    );
+    if (policy.status !== 0) {
+      throw new Error(`writing the page's policy failed (exit ${policy.status ?? policy.signal})`);
+    }
   } finally {
     clearInterval(ticker);
   }

@@ -3,11 +3,8 @@
 import { ClientSettings, Schema } from 'qel-client';
 
 import { ensureUiBinding } from './platform/root_host';
-import {
-  buildBrandLinkSettings,
-  buildClientSettings,
-  type BuildClientSettings,
-} from './brands/build_settings';
+import type { BuildClientSettings } from './brands/build_settings';
+import { buildBrandLinkSettings, buildClientSettings } from './brands/this_build';
 import {
   KorvaneAssetsResource,
   KorvaneThemeResource,

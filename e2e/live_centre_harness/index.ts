@@ -4,7 +4,7 @@ import { cloneElement, createElement, type ReactElement } from 'react';
 
 import { AppMaterialWrapper } from '../../app/src/app/app_material_wrapper';
 import type { AppConfigProps } from '../../app/src/app/app_config';
-import { buildBrandLinkSettings, buildClientSettings } from '../../app/src/brands/build_settings';
+import { buildBrandLinkSettings, buildClientSettings } from '../../app/src/brands/this_build';
 import {
   KorvaneAssetsResource,
   KorvaneThemeResource,

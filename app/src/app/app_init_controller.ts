@@ -589,8 +589,10 @@ export class AppInitController {
     if (first !== undefined) void this.changeLanguageCode(first);
   }
 
+  // A session ends for a logged-in customer only: a report while nobody is (the stored session found
+  // expired while logging in at start-up) would clear the stakes and log in twice.
   private _onApiError(text: string): void {
-    if (text !== 'unauthorized' || this._unauthorized) return;
+    if (text !== 'unauthorized' || this._unauthorized || !this._loggedIn) return;
     this._unauthorized = true;
     this._reLoginSettled = false;
     this._later(UNAUTHORIZED_DELAY_MS, () => {

@@ -36,6 +36,8 @@ export const STREAM_BALANCE_MIN_SECONDS = 20;
 export const LOGIN_METHOD_UBEX = 'uBex';
 export const LOGIN_METHOD_EXT_TOKEN = 'extToken';
 export const LOGIN_EVENT = 'af_login';
+/** The phrase key of the message for a customer logged out because the session ended. */
+export const SESSION_ENDED_KEY = 'session_ended';
 
 const logger = Logger.get('bloc.AccountBloc');
 
@@ -83,6 +85,11 @@ export class AccountBloc extends BlocBase {
     () => void this._handleFetchSessionViaWebUbex(),
   );
   readonly account = this._subjects.output<Account>();
+  /**
+   * The phrase key of the message for a customer logged out because the session ended at the
+   * platform and could not be renewed ("session_ended"). Not replayed: each value is one logout.
+   */
+  readonly sessionEnded = this._subjects.signal<string>();
 
   private readonly _pendingTimers = new Set<TimerHandle>();
   private readonly _secureStorage: AccountSecureStorageProvider;
@@ -145,18 +152,26 @@ export class AccountBloc extends BlocBase {
     this.accountLogin.add(restore ? data : undefined);
   }
 
-  /** Logs in again with the kept login data (after "unauthorized"). */
+  /**
+   * Logs in again with the kept login data (after "unauthorized": the session has ended at the
+   * platform). When that is refused, or there are no login data to do it with (an external-token
+   * login), the customer is logged out cleanly and told so on `sessionEnded`; a dead session is never
+   * kept on screen. Nothing happens when nobody is logged in.
+   */
   async reLogin(): Promise<void> {
     await this._wait(RELOGIN_WAIT_MS);
+    if (this._disposed) return;
     const data = this._loginData;
-    if (data === undefined || this._disposed) return;
+    if (data === undefined) {
+      if (this._currentAccount.isLoggedIn) this._endSession();
+      return;
+    }
     const session = await this._call('loginViaWebUBex', () =>
       this.client.accountApi.loginViaWebUBex(data),
     );
     if (this._disposed) return;
     if (!isSuccessfulLogin(session)) {
-      void this.logout();
-      this.clearAccountData();
+      this._endSession();
       return;
     }
     this._store('saveLoginData', () => this._secureStorage.saveLoginData(data));
@@ -164,6 +179,13 @@ export class AccountBloc extends BlocBase {
     // Same customer, fresh session: answers under way for the old one still apply.
     this._currentAccount = this._currentAccount.copyWith({ session });
     this._sendAccountData();
+  }
+
+  /** The logout of a session that ended at the platform, with its message. */
+  private _endSession(): void {
+    void this.logout();
+    this.clearAccountData();
+    if (!this.sessionEnded.isClosed) this.sessionEnded.add(SESSION_ENDED_KEY);
   }
 
   /** Tells the platform that the customer logs out; callers then clear the account. */

@@ -8,6 +8,9 @@
 // with those listed just before the placement. Placed: the receipt, or the cleared slip with a notice;
 // not placed: back to ENTRY with the stakes kept and a notice. The notices are message-only errors of
 // the slip whose `code` is their phrase key (`PLACEMENT_NOTICE_KEYS`).
+//
+// Every placement attempt has an idempotency key of its own, sent with its posting and with the
+// status calls of that attempt, so a request the network sends twice is taken once by the platform.
 import {
   Betslip,
   BetslipAction,
@@ -29,6 +32,7 @@ import type { Subscription } from 'rxjs';
 
 import { AppSettings } from '../app/app_settings';
 import { AppTranslations } from '../app/app_translations';
+import { newRandomId } from '../platform/random_id';
 import { systemTimers, type TimerHandle, type Timers } from '../platform/timers';
 import { BlocBase, BlocSubjects } from './base';
 
@@ -57,6 +61,8 @@ const log = Logger.get('sportsbook.BetslipBloc');
 
 /** A placement whose answer was lost, being found out. */
 interface PlacementCheck {
+  /** The idempotency key of the attempt. */
+  readonly attemptKey: string;
   /** The account the bets were placed for. */
   readonly accountId: number | undefined;
   /** The document as it was posted (with the bet-slip id when the platform gave one). */
@@ -155,11 +161,15 @@ export class BetslipBloc extends BlocBase {
   private _check: PlacementCheck | undefined;
   // The account the latest placement was made for: its receipt or delay is that customer's alone.
   private _placedFor: number | undefined;
+  /** The idempotency key of the latest placement attempt; its status calls carry it too. */
+  private _attemptKey: string | undefined;
   private _disposed = false;
 
   constructor(
     private readonly client: QelClient,
     private readonly timers: Timers = systemTimers,
+    /** Makes each attempt's idempotency key. */
+    private readonly newAttemptKey: () => string = newRandomId,
   ) {
     super();
     this._betslipWatch = this.betslip.listen((slip) => this._checkBetslipChanges(slip));
@@ -192,6 +202,8 @@ export class BetslipBloc extends BlocBase {
     // A second tap while the slip is on its way must not post the bets twice.
     if (this._isLocked || this._check !== undefined) return;
     this._placements++;
+    const attemptKey = this.newAttemptKey();
+    this._attemptKey = attemptKey;
     this._slip = placing.updateStage(BetslipStage.PLACE);
     this._sendBetslip();
     const accountId = this._accountId;
@@ -200,11 +212,12 @@ export class BetslipBloc extends BlocBase {
     const posting = this._slip;
     // Cleared while the open bets were asked for: there is nothing to place any more.
     if (posting === undefined || posting.stage !== BetslipStage.PLACE || this._disposed) return;
-    const answer = await this._placeBetslip(posting.model, accountId);
+    const answer = await this._placeBetslip(posting.model, accountId, attemptKey);
     const slip = this._slip;
     if (slip === undefined || this._disposed) return;
     if (answer === PLACEMENT_UNKNOWN) {
       this._startPlacementCheck({
+        attemptKey,
         accountId,
         posted: posting.model,
         before,
@@ -472,9 +485,10 @@ export class BetslipBloc extends BlocBase {
   private _placeBetslip(
     model: BetslipModel,
     accountId: number | undefined,
+    attemptKey: string,
   ): Promise<Betslip | PlacementUnknown | undefined> {
     return this._placementCall('placing', () =>
-      this.client.betslipApi.placeBetslip(model, accountId),
+      this.client.betslipApi.placeBetslip(model, accountId, attemptKey),
     );
   }
 
@@ -593,7 +607,11 @@ export class BetslipBloc extends BlocBase {
   /** One look: the status call where the bet-slip id is known, else the open bets. */
   private async _lookForPlacement(check: PlacementCheck): Promise<CheckResult | undefined> {
     if (check.byStatus) {
-      const answer = await this._requestBetslipStatus(check.posted, check.accountId);
+      const answer = await this._requestBetslipStatus(
+        check.posted,
+        check.accountId,
+        check.attemptKey,
+      );
       if (answer === PLACEMENT_UNKNOWN) return undefined;
       return answer === undefined ? { kind: 'refused' } : { kind: 'answer', slip: answer };
     }
@@ -701,7 +719,8 @@ export class BetslipBloc extends BlocBase {
       this._dropPlacementOutcome();
       return;
     }
-    const answer = await this._requestBetslipStatus(asked.model, accountId);
+    const attemptKey = this._attemptKey ?? this.newAttemptKey();
+    const answer = await this._requestBetslipStatus(asked.model, accountId, attemptKey);
     const slip = this._slip;
     if (slip === undefined || this._disposed) return;
     if (this._accountId !== accountId) {
@@ -710,6 +729,7 @@ export class BetslipBloc extends BlocBase {
     }
     if (answer === PLACEMENT_UNKNOWN) {
       this._startPlacementCheck({
+        attemptKey,
         accountId,
         posted: asked.model,
         before: undefined,
@@ -728,9 +748,10 @@ export class BetslipBloc extends BlocBase {
   private _requestBetslipStatus(
     model: BetslipModel,
     accountId: number | undefined,
+    attemptKey: string,
   ): Promise<Betslip | PlacementUnknown | undefined> {
     return this._placementCall('status', () =>
-      this.client.betslipApi.checkStatus(model, accountId),
+      this.client.betslipApi.checkStatus(model, accountId, attemptKey),
     );
   }
 }

@@ -14,6 +14,7 @@ import {
 } from 'qel-client';
 
 import * as globals from '../globals';
+import { newRandomId } from '../platform/random_id';
 import { systemTimers, type TimerHandle, type Timers } from '../platform/timers';
 import { BlocBase, BlocSubjects } from './base';
 
@@ -84,6 +85,8 @@ export class OpenBetsBloc extends BlocBase {
   constructor(
     private readonly client: QelClient,
     private readonly timers: Timers = systemTimers,
+    /** Makes each cash-out attempt's idempotency key. */
+    private readonly newAttemptKey: () => string = newRandomId,
   ) {
     super();
   }
@@ -111,10 +114,13 @@ export class OpenBetsBloc extends BlocBase {
     this.updateOpenBet(current.updateStatus(OpenBetStatus.CONFIRM));
   }
 
-  /** Cashes out the bet as the cash-out page shows it (in WAIT). */
+  /**
+   * Cashes out the bet as the cash-out page shows it (in WAIT). Each call is one attempt with an
+   * idempotency key of its own: the platform takes a request that the network sends twice once.
+   */
   async cashoutOpenBet(bet: OpenBet | undefined): Promise<void> {
     if (bet === undefined || this._disposed) return;
-    const answer = await this._requestCashout(bet);
+    const answer = await this._requestCashout(bet, this.newAttemptKey());
     if (this._disposed) return;
     if (answer === undefined) {
       // The platform may still have taken the request: show the failure, then refresh what it holds.
@@ -298,9 +304,9 @@ export class OpenBetsBloc extends BlocBase {
     return this._call('fetchBetCount', () => this.client.cashoutApi.fetchBetCount(accountId));
   }
 
-  private async _requestCashout(bet: OpenBet): Promise<CashoutBet | undefined> {
+  private async _requestCashout(bet: OpenBet, attemptKey: string): Promise<CashoutBet | undefined> {
     return this._call('requestCashout', () =>
-      this.client.cashoutApi.requestCashout(this._accountId, bet, this._autoAccept),
+      this.client.cashoutApi.requestCashout(this._accountId, bet, this._autoAccept, attemptKey),
     );
   }
 

@@ -1,7 +1,6 @@
+// The build's settings as the app reads them: pure functions of the build's `extra` block, which the
+// web build's page policy also reads at export time (this_build.ts reads them for the running app).
 import { isLoopbackHost } from 'qel-client';
-import { Platform } from 'react-native';
-
-import { buildExtra } from '../platform/build_config';
 
 export type BuildScheme = 'https' | 'http';
 
@@ -40,12 +39,6 @@ export function resolveClientSettings(
     );
   }
   return { scheme, host, clientKey };
-}
-
-export function buildClientSettings(): BuildClientSettings {
-  const location =
-    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location : undefined;
-  return resolveClientSettings(buildExtra(), location);
 }
 
 /** The origins, identifiers and mail domain of the brand's URL and mail tables, from the build. */
@@ -189,8 +182,4 @@ export function resolveBrandLinkSettings(
 export function localPlatformOrigin(client: BuildClientSettings): string | undefined {
   // HTTP is accepted for a loopback host only (resolveClientSettings).
   return client.scheme === 'http' ? `http://${client.host}` : undefined;
-}
-
-export function buildBrandLinkSettings(client: BuildClientSettings): BrandLinkSettings {
-  return resolveBrandLinkSettings(buildExtra(), localPlatformOrigin(client));
 }

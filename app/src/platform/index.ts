@@ -7,6 +7,7 @@ export * from './current_platform';
 export * from './device_locale';
 export * from './platform_services';
 export * from './preference_store';
+export * from './random_id';
 export * from './secure_key_store';
 export * from './sql_database';
 export * from './timers';

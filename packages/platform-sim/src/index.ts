@@ -1,4 +1,5 @@
-export { PlatformSim, parseQuery } from './server';
+export { DEFAULT_REQUEST_LOG_LIMIT, PlatformSim, parseQuery } from './server';
+export { IDEMPOTENCY_HEADER, IDEMPOTENCY_MAX_KEYS } from './idempotency';
 export type { PlatformSimOptions, RecordedRequest } from './server';
 export type { Fault } from './faults';
 export type { SimContext, RouteModule } from './context';

@@ -3,8 +3,17 @@ import type { AddressInfo } from 'node:net';
 
 import type { SimContext } from './context';
 import { Faults, type Fault } from './faults';
+import { IDEMPOTENCY_HEADER, IdempotencyKeys } from './idempotency';
+import { RecentLog } from './recent_log';
 import { Rng } from './rng';
-import { BadRequest, Router, splitBasePath, type SimRequest, type SimResponse } from './router';
+import {
+  BadRequest,
+  headerValue,
+  Router,
+  splitBasePath,
+  type SimRequest,
+  type SimResponse,
+} from './router';
 import { routeModules } from './routes';
 import {
   acceptsGzip,
@@ -12,6 +21,7 @@ import {
   gzippedBody,
   IMMUTABLE_CACHE,
   NO_CACHE,
+  pagePolicy,
 } from './static_files';
 
 export interface RecordedRequest {
@@ -30,7 +40,11 @@ export interface PlatformSimOptions {
   webRoot?: string;
   /** Replaces the clock (milliseconds since the epoch). */
   now?: () => number;
+  /** How many of the latest requests are kept for `requests()`; 5000 unless given. */
+  requestLogLimit?: number;
 }
+
+export const DEFAULT_REQUEST_LOG_LIMIT = 5000;
 
 const MAX_BODY_BYTES = 1024 * 1024;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -39,7 +53,8 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 export class PlatformSim {
   readonly context: SimContext;
   private readonly faults = new Faults();
-  private recorded: RecordedRequest[] = [];
+  private readonly recorded: RecentLog<RecordedRequest>;
+  private readonly idempotency: IdempotencyKeys;
   private server: Server | undefined;
   private readonly webRoot: string | undefined;
 
@@ -54,6 +69,8 @@ export class PlatformSim {
       onStop: [],
     };
     this.webRoot = options.webRoot;
+    this.recorded = new RecentLog(options.requestLogLimit ?? DEFAULT_REQUEST_LOG_LIMIT);
+    this.idempotency = new IdempotencyKeys(this.context.now);
     for (const install of routeModules) install(this.context);
   }
 
@@ -82,13 +99,22 @@ export class PlatformSim {
     return `http://${this.host}`;
   }
 
-  /** Every request received so far, oldest first. */
+  /** The latest requests received (at most `requestLogLimit`), oldest first. */
   requests(): RecordedRequest[] {
-    return [...this.recorded];
+    return this.recorded.toArray();
   }
 
   clearRequests(): void {
-    this.recorded = [];
+    this.recorded.clear();
+  }
+
+  /** What the platform holds of what it answered: kept requests and idempotency keys. */
+  get retained(): { requests: number; requestLimit: number; idempotencyKeys: number } {
+    return {
+      requests: this.recorded.size,
+      requestLimit: this.recorded.limit,
+      idempotencyKeys: this.idempotency.size,
+    };
   }
 
   /** Puts a fault on a full path ("/xapi/rest/events", or a prefix ending in "*"). */
@@ -176,7 +202,7 @@ export class PlatformSim {
       return;
     }
 
-    this.recorded.push({ method, path: pathname, query, headers, body });
+    this.recorded.add({ method, path: pathname, query, headers, body });
 
     const fault = this.faults.take(method, pathname);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -223,18 +249,19 @@ export class PlatformSim {
       body,
       params: match.params,
     };
+    const handler = match.handler;
+    const act = () => answerOf(() => handler(simReq));
+    const key = method === 'GET' ? undefined : headerValue(simReq, IDEMPOTENCY_HEADER);
     let answer: SimResponse;
-    try {
-      answer = await match.handler(simReq);
-    } catch (err) {
-      if (fault?.dropAfter) {
-        req.socket.destroy();
-      } else if (err instanceof BadRequest) {
-        sendJson(res, 400, { error: err.message });
-      } else {
-        sendJson(res, 500, { error: err instanceof Error ? err.message : String(err) });
-      }
-      return;
+    if (key === undefined) {
+      answer = await act();
+    } else if (!IdempotencyKeys.isValidKey(key)) {
+      answer = {
+        status: 400,
+        json: { error: `${IDEMPOTENCY_HEADER} must be 8 to 128 letters, digits, "-" or "_"` },
+      };
+    } else {
+      answer = (await this.idempotency.run(method, pathname, key, body, act)).answer;
     }
     if (fault?.dropAfter) {
       req.socket.destroy();
@@ -286,6 +313,8 @@ export class PlatformSim {
       'Content-Type': file.contentType,
       'Cache-Control': file.hashed ? IMMUTABLE_CACHE : NO_CACHE,
     };
+    const policy = pagePolicy(file);
+    if (policy !== undefined) headers['Content-Security-Policy'] = policy;
     let body = file.body;
     if (file.compressible) {
       headers['Vary'] = 'Accept-Encoding';
@@ -314,6 +343,16 @@ function send(res: ServerResponse, status: number, text: string, contentType: st
 
 function sendJson(res: ServerResponse, status: number, json: unknown): void {
   send(res, status, JSON.stringify(json), 'application/json');
+}
+
+/** A handler's answer; what it throws becomes the platform's 400 or 500 answer. */
+async function answerOf(run: () => SimResponse | Promise<SimResponse>): Promise<SimResponse> {
+  try {
+    return await run();
+  } catch (err) {
+    if (err instanceof BadRequest) return { status: 400, json: { error: err.message } };
+    return { status: 500, json: { error: err instanceof Error ? err.message : String(err) } };
+  }
 }
 
 function pairs(raw: string[]): [string, string][] {

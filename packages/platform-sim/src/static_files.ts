@@ -113,3 +113,19 @@ async function fileInfo(path: string): Promise<{ size: number; mtimeMs: number }
     return undefined;
   }
 }
+
+const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
+
+/**
+ * The content-security policy a page of the web build carries in its meta element, which the page is
+ * then also served with as a header; absent for a page without one.
+ */
+export function pagePolicy(file: StaticFile): string | undefined {
+  if (!file.contentType.startsWith('text/html')) return undefined;
+  const found = POLICY_META.exec(file.body.toString('utf8'));
+  if (found === null) return undefined;
+  return found[1]!
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&amp;/g, '&');
+}

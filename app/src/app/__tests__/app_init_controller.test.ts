@@ -876,6 +876,19 @@ describe('unauthorized', () => {
     await advance(1000);
     expect(t.count('reLogin')).toBe(2);
   });
+
+  test('a report while nobody is logged in starts nothing; the next login is covered', async () => {
+    const t = track(await started(loggedOut()));
+    t.apiErrors.next('unauthorized');
+    await advance(5000);
+    expect(t.calls).toStrictEqual([]);
+    t.subjects.account.add(loggedIn(1));
+    await flush();
+    t.calls.length = 0;
+    t.apiErrors.next('unauthorized');
+    await advance(1000);
+    expect(t.calls).toStrictEqual(['betslip.clearStakes', 'reLogin']);
+  });
 });
 
 describe('end', () => {

@@ -360,13 +360,15 @@ describe('AccountBloc', () => {
       expect(world.apiErrors).toEqual(['unauthorized']);
     });
 
-    test('a refused re-login logs out and clears the account', async () => {
+    test('a refused re-login logs out, clears the account and says the session ended', async () => {
       await formLogin();
+      const ended = collect(bloc.sessionEnded);
       world.sim.setFault(LOGIN, { status: 401, body: '{"status": "failure"}', times: 1 });
       const relogin = bloc.reLogin();
       await advance(1000);
       await relogin;
       await settle();
+      expect(ended).toStrictEqual(['session_ended']);
       expect(latest()?.isLoggedIn).toBe(false);
       expect(latest()?.hasError).toBe(false);
       expect(bloc.loginData).toBeUndefined();
@@ -376,10 +378,65 @@ describe('AccountBloc', () => {
       ).toHaveLength(1);
     });
 
-    test('without kept login data nothing is sent', async () => {
-      bloc.accountLoginViaExtToken.add('ext-alice-eur');
-      await advance(500);
-      await fullyLoaded();
+    describe('a session expired at the platform, found by the keep-alive', () => {
+      async function expiredAtKeepAlive(): Promise<void> {
+        world.sim.context.accounts!.expireAllSessions();
+        world.apiErrors.length = 0;
+        await bloc.keepAlive();
+        // The 401 of the keep-alive is reported as the session's end.
+        expect(world.apiErrors).toStrictEqual(['unauthorized']);
+      }
+
+      test('with the login data kept, one re-login renews it', async () => {
+        const first = await formLogin();
+        const ended = collect(bloc.sessionEnded);
+        await expiredAtKeepAlive();
+        const relogin = bloc.reLogin();
+        await advance(1000);
+        await relogin;
+        await settle();
+        expect(latest()?.isLoggedIn).toBe(true);
+        expect(latest()?.session.webUbexWylToken).not.toBe(first.session.webUbexWylToken);
+        expect(ended).toStrictEqual([]);
+        // The renewed session is taken: the balance comes again.
+        world.sim.context.accounts!.findByPlayerId(ALICE.id)!.balance = 321;
+        await bloc.refreshBalance('update');
+        expect(latest()?.sportsbookBalance).toBe(321);
+      });
+
+      test('after an external-token login, a clean logout with the message: no balance shown', async () => {
+        bloc.accountLoginViaExtToken.add('ext-alice-eur');
+        await advance(500);
+        const loggedIn = await fullyLoaded();
+        expect(loggedIn.sportsbookBalance).toBe(1000);
+        const ended = collect(bloc.sessionEnded);
+        await expiredAtKeepAlive();
+        world.sim.clearRequests();
+        const relogin = bloc.reLogin();
+        await advance(1000);
+        await relogin;
+        await settle();
+        expect(ended).toStrictEqual(['session_ended']);
+        expect(latest()?.isLoggedIn).toBe(false);
+        expect(latest()?.sportsbookBalance).toBeUndefined();
+        expect(globals.loginViaExtToken).toBe(false);
+        expect(requestsTo(world.sim, 'POST', LOGIN)).toHaveLength(0);
+        expect(
+          requestsTo(world.sim, 'POST', `/xapi/ubex/players/${ALICE.username}/logout`),
+        ).toHaveLength(1);
+        // A later report finds nobody logged in: nothing more.
+        const later = bloc.reLogin();
+        await advance(1000);
+        await later;
+        await settle();
+        expect(ended).toHaveLength(1);
+      });
+    });
+
+    test('without kept login data and nobody logged in, nothing is sent', async () => {
+      await formLogin();
+      bloc.clearAccountData();
+      await settle();
       world.sim.clearRequests();
       const count = accounts.length;
       const relogin = bloc.reLogin();

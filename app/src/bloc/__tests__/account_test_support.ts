@@ -4,14 +4,14 @@
 import { setTimeout as realSetTimeout } from 'node:timers';
 
 import { PlatformSim, type RecordedRequest } from 'platform-sim';
-import { Settings, type AppHooks, type QelClient } from 'qel-client';
+import { Settings, type AppHooks, type HttpClient, type QelClient } from 'qel-client';
 
 import { createAppHooks } from '../../app/app_hooks';
 import { AccountSecureStorageProvider } from '../../db/account_secure_storage_provider';
 import * as globals from '../../globals';
 import { installPlatform } from '../../platform';
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
-import { simClient, START, startFakeTimers } from './sim_support';
+import { nodeHttpClient, simClient, START, startFakeTimers } from './sim_support';
 
 export { ALICE, BUDI } from './sim_support';
 
@@ -25,6 +25,11 @@ export interface TestWorld {
   apiErrors: string[];
   /** Attribution events the client library sent through the hooks. */
   clientEvents: string[];
+  /**
+   * While true, a request whose connection closes before any answer is sent once more, as a browser
+   * does on a reused connection.
+   */
+  network: { resendOnLostAnswer: boolean };
 }
 
 /**
@@ -50,8 +55,17 @@ export async function startWorld(): Promise<TestWorld> {
     },
     secureStorage,
   );
-  const client = simClient(sim, hooks);
-  return { sim, platform, client, hooks, secureStorage, apiErrors, clientEvents };
+  const network = { resendOnLostAnswer: false };
+  const http: HttpClient = async (url, init) => {
+    try {
+      return await nodeHttpClient(url, init);
+    } catch (error) {
+      if (!network.resendOnLostAnswer) throw error;
+      return nodeHttpClient(url, init);
+    }
+  };
+  const client = simClient(sim, hooks, http);
+  return { sim, platform, client, hooks, secureStorage, apiErrors, clientEvents, network };
 }
 
 export async function stopWorld(world: TestWorld | undefined): Promise<void> {

@@ -189,5 +189,15 @@ describe('betting against the local platform', () => {
         'GET /xapi/rest/live/changes',
       ]),
     );
+    // The status call is the same attempt: it carries the placement's idempotency key.
+    const keys = sim
+      .requests()
+      .filter((r) => r.method !== 'GET' && /\/(accounts\/\d+\/betslips|status)$/.test(r.path))
+      .map((r) => r.headers.find(([name]) => name === 'Idempotency-Key')?.[1]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(keys[1]).toBe(keys[0]);
   });
 });

@@ -25,6 +25,7 @@ import {
   advance,
   ALICE,
   collect,
+  headerOf,
   requestsTo,
   settle,
   until,
@@ -145,9 +146,74 @@ describe('under network faults', () => {
 
       await bloc.placeBetslip();
       await until(() => last().stage === BetslipStage.RECEIPT, 'the receipt');
-      expect(requestsTo(world.sim, 'POST', PLACE)).toHaveLength(2);
+      const posts = requestsTo(world.sim, 'POST', PLACE);
+      expect(posts).toHaveLength(2);
       expect(openBetsAtPlatform()).toHaveLength(1);
       expect(simAccount().balance).toBe(1000 - STAKE);
+      // The retry is a new attempt: a key of its own.
+      const keys = posts.map((r) => headerOf(r, 'Idempotency-Key'));
+      expect(keys.every((key) => key !== undefined && key.length >= 32)).toBe(true);
+      expect(new Set(keys).size).toBe(2);
+    });
+
+    test('a placement sent twice by the network is taken once and answered with its receipt', async () => {
+      const { bloc, last, slips } = await stakedSlip();
+      // What a browser does on a reused connection that closed before any answer: the same request
+      // again, the same key with it.
+      world.sim.setFault(PLACE, { dropAfter: true, times: 1 }, 'POST');
+      world.network.resendOnLostAnswer = true;
+      await bloc.placeBetslip();
+      const receipt = await until(
+        () => slips.find((s) => s.stage === BetslipStage.RECEIPT),
+        'the receipt',
+      );
+      const posts = requestsTo(world.sim, 'POST', PLACE);
+      expect(posts).toHaveLength(2);
+      expect(headerOf(posts[1], 'Idempotency-Key')).toBe(headerOf(posts[0], 'Idempotency-Key'));
+      expect(openBetsAtPlatform()).toHaveLength(1);
+      expect(receipt.model.betSlipId).toBe(openBetsAtPlatform()[0]!.betSlipId);
+      expect(simAccount().balance).toBe(1000 - STAKE);
+      expect(last().stage).toBe(BetslipStage.RECEIPT);
+    });
+  });
+
+  describe('cashing out', () => {
+    test.each([
+      ['the whole stake', undefined],
+      ['part of the stake', 4],
+    ])('cashing out %s, sent twice by the network, is taken once', async (_, part) => {
+      const { bloc, last } = await stakedSlip();
+      await bloc.placeBetslip();
+      await until(() => last().stage === BetslipStage.RECEIPT, 'the receipt');
+      const openBets = new OpenBetsBloc(world.client);
+      disposables.push(openBets);
+      const emitted: (OpenBets | undefined)[] = collect(openBets.openBets);
+      openBets.setAccountId.add(ALICE.id);
+      await advance(0);
+      await openBets.refreshOpenBets();
+      const bet = await until(() => emitted.at(-1)?.all[0], 'the open bet');
+      const chosen = part === undefined ? bet : bet.updateStake(part);
+      const balance = simAccount().balance;
+
+      world.sim.setFault(CASHOUT, { dropAfter: true, times: 1 }, 'POST');
+      world.network.resendOnLostAnswer = true;
+      const waiting = chosen.updateStatus(OpenBetStatus.WAIT);
+      openBets.updateOpenBet(waiting);
+      void openBets.cashoutOpenBet(waiting);
+      await until(() => requestsTo(world.sim, 'POST', CASHOUT).length === 2, 'the re-sent request');
+      await settle();
+      await advance(2000);
+      const done = await until(
+        () => (emitted.at(-1)?.all[0]?.status === OpenBetStatus.SUCCESS ? emitted.at(-1) : false),
+        'the cashed-out bet',
+      );
+      const posts = requestsTo(world.sim, 'POST', CASHOUT);
+      expect(headerOf(posts[1], 'Idempotency-Key')).toBe(headerOf(posts[0], 'Idempotency-Key'));
+      const held = simAccount().bets[0]!;
+      expect(held.cashouts).toHaveLength(1);
+      expect(done.all[0]?.cashoutBet?.id).toBe(held.cashouts[0]!.id);
+      expect(simAccount().balance).toBeCloseTo(balance + held.cashouts[0]!.credit!, 9);
+      expect(held.remainingStake).toBe(part === undefined ? 0 : STAKE - part);
     });
   });
 

@@ -51,7 +51,11 @@ export const nodeHttpClient: HttpClient = (url, init) =>
   });
 
 /** A client of `sim` with the app's settings, over Node's HTTP. */
-export function simClient(sim: PlatformSim, hooks: AppHooks): QelClient {
+export function simClient(
+  sim: PlatformSim,
+  hooks: AppHooks,
+  http: HttpClient = nodeHttpClient,
+): QelClient {
   const settings = new ClientSettings({
     schema: Schema.HTTP,
     host: sim.host,
@@ -60,7 +64,7 @@ export function simClient(sim: PlatformSim, hooks: AppHooks): QelClient {
     origin: 'ZARN_APP',
     portalId: '26',
   });
-  return new QelClient(nodeHttpClient, settings, new DebugSettings(0), hooks);
+  return new QelClient(http, settings, new DebugSettings(0), hooks);
 }
 
 /** Logs `user` in on the platform itself and gives the client that session. */

@@ -21,6 +21,7 @@ import { useTheme } from 'react-native-paper';
 
 import { useAppConfig } from '../../app/app_config';
 import { AppTranslations } from '../../app/app_translations';
+import { AccountBloc } from '../../bloc/account_bloc';
 import { AppBloc } from '../../bloc/app_bloc';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { useStream } from '../../bloc/base/use_stream';
@@ -42,6 +43,7 @@ import { BetslipIconCounter } from '../../widgets/main/betslip_icon';
 import { CashoutIconCounter } from '../../widgets/main/cashout_icon';
 import { MainIcon, MainIconGlyph } from '../../widgets/main/main_icons';
 import { MenuIconCounter } from '../../widgets/main/menu_icon';
+import { snackBars } from '../../widgets/custom/snack_bar';
 import { useAccountContext } from '../../widgets/context/account_context';
 import type { MainStackParamList } from './main_routes';
 import { useNotificationsList } from '../../widgets/context/notifications_list_provider';
@@ -117,6 +119,23 @@ export function MainApp() {
   );
 }
 
+/** Tells the customer, wherever they are, that the session ended and they were logged out. */
+function useSessionEndedNotice(theme: AppThemeData): void {
+  const accountBloc = BlocProvider.of(AccountBloc);
+  const themeRef = useRef(theme);
+  useEffect(() => {
+    themeRef.current = theme;
+  }, [theme]);
+  useEffect(() => {
+    const ended = accountBloc.sessionEnded.listen((key) => {
+      snackBars.show(
+        globals.snackBarNotification(undefined, themeRef.current, AppTranslations.text(key)),
+      );
+    });
+    return () => ended.unsubscribe();
+  }, [accountBloc]);
+}
+
 function MainAppFrame({ singlesCount }: { singlesCount: number }) {
   const config = useAppConfig();
   const { attribution } = config;
@@ -128,6 +147,7 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
   const betslipBloc = BlocProvider.of(BetslipBloc);
   const inboxList = useNotificationsList();
   const account = useAccountContext()?.account;
+  useSessionEndedNotice(theme);
 
   const [currentIndex, setCurrentIndex] = useState(0);
   const previousIndex = useRef(0);

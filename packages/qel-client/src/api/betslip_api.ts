@@ -5,6 +5,10 @@
 // its errors), a refusal without one (`undefined`: nothing was placed), and `PLACEMENT_UNKNOWN` when no
 // readable answer came (the connection dropped, the deadline passed, a server error): the platform may
 // have taken the bets, so the caller must find out before the customer may place them again.
+//
+// Both take the attempt's idempotency key: one per placement attempt, the same for its status calls,
+// so that a request sent again (by the network stack or the app) is taken once by a platform that
+// honours the key.
 import { encodePathSegment } from '../api_internal/params';
 import { RequestKind } from '../api_internal/request_kind';
 import type { RestApi } from '../api_internal/rest_api';
@@ -59,11 +63,13 @@ export class BetslipApi {
   async placeBetslip(
     model: BetslipModel,
     accountId: number | undefined,
+    attemptKey?: string,
   ): Promise<Betslip | PlacementUnknown | undefined> {
     if (accountId === undefined) return undefined;
     const response = await this.restApi.post(`/accounts/${encodePathSegment(accountId)}/betslips`, {
       bodyParams: new PlaceBetParams(model.clearErrors(), accountId),
       kind: RequestKind.MONEY,
+      ...(attemptKey === undefined ? {} : { idempotencyKey: attemptKey }),
     });
     return this.betslipResult(response);
   }
@@ -75,12 +81,14 @@ export class BetslipApi {
   async checkStatus(
     model: BetslipModel,
     accountId: number | undefined,
+    attemptKey?: string,
   ): Promise<Betslip | PlacementUnknown | undefined> {
     const betSlipId = model.betSlipId;
     if (betSlipId === undefined || betSlipId === 0 || accountId === undefined) return undefined;
     const response = await this.restApi.put(`/betslips/${encodePathSegment(betSlipId)}/status`, {
       bodyParams: new PlaceBetParams(model, accountId),
       kind: RequestKind.MONEY,
+      ...(attemptKey === undefined ? {} : { idempotencyKey: attemptKey }),
     });
     return this.betslipResult(response, { skipDelay: true });
   }

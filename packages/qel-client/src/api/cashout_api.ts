@@ -70,12 +70,13 @@ export class CashoutApi {
    * The platform's answer; absent when none came. An answer that carries an error code, or one with
    * an error status (not 2xx), or without a cash-out id to ask the result of, is a refusal: it comes
    * back with an `errorCode`, the answer's own or else the HTTP status, so it is never taken for an
-   * accepted request.
+   * accepted request. `attemptKey`, one per cash-out attempt, goes as its idempotency key.
    */
   async requestCashout(
     accountId: number | undefined,
     openBet: OpenBet,
     acceptHigherOdds: boolean,
+    attemptKey?: string,
   ): Promise<CashoutBet | undefined> {
     const path = this.path(accountId, '/cashout', 'requestCashout');
     if (path === undefined) return undefined;
@@ -83,6 +84,7 @@ export class CashoutApi {
       basePathType: BasePathType.XAPIBET,
       bodyParams: CashoutParams.fromOpenBet(openBet, acceptHigherOdds),
       kind: RequestKind.MONEY,
+      ...(attemptKey === undefined ? {} : { idempotencyKey: attemptKey }),
     });
     if (response.isFailure) return undefined;
     const answer = this.readObject('requestCashout', response, CashoutBet.fromJson);

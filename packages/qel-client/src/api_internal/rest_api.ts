@@ -33,10 +33,26 @@ export type { HttpClient, HttpRequestInit, HttpResponse } from './http_exchange'
 
 const SESSION_PATHS = ['/xapi/ubex/players/login', '/xapi/ubex/checkplayer'];
 
+/**
+ * The header that names one placement or cash-out attempt: a platform that honours it answers a
+ * request sent again with the same key (by a network stack, or by the app re-trying that attempt) with
+ * the first answer and takes nothing twice; one that does not ignores it.
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY_PATTERN = /^[A-Za-z0-9_-]{8,128}$/;
+
 // The keep-alive is the path's last segment: an account name that merely contains the word (its
 // balance or details path) must not rebuild the cookie from an answer that carries no session.
 function isSessionPath(path: string): boolean {
   return SESSION_PATHS.includes(path) || path.endsWith('/keepalive');
+}
+
+// A refused login or logout is an answer about credentials, not the end of a session in use.
+function endsNoSession(path: string): boolean {
+  return (
+    SESSION_PATHS.includes(path) ||
+    (path.startsWith('/xapi/ubex/players/') && path.endsWith('/logout'))
+  );
 }
 
 // A cookie value copied from an answer must not carry pair separators or line breaks.
@@ -66,6 +82,12 @@ export interface RequestOptions {
   basePathType?: BasePathType;
   /** Sets the deadline; READ when absent. */
   kind?: RequestKind;
+}
+
+export interface BodyRequestOptions extends RequestOptions {
+  bodyParams?: Params;
+  /** Sent as "Idempotency-Key": letters, digits, "-" and "_", 8 to 128 of them. */
+  idempotencyKey?: string;
 }
 
 export class RestApi {
@@ -148,11 +170,7 @@ export class RestApi {
 
   put(
     path: string,
-    {
-      basePathType = BasePathType.XAPI,
-      bodyParams,
-      kind,
-    }: RequestOptions & { bodyParams?: Params } = {},
+    { basePathType = BasePathType.XAPI, bodyParams, kind, idempotencyKey }: BodyRequestOptions = {},
   ): Promise<ApiResponse> {
     return this.fetch(path, {
       basePathType,
@@ -160,16 +178,13 @@ export class RestApi {
       ...(kind === undefined ? {} : { kind }),
       contentType: ContentType.JSON,
       ...(bodyParams === undefined ? {} : { bodyParams }),
+      ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
     });
   }
 
   post(
     path: string,
-    {
-      basePathType = BasePathType.XAPI,
-      bodyParams,
-      kind,
-    }: RequestOptions & { bodyParams?: Params } = {},
+    { basePathType = BasePathType.XAPI, bodyParams, kind, idempotencyKey }: BodyRequestOptions = {},
   ): Promise<ApiResponse> {
     return this.fetch(path, {
       basePathType,
@@ -177,6 +192,7 @@ export class RestApi {
       ...(kind === undefined ? {} : { kind }),
       contentType: ContentType.JSON,
       ...(bodyParams === undefined ? {} : { bodyParams }),
+      ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
     });
   }
 
@@ -190,6 +206,7 @@ export class RestApi {
       queryStringParams,
       requestType,
       kind = RequestKind.READ,
+      idempotencyKey,
     }: {
       basePathType?: BasePathType;
       bodyParams?: Params;
@@ -197,20 +214,29 @@ export class RestApi {
       queryStringParams?: Params;
       requestType?: RequestType;
       kind?: RequestKind;
+      idempotencyKey?: string;
     } = {},
   ): Promise<ApiResponse> {
     const method = requestType ?? RequestType.GET;
     let url: URL;
     let urlPath: string;
     let init: HttpRequestInit;
+    let sentWithSession = false;
     try {
       const basePath = basePathOf(basePathType);
       const headers = this.buildHeaders(contentType);
       this.applyExternalToken(headers);
+      if (idempotencyKey !== undefined) {
+        if (!IDEMPOTENCY_KEY_PATTERN.test(idempotencyKey)) {
+          throw new Error('The idempotency key is not 8 to 128 letters, digits, "-" or "_"');
+        }
+        headers.set(IDEMPOTENCY_KEY_HEADER, idempotencyKey);
+      }
       const bodyText = jsonEncode(bodyParams?.toParamsMap() ?? new Map());
       const query = this.mergeParams(this.requiredParams(bodyParams), queryStringParams);
       url = this.buildUrl(basePath + path, query);
       urlPath = url.pathname;
+      sentWithSession = headers.has('Authorization');
       init = { method, headers: [...headers] };
       if (method !== RequestType.GET) init.body = bodyText;
     } catch (error) {
@@ -238,9 +264,12 @@ export class RestApi {
       if (isSessionPath(urlPath)) {
         this.updateWebUbexCookie(answer.status, decoded, urlPath.endsWith('/keepalive'));
       }
-      if ((answer.status === 401 || answer.status === 403) && basePathType === BasePathType.XAPI) {
-        this.hooks.addApiError('unauthorized');
-      }
+      // 401 or 403 on the betting platform's paths; and 401 on any path to a request that carried
+      // the session: the session has ended at the platform (a keep-alive, a balance, a cash-out).
+      const refusedHere =
+        (answer.status === 401 || answer.status === 403) && basePathType === BasePathType.XAPI;
+      const sessionEnded = answer.status === 401 && sentWithSession && !endsNoSession(urlPath);
+      if (refusedHere || sessionEnded) this.hooks.addApiError('unauthorized');
       return new ApiResponse(answer.status, body, decoded, url);
     } catch (error) {
       if (error instanceof DeadlineExpired) {

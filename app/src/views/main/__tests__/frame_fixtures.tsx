@@ -69,6 +69,7 @@ export class FakeAppBloc {
 
 export class FakeAccountBloc {
   readonly account = new ReplayLatestSubject<Account>();
+  readonly sessionEnded = new PublishSubject<string>();
   loginData: unknown = undefined;
   readonly checkLoginData = jest.fn(async () => undefined);
   readonly fetchBalance = new RecordingSink<string>();

@@ -373,3 +373,16 @@ describe('opened by a notification', () => {
     expect(screen.queryByTestId('page-notifications')).toBeNull();
   });
 });
+
+describe('session end', () => {
+  test('a session that ended at the platform shows its message over the frame, once per end', async () => {
+    const blocs = await showFrame(fakeBlocs(), { account: loggedIn() });
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    blocs.account.sessionEnded.add('session_ended');
+    await settle();
+    expect(within(screen.getByTestId('snack-bar')).getByText('session_ended')).toBeTruthy();
+    // Gone after its time; nothing replays it.
+    await settle(5000);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});

@@ -327,6 +327,36 @@ describe('account and cash-out APIs against the local platform', () => {
       assert.equal(after?.partiallyCashedOut, true);
     });
 
+    test("a cash-out sent again with its attempt's key is taken once, with the first answer", async () => {
+      const bet = (await client.cashoutApi.fetchOpenBets(session.id))!.find(
+        (b) => b.id === prematchBetId,
+      )!;
+      const partial = bet.updateStake(10);
+      const path = `/xapi/bet/account/${session.id}/cashout`;
+      sim.setFault(path, { dropAfter: true, times: 1 }, 'POST');
+      const lost = await client.cashoutApi.requestCashout(
+        session.id,
+        partial,
+        false,
+        'cash-out-01',
+      );
+      assert.equal(lost, undefined);
+      const again = await client.cashoutApi.requestCashout(
+        session.id,
+        partial,
+        false,
+        'cash-out-01',
+      );
+      assert.equal(again?.errorCode, undefined);
+      const held = sim.context.accounts!.betById(account, prematchBetId)!;
+      assert.equal(held.cashouts.length, 2);
+      assert.equal(again?.id, held.cashouts[1]!.id);
+      const after = (await client.cashoutApi.fetchOpenBets(session.id))!.find(
+        (b) => b.id === prematchBetId,
+      );
+      assert.equal(after?.availableCashoutStake, 50);
+    });
+
     test('a cash-out with a stale quote is refused as a changed amount', async () => {
       const bet = (await client.cashoutApi.fetchOpenBets(session.id))!.find(
         (b) => b.id === prematchBetId,

@@ -12,6 +12,7 @@ import { BetslipModel } from '../../models/betslip_model';
 import { Session } from '../../models/session';
 import { ClientSettings, DebugSettings, Schema } from '../client_settings';
 import { QelClient } from '../qel_client';
+import { PLACEMENT_UNKNOWN } from '../betslip_api';
 import { answeredSlip } from './fake_http';
 
 const fetchClient: HttpClient = (url, init) => globalThis.fetch(url, init);
@@ -381,6 +382,30 @@ describe('BetslipApi against the local platform', () => {
       logIn();
       assert.equal(await api().placeBetslip(slip.model, 100002), undefined);
       assert.equal(accounts().openBets(accounts().findByPlayerId(ALICE)!).length, 0);
+    });
+
+    test("a placement sent again with its attempt's key is taken once and answered with its first receipt", async () => {
+      logIn();
+      const before = balance();
+      const slip = staked(slipOf(selections(false, 1).map((s) => s.single)), [1]);
+      const path = `/xapi/rest/accounts/${ALICE}/betslips`;
+      sim.setFault(path, { dropAfter: true, times: 1 }, 'POST');
+      assert.equal(await api().placeBetslip(slip.model, ALICE, 'attempt-0001'), PLACEMENT_UNKNOWN);
+      const again = answeredSlip(await api().placeBetslip(slip.model, ALICE, 'attempt-0001'));
+      assert.equal(again.stage, BetslipStage.RECEIPT);
+      const open = accounts().openBets(accounts().findByPlayerId(ALICE)!);
+      assert.equal(open.length, 1);
+      assert.equal(again.model.betSlipId, open[0]!.betSlipId);
+      assert.equal(balance(), before - 1);
+      const sent = sim.requests().filter((r) => r.path === path);
+      assert.deepEqual(
+        sent.map((r) => r.headers.find(([n]) => n === 'Idempotency-Key')?.[1]),
+        ['attempt-0001', 'attempt-0001'],
+      );
+      // A new attempt is a new placement.
+      const next = answeredSlip(await api().placeBetslip(slip.model, ALICE, 'attempt-0002'));
+      assert.notEqual(next.model.betSlipId, again.model.betSlipId);
+      assert.equal(balance(), before - 2);
     });
 
     test('the status of an unknown placement gives nothing', async () => {

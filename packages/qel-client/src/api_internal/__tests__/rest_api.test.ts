@@ -8,7 +8,7 @@ import { ClientSettings, Schema } from '../../api/client_settings';
 import { Level, Logger, type LogRecord } from '../../helpers/logger';
 import { generateMd5 } from '../../helpers/md5';
 import { Session } from '../../models/session';
-import { BasePathType } from '../base_path_type';
+import { BasePathType, basePathOf } from '../base_path_type';
 import { MapParams } from '../params';
 import { RequestKind, requestDeadlines } from '../request_kind';
 import { loggedPath, RestApi, type HttpClient } from '../rest_api';
@@ -324,6 +324,54 @@ describe('RestApi against the local platform', () => {
     sim.setFault('/xapi/rest/accounts/2', { status: 401 });
     await api.put('/accounts/2');
     assert.deepEqual(hooks.apiErrors, ['unauthorized', 'unauthorized']);
+  });
+
+  test('with a session in use, 401 on any base path ends it; refused logins and 403 elsewhere do not', async () => {
+    api.updateAuthorizationHeaders(new Session({ webUbexWylToken: 'wyl-dead' }));
+    const cases: [string, BasePathType, number, number][] = [
+      ['/players/x/keepalive', BasePathType.UBEX, 401, 1],
+      ['/players/x/balance/sportsbook', BasePathType.UBEX, 401, 1],
+      ['/thing', BasePathType.API, 401, 1],
+      ['/account/1/openbets', BasePathType.XAPIBET, 401, 1],
+      ['/account/1/openbets', BasePathType.XAPIBET, 403, 0],
+      ['/players/login', BasePathType.UBEX, 401, 0],
+      ['/checkplayer', BasePathType.UBEX, 401, 0],
+      ['/players/x/logout', BasePathType.UBEX, 401, 0],
+    ];
+    for (const [path, base, status, reports] of cases) {
+      hooks.apiErrors.length = 0;
+      sim.clearFaults();
+      sim.setFault(`${basePathOf(base)}${path}*`, { status });
+      await api.get(path, { basePathType: base });
+      assert.equal(hooks.apiErrors.length, reports, `${status} on ${basePathOf(base)}${path}`);
+    }
+  });
+
+  test('an idempotency key goes as "Idempotency-Key" after the platform headers; a malformed one sends nothing', async () => {
+    await api.post('/accounts/1/betslips', { idempotencyKey: 'attempt-1234-abcd' });
+    const [sent] = sim.requests();
+    assert.ok(sent);
+    const names = sent.headers.map(([n]) => n.toLowerCase());
+    assert.equal(sent.headers.find(([n]) => n === 'Idempotency-Key')?.[1], 'attempt-1234-abcd');
+    assert.ok(names.indexOf('idempotency-key') > names.indexOf('content-type'));
+    await api.put('/betslips/1/status', { idempotencyKey: 'attempt-1234-abcd' });
+    assert.equal(header(sim.requests()[1], 'content-type'), 'application/json');
+    assert.equal(
+      sim.requests()[1]?.headers.some(([n]) => n === 'Idempotency-Key'),
+      true,
+    );
+    await api.put('/betslips/selections');
+    assert.equal(
+      sim.requests()[2]?.headers.some(([n]) => /idempotency/i.test(n)),
+      false,
+    );
+
+    sim.clearRequests();
+    for (const bad of ['short', 'line\r\nbreak-in-key', 'x'.repeat(129)]) {
+      const response = await api.post('/accounts/1/betslips', { idempotencyKey: bad });
+      assert.equal(response.statusCode, 500, bad);
+    }
+    assert.deepEqual(sim.requests(), []);
   });
 
   test('a dropped connection gives status 500 and nothing else', async () => {
