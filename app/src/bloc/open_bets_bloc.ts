@@ -120,8 +120,11 @@ export class OpenBetsBloc extends BlocBase {
    */
   async cashoutOpenBet(bet: OpenBet | undefined): Promise<void> {
     if (bet === undefined || this._disposed) return;
-    const answer = await this._requestCashout(bet, this.newAttemptKey());
-    if (this._disposed) return;
+    // The cash-out is the customer's who asked: after their logout, or another customer's login, its
+    // countdown and result are neither asked for nor shown under someone else's account.
+    const accountId = this._accountId;
+    const answer = await this._requestCashout(accountId, bet, this.newAttemptKey());
+    if (this._isGone(accountId)) return;
     if (answer === undefined) {
       // The platform may still have taken the request: show the failure, then refresh what it holds.
       this.updateOpenBet(
@@ -148,7 +151,7 @@ export class OpenBetsBloc extends BlocBase {
       delayCounter: Math.trunc(delayMs / 1000),
     });
     this.updateOpenBet(delaying);
-    this._cashoutDelayCountdown(delaying, answer.id);
+    this._cashoutDelayCountdown(delaying, answer.id, accountId);
   }
 
   dispose(): void {
@@ -241,24 +244,33 @@ export class OpenBetsBloc extends BlocBase {
 
   // ---- cash-out ----
 
-  private _cashoutDelayCountdown(bet: OpenBet, cashoutId: number | undefined): void {
+  private _cashoutDelayCountdown(
+    bet: OpenBet,
+    cashoutId: number | undefined,
+    accountId: number | undefined,
+  ): void {
     const counter = bet.delayCounter ?? 0;
     if (counter < 1) {
-      void this._cashoutResult(bet, cashoutId);
+      void this._cashoutResult(bet, cashoutId, accountId);
       return;
     }
     this._after(COUNTDOWN_STEP_MS, () => {
+      if (this._isGone(accountId)) return;
       const next = bet.copyWith({ delayCounter: counter - 1 });
       this.updateOpenBet(next);
-      this._cashoutDelayCountdown(next, cashoutId);
+      this._cashoutDelayCountdown(next, cashoutId, accountId);
     });
   }
 
   /** Asks for the result until it is settled, a bounded number of times; then refreshes. */
-  private async _cashoutResult(bet: OpenBet, cashoutId: number | undefined): Promise<void> {
+  private async _cashoutResult(
+    bet: OpenBet,
+    cashoutId: number | undefined,
+    accountId: number | undefined,
+  ): Promise<void> {
     for (let ask = 1; ask <= CASHOUT_RESULT_MAX_ASKS; ask++) {
-      const answer = await this._requestCashoutResult(cashoutId);
-      if (this._disposed) return;
+      const answer = await this._requestCashoutResult(accountId, cashoutId);
+      if (this._isGone(accountId)) return;
       if (answer?.settled === true) {
         const failed = answer.failureCode !== undefined && answer.failureCode !== null;
         this.updateOpenBet(
@@ -304,19 +316,24 @@ export class OpenBetsBloc extends BlocBase {
     return this._call('fetchBetCount', () => this.client.cashoutApi.fetchBetCount(accountId));
   }
 
-  private async _requestCashout(bet: OpenBet, attemptKey: string): Promise<CashoutBet | undefined> {
+  private async _requestCashout(
+    accountId: number | undefined,
+    bet: OpenBet,
+    attemptKey: string,
+  ): Promise<CashoutBet | undefined> {
     return this._call('requestCashout', () =>
-      this.client.cashoutApi.requestCashout(this._accountId, bet, this._autoAccept, attemptKey),
+      this.client.cashoutApi.requestCashout(accountId, bet, this._autoAccept, attemptKey),
     );
   }
 
   private async _requestCashoutResult(
+    accountId: number | undefined,
     cashoutId: number | undefined,
   ): Promise<CashoutBet | undefined> {
     await this._wait(CASHOUT_RESULT_WAIT_MS);
-    if (this._disposed) return undefined;
+    if (this._isGone(accountId)) return undefined;
     return this._call('requestCashoutResult', () =>
-      this.client.cashoutApi.requestCashoutResult(this._accountId, cashoutId),
+      this.client.cashoutApi.requestCashoutResult(accountId, cashoutId),
     );
   }
 
@@ -329,6 +346,11 @@ export class OpenBetsBloc extends BlocBase {
       logger.warning(() => `${name} failed: ${String(error)}`);
       return undefined;
     }
+  }
+
+  /** Disposed, or the account a cash-out was asked for is no longer the one logged in. */
+  private _isGone(accountId: number | undefined): boolean {
+    return this._disposed || this._accountId !== accountId;
   }
 
   private _sendOpenBets(): void {

@@ -11,13 +11,11 @@ import {
   type BuildClientSettings,
 } from './build_settings';
 
-/** The origins of the brand's outside pages: its origin settings, and its page hosts over https. */
+/** The origins of the brand's outside pages: every origin setting. */
 export function outsidePageOrigins(links: BrandLinkSettings): string[] {
   const origins = new Set<string>();
   for (const [field, value] of Object.entries(links)) {
-    if (typeof value !== 'string' || value === '') continue;
-    if (field.endsWith('Origin')) origins.add(value);
-    else if (field.endsWith('Host')) origins.add(`https://${value}`);
+    if (field.endsWith('Origin') && typeof value === 'string' && value !== '') origins.add(value);
   }
   return [...origins];
 }

@@ -415,6 +415,35 @@ describe('OpenBetsBloc', () => {
     expect(emitted.length).toBe(loaded);
   });
 
+  test.each([
+    ['a logout', undefined],
+    ["another customer's login", BUDI.id],
+  ])(
+    'a live cash-out in its countdown is neither counted on nor asked for after %s',
+    async (_, nextAccount) => {
+      const id = placeBet();
+      await loadBets(id);
+      await cashOut(id);
+      await until(() => betOf(latest(), id)?.status === OpenBetStatus.DELAY, 'the delay');
+      bloc.setAccountId.add(nextAccount);
+      await advance(0);
+      const shown = emitted.length;
+      // Past the 3 s countdown, the 2 s wait and every ask for the result.
+      const balances = collect(bloc.refreshBalance);
+      await advance(30_000);
+      await settle();
+      // Under no account: not Alice's, not Budi's.
+      const asked = world.sim
+        .requests()
+        .filter(
+          (r) => r.method === 'GET' && /^\/xapi\/bet\/account\/[^/]+\/cashout\//.test(r.path),
+        );
+      expect(asked).toStrictEqual([]);
+      expect(balances).toStrictEqual([]);
+      expect(emitted.slice(shown).every((bets) => betOf(bets, id) === undefined)).toBe(true);
+    },
+  );
+
   test('auto-accept goes out as acceptHigherOdds; an absent value keeps the last one', async () => {
     const id = placeBet(false);
     await loadBets(id);

@@ -33,7 +33,7 @@ describe('the web build’s frame sources', () => {
     const sources = frameSources({
       qelHost: 'api.korvane.com',
       brandTrackerSiteOrigin: 'https://live.example.test',
-      brandWebHost: 'www.example.test',
+      brandWebOrigin: 'https://www.example.test',
     });
     expect(sources).toContain('https://live.example.test');
     expect(sources).toContain('https://www.example.test');
