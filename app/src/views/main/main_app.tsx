@@ -317,10 +317,15 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
   );
 }
 
-/** One line at its own width: five labels of 14 units barely fit a phone's width. */
+/** One line at its own width, shrunk where the phone can: five labels of 14 units barely fit. */
 function BarLabel({ text, color, fontSize }: { text: string; color: string; fontSize: number }) {
   return (
-    <Text numberOfLines={1} style={[styles.label, { color, fontSize, lineHeight: fontSize + 4 }]}>
+    <Text
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={0.7}
+      style={[styles.label, { color, fontSize, lineHeight: fontSize + 4 }]}
+    >
       {text}
     </Text>
   );

@@ -14,7 +14,7 @@ export interface RegisterButtonProps {
 
 export function RegisterButton({ textKey }: RegisterButtonProps) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const label = AppTranslations.text(textKey).toUpperCase();
+  const label = AppTranslations.upperText(textKey);
   return (
     <Pressable
       testID={`${textKey.replace(/_/g, '-')}-button`}
@@ -23,7 +23,12 @@ export function RegisterButton({ textKey }: RegisterButtonProps) {
       style={styles.pill}
       onPress={() => navigation.navigate('register')}
     >
-      <Text style={[styles.label, { fontSize: textKey === 'register_today' ? 16 : 14 }]}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        style={[styles.label, { fontSize: textKey === 'register_today' ? 16 : 14 }]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -37,6 +42,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 50,
+    paddingHorizontal: 6,
     backgroundColor: argbToCss(amber700),
   },
   label: { color: argbToCss(black), textAlign: 'center' },

@@ -22,18 +22,27 @@ export function AccountButtonWidget() {
 function LoginButtonWidget() {
   const betslipBloc = BlocProvider.of(BetslipBloc);
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const label = AppTranslations.upperText('login');
   return (
     <View testID="login-buttons" style={styles.pills}>
       <Pressable
         testID="login-button"
         accessibilityRole="button"
+        accessibilityLabel={label}
         style={styles.loginPill}
         onPress={() => {
           betslipBloc.clearStakes();
           navigation.navigate('login');
         }}
       >
-        <Text style={styles.loginLabel}>{AppTranslations.text('login').toUpperCase()}</Text>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+          style={styles.loginLabel}
+        >
+          {label}
+        </Text>
       </Pressable>
       <RegisterButton textKey="join" />
     </View>
@@ -46,7 +55,7 @@ function ProfileButtonWidget() {
     <View style={styles.profileBox}>
       <IconButton
         testID="profile-button"
-        accessibilityLabel="profile"
+        accessibilityLabel={AppTranslations.text('profile')}
         size={33}
         icon={({ size }) => (
           <MainIcon glyph={MainIconGlyph.profile} size={size} color={argbToCss(white)} />
@@ -68,6 +77,7 @@ const styles = StyleSheet.create({
   },
   loginPill: {
     flex: 1,
+    paddingHorizontal: 6,
     height: 32,
     alignItems: 'center',
     justifyContent: 'center',

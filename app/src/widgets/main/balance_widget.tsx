@@ -47,6 +47,9 @@ function BalancePill({ text }: { text: string }) {
     >
       <TouchableRipple
         testID="balance-button"
+        // The deposit heading and the amount read as one; in affiliate mode there is nothing to tap.
+        accessibilityRole={affiliate ? 'text' : 'button'}
+        accessibilityLabel={affiliate ? text : `${AppTranslations.text('deposit')} ${text}`}
         style={styles.button}
         borderless
         {...(!affiliate && { onPress: () => navigation.navigate('balance') })}
@@ -60,7 +63,9 @@ function BalancePill({ text }: { text: string }) {
 export function StandardPlayerButton({ text }: { text: string }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.deposit}>{AppTranslations.text('deposit').toUpperCase()}</Text>
+      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.deposit}>
+        {AppTranslations.upperText('deposit')}
+      </Text>
       <BalanceRow text={text} />
     </View>
   );

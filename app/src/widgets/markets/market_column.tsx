@@ -120,12 +120,16 @@ export const MarketColumn = memo(function MarketColumn({ event, columnName }: Ma
   return (
     <View testID={`market-column-${columnName}`} style={styles.column}>
       <View style={[styles.headingBox, { height: headingBoxHeight(event.sportCode, width) }]}>
+        {/* One line in the 25-unit box (three for cricket's runs headings), shrunk to fit where the
+            phone can; a word never breaks. */}
         <Text
           testID="market-column-heading"
-          numberOfLines={3}
+          numberOfLines={cricket ? 3 : 1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
           style={[styles.heading, { fontSize: cricket ? 12 : 18 }]}
         >
-          {AppTranslations.text(headingKey).toUpperCase()}
+          {AppTranslations.upperText(headingKey)}
         </Text>
       </View>
       {buttons}
