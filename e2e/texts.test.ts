@@ -183,6 +183,14 @@ test('in Greek: capitals without accents, Greek headings, and every control name
     const details = page.getByTestId('event-details-page');
     await details.getByRole('tab', { name: /^Όλα \(\d+\)$/ }).waitFor({ timeout: TIMEOUT });
     await saveScreenshot(page, 'texts-el-details');
+
+    // A page of the stack: its back button too.
+    await page.getByTestId('tab-menu').click();
+    await page.getByTestId('page-menu').waitFor();
+    await page.getByRole('button', { name: /^Ρυθμίσεις/ }).click();
+    await page.getByTestId('page-settings').waitFor();
+    await page.getByRole('link', { name: 'Πίσω', exact: true }).click();
+    await page.getByTestId('page-settings').waitFor({ state: 'detached' });
   } finally {
     await page.context().close();
   }
