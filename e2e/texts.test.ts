@@ -1,6 +1,6 @@
 // Texts in every language at the two common phone widths: no word on the first screens breaks inside
-// itself (a heading or a pill shrinks or ends in an ellipsis instead), and the header's login pill
-// keeps its label on one line.
+// itself (a heading or a pill shrinks or ends in an ellipsis instead), and the header's login and
+// join pills keep their labels whole on one line.
 //
 // The language is the stored preference the app reads when it starts, as after a customer chose it
 // on the settings page. The screens: the live tab the app opens on, the pre-match tab, and the
@@ -108,6 +108,28 @@ function linesOf(page: Page, testId: string): Promise<number> {
   });
 }
 
+/** The texts inside the elements of these test ids that are wider than their box: cut short. */
+function cutTexts(page: Page, testIds: string[]): Promise<string[]> {
+  return page.evaluate((ids) => {
+    const cut: string[] = [];
+    for (const id of ids) {
+      for (const element of document.querySelectorAll(`[data-testid="${id}"]`)) {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const box = node.parentElement;
+          if (box === null || node.textContent?.trim() === '') continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          if (range.getBoundingClientRect().width > box.clientWidth + 1) {
+            cut.push(`${id}: ${node.textContent}`);
+          }
+        }
+      }
+    }
+    return cut;
+  }, testIds);
+}
+
 async function openIn(language: string, width: number): Promise<Page> {
   const context = await session.browser.newContext({
     viewport: { width, height: 844 },
@@ -131,7 +153,7 @@ async function noBrokenWords(page: Page, language: string, where: string, pictur
 
 for (const width of WIDTHS) {
   for (const language of LANGUAGES) {
-    test(`${language} at ${width}: no word breaks inside itself, the login pill is one line`, async () => {
+    test(`${language} at ${width}: no word breaks inside itself, the pills are whole on one line`, async () => {
       const page = await openIn(language, width);
       try {
         const where = `${language} ${width}`;
@@ -139,6 +161,11 @@ for (const width of WIDTHS) {
         await live.getByTestId('market-column-heading').first().waitFor({ timeout: TIMEOUT });
         assert.equal(await linesOf(page, 'login-button'), 1, `${where}: the login pill's lines`);
         assert.equal(await linesOf(page, 'join-button'), 1, `${where}: the join pill's lines`);
+        assert.deepStrictEqual(
+          await cutTexts(page, ['login-button', 'join-button']),
+          [],
+          `${where}: the pills shrink their labels to fit`,
+        );
         await noBrokenWords(page, language, `${where} live`, `texts-${language}-${width}-live`);
 
         await page.getByTestId('tab-prematch').click();

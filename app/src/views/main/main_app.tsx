@@ -16,7 +16,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useAppConfig } from '../../app/app_config';
@@ -41,6 +41,7 @@ import {
   white,
 } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
+import { FitText } from '../../widgets/common/fit_text';
 import { AccountButtonWidget } from '../../widgets/main/account_button_widget';
 import { BalanceWidget } from '../../widgets/main/balance_widget';
 import { BetslipIconCounter } from '../../widgets/main/betslip_icon';
@@ -320,14 +321,12 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
 /** One line at its own width, shrunk where the phone can: five labels of 14 units barely fit. */
 function BarLabel({ text, color, fontSize }: { text: string; color: string; fontSize: number }) {
   return (
-    <Text
-      numberOfLines={1}
-      adjustsFontSizeToFit
+    <FitText
       minimumFontScale={0.7}
       style={[styles.label, { color, fontSize, lineHeight: fontSize + 4 }]}
     >
       {text}
-    </Text>
+    </FitText>
   );
 }
 

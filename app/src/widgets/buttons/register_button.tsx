@@ -1,10 +1,11 @@
 // The amber pill that opens the registration page: "join" in the header, "register_today" on the login
 // page.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
 import { amber700, argbToCss, black } from '../../theme/colors';
+import { FitText } from '../common/fit_text';
 import type { MainStackParamList } from '../../views/main/main_routes';
 
 export interface RegisterButtonProps {
@@ -23,14 +24,9 @@ export function RegisterButton({ textKey }: RegisterButtonProps) {
       style={styles.pill}
       onPress={() => navigation.navigate('register')}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
-        style={[styles.label, { fontSize: textKey === 'register_today' ? 16 : 14 }]}
-      >
+      <FitText style={[styles.label, { fontSize: textKey === 'register_today' ? 16 : 14 }]}>
         {label}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }

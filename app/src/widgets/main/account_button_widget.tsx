@@ -1,6 +1,6 @@
 // The header's account control: login and join pills while logged out, the profile icon once logged in.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppTranslations } from '../../app/app_translations';
@@ -11,6 +11,7 @@ import { BetslipBloc } from '../../bloc/betslip_bloc';
 import { argbToCss, black, headerPillGrey, white } from '../../theme/colors';
 import type { MainStackParamList } from '../../views/main/main_routes';
 import { RegisterButton } from '../buttons/register_button';
+import { FitText } from '../common/fit_text';
 import { MainIcon, MainIconGlyph } from './main_icons';
 
 export function AccountButtonWidget() {
@@ -35,14 +36,7 @@ function LoginButtonWidget() {
           navigation.navigate('login');
         }}
       >
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.6}
-          style={styles.loginLabel}
-        >
-          {label}
-        </Text>
+        <FitText style={styles.loginLabel}>{label}</FitText>
       </Pressable>
       <RegisterButton textKey="join" />
     </View>

@@ -18,6 +18,7 @@ import {
 } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import type { MainStackParamList } from '../../views/main/main_routes';
+import { FitText } from '../common/fit_text';
 import { useAppDataContext } from '../context/app_data_context';
 
 /** The pill's text: "--" without a sportsbook wallet, the plain number without a known currency. */
@@ -63,9 +64,7 @@ function BalancePill({ text }: { text: string }) {
 export function StandardPlayerButton({ text }: { text: string }) {
   return (
     <View style={styles.column}>
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.deposit}>
-        {AppTranslations.upperText('deposit')}
-      </Text>
+      <FitText style={styles.deposit}>{AppTranslations.upperText('deposit')}</FitText>
       <BalanceRow text={text} />
     </View>
   );
