@@ -136,7 +136,7 @@ export class AppTranslations {
     return value;
   }
 
-  /** The phrase of `key` in upper case by the current language's rules (Greek capitals drop the tonos). */
+  /** The phrase of `key` in upper case by the current language's rules (Greek drops the tonos). */
   upperText(key: string): string {
     return this.upperCase(this.text(key));
   }

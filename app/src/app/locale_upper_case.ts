@@ -1,7 +1,8 @@
 // Upper case by a language's own rules. The engine's locale-aware upper-casing does Turkish and
-// Lithuanian, but not every engine drops the Greek accents (Hermes on Android keeps "ΚΑΤΆΘΕΣΗ"), so
-// Greek is done here: capitals carry no tonos, and an accent that kept two vowels apart becomes a
-// dialytika on the second ("άι" gives "ΑΪ"). The disjunctive "ή" ("or") keeps its accent.
+// Lithuanian, but not every engine drops the Greek accents (one that ignores the language gives
+// "ΚΑΤΆΘΕΣΗ"), so Greek is done here: capitals carry no tonos, and an accent that kept two vowels
+// apart becomes a dialytika on the second ("άι" gives "ΑΪ"). The disjunctive "ή" ("or") keeps its
+// accent.
 
 const GREEK_LETTER = /\p{Script=Greek}/u;
 const LETTER = /\p{L}/u;

@@ -242,7 +242,7 @@ export function withEnglishPhrases(extra: Record<string, string> = {}): void {
   });
 }
 
-/** The phrase file and locale of `code` for the tests of one file, as a customer of that language reads them. */
+/** The phrase file and locale of `code` for the tests of one file, as its customers read them. */
 export function withPhrasesOf(code: string): void {
   const translations = AppTranslations.instance;
   let kept: Pick<AppTranslations, 'phrases' | 'currentLocale'>;

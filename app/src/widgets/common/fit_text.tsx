@@ -12,7 +12,7 @@ export interface FitTextProps {
   testID?: string | undefined;
 }
 
-/** The share of the font size at which a text `natural` wide fits `available`, at least `minimum`. */
+/** The share of the font size at which a text `natural` wide fits `available`; `minimum` at least. */
 export function fitScale(available: number, natural: number, minimum: number): number {
   if (!(natural > 0) || !(available > 0)) return 1;
   return Math.min(1, Math.max(minimum, available / natural));
