@@ -122,7 +122,7 @@ export const MarketColumn = memo(function MarketColumn({ event, columnName }: Ma
   return (
     <View testID={`market-column-${columnName}`} style={styles.column}>
       <View
-        testID="market-column-heading-box"
+        testID="column-heading-box"
         style={[styles.headingBox, { height: headingBoxHeight(event.sportCode, width) }]}
       >
         {/* One line in the 25-unit box, shrunk to fit (up to three lines for cricket's runs
