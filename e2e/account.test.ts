@@ -174,7 +174,7 @@ async function balanceNow(): Promise<number> {
 
 test('the profile: who is logged in, the balance, the menu and the links', async () => {
   const { page } = session;
-  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByRole('button', { name: 'Profile' }).click();
   const profile = page.getByTestId('page-profile');
   await profile.waitFor({ state: 'visible' });
   await profile.getByText(ALICE.username).waitFor();

@@ -101,7 +101,7 @@ export async function logIn(page: Page, user = ALICE): Promise<void> {
   await login.getByLabel('Password', { exact: true }).fill(user.password);
   await login.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.getByTestId('balance-pill').waitFor({ state: 'attached', timeout: TIMEOUT });
-  await login.getByRole('button', { name: 'close' }).click();
+  await login.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('balance-pill').waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 

@@ -203,7 +203,7 @@ test('the pre-match coupon, the game tree and one of its leagues', async () => {
   await prematch.getByTestId('category-events').waitFor(VISIBLE);
   await prematch.getByTestId(CARD).first().waitFor(VISIBLE);
   await saveScreenshot(page, 'browse-08-game-tree-league');
-  await button(page, 'back').click();
+  await button(page, 'Back').click();
   await tree.waitFor(VISIBLE);
   await chooseFromMenu(page, 'Matches', 'Coupon');
   await prematch.getByTestId('prematch-coupon').waitFor(VISIBLE);
@@ -214,7 +214,7 @@ test('a search from the tab header opens one results page; closing it leaves sea
   sim.clearRequests();
   await page
     .getByTestId('page-prematch')
-    .getByRole('button', { name: 'search', exact: true })
+    .getByRole('button', { name: 'Search', exact: true })
     .click();
   const field = page.getByPlaceholder('Search team or player');
   await field.fill('kelmoor');
@@ -233,7 +233,7 @@ test('a search from the tab header opens one results page; closing it leaves sea
   await page.getByText('Results for Ashbourne', { exact: true }).waitFor(VISIBLE);
   assert.equal(await page.getByTestId('page-search').count(), 1);
 
-  await button(page, 'close').click();
+  await button(page, 'Close').click();
   await page.getByTestId('page-search').waitFor({ state: 'detached' });
   await page.getByTestId('page-prematch').getByTestId('header-title-row').waitFor(VISIBLE);
 });
@@ -251,7 +251,7 @@ test('a sport, a league, a star, the favourites page and back to the event', asy
   await card.waitFor(VISIBLE);
   const title = (await card.getByTestId('event-title').getAttribute('aria-label')) ?? '';
   assert.ok(title !== '', 'the card names its event');
-  await card.getByRole('button', { name: 'favorite', exact: true }).click();
+  await card.getByRole('button', { name: 'Favourite', exact: true }).click();
   await pointerAway(page);
   await saveScreenshot(page, 'browse-10-starred');
 

@@ -87,7 +87,7 @@ test('a login that works: blanks around the credentials go, the header shows the
   await saveScreenshot(page, 'login-04-logged-in-page');
 
   // The page stays until the customer closes it.
-  await loginPage().getByRole('button', { name: 'close' }).click();
+  await loginPage().getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('balance-pill').waitFor({ state: 'visible', timeout: TIMEOUT });
   await page.getByTestId('balance-text').filter({ hasText: '€1,000.00' }).waitFor();
   assert.equal(await page.getByTestId('login-buttons').count(), 0);
@@ -152,7 +152,7 @@ test('registering from the login page: footer under the page, and the new custom
   // Back on the login page, which stays open until it is closed; then the frame shows the balance.
   await page.getByRole('link', { name: /back/i }).click();
   await loginPage().waitFor({ state: 'visible' });
-  await loginPage().getByRole('button', { name: 'close' }).click();
+  await loginPage().getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('balance-pill').waitFor({ state: 'visible', timeout: TIMEOUT });
   assert.equal((await page.getByTestId('balance-text').innerText()).trim(), '€0.00');
   await saveScreenshot(page, 'login-09-registered');

@@ -9,12 +9,20 @@ let session: E2eSession;
 /** The card of the message with Markdown in its body that the tests add. */
 let markdownCard = '';
 
+/** The added message's date: an afternoon time of the browser's own zone. */
+const AFTERNOON = { year: 2026, month: 5, day: 1, hour: 14, minute: 14 };
+
 before(async () => {
   session = await openApp();
+  const createdAt = await session.page.evaluate(
+    ({ year, month, day, hour, minute }) => new Date(year, month, day, hour, minute).getTime(),
+    AFTERNOON,
+  );
   const response = await fetch(`${session.sim.baseUrl}/notification-service/_sim/messages`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
+      created_at: createdAt,
       title: 'Double odds weekend',
       body:
         '**Double** odds on *every* match this weekend.\n\n' +
@@ -81,6 +89,8 @@ test('the inbox lists the messages for every phone; reading one takes its dot an
   const formatted = page.getByTestId('page-notification');
   await formatted.getByRole('heading', { name: 'Double odds weekend' }).waitFor();
   await formatted.getByText('Double', { exact: true }).waitFor();
+  // Its time in 12 hours with the marker.
+  await formatted.getByText('Mon, Jun 1, 2026 02:14 PM', { exact: true }).waitFor();
   assert.equal(await formatted.getByText(/\*\*/).count(), 0, 'no Markdown marks left');
   await saveScreenshot(page, 'notifications-02-markdown-message');
   const [tab] = await Promise.all([

@@ -1,6 +1,7 @@
 // The lower half of the root chain: the app-data gate shows the splash, maintenance or forced-update
 // screen while the app data say so; otherwise the app data and the account are handed down and the
 // second app shell, in the brand theme, opens around the main frame.
+import { HeaderBackButton } from '@react-navigation/elements';
 import {
   NavigationContainer,
   NavigationIndependentTree,
@@ -9,11 +10,12 @@ import {
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderBackProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { Account } from 'qel-client';
 import { useMemo, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AccountBloc } from '../bloc/account_bloc';
@@ -121,6 +123,18 @@ function titledPage(key: string): () => NativeStackNavigationOptions {
   return () => ({ title: AppTranslations.text(key) });
 }
 
+/**
+ * The stack's back button as the web build draws it, named in the app's language (the stack's own
+ * name for it is English); on the phone the system draws and names it.
+ */
+function TranslatedBackButton(props: NativeStackHeaderBackProps) {
+  if (props.canGoBack !== true) return null;
+  return <HeaderBackButton {...props} accessibilityLabel={AppTranslations.text('back')} />;
+}
+
+const backButtonOptions: NativeStackNavigationOptions =
+  Platform.OS === 'web' ? { headerLeft: (props) => <TranslatedBackButton {...props} /> } : {};
+
 export function SportsMaterialApp() {
   const config = useAppConfig();
   const theme = useAppDataContext()?.appData.theme?.data;
@@ -136,7 +150,7 @@ export function SportsMaterialApp() {
             <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => title }}>
               <Stack.Navigator
                 initialRouteName="main"
-                screenOptions={{ ...pageOptions, headerStyle }}
+                screenOptions={{ ...pageOptions, headerStyle, ...backButtonOptions }}
               >
                 <Stack.Screen
                   name="main"

@@ -11,6 +11,7 @@ import {
   LocaleData,
   localeMapping,
 } from './locale_data';
+import { localeUpperCase } from './locale_upper_case';
 
 export { AppLocale, LocaleData, localeMapping } from './locale_data';
 
@@ -55,6 +56,16 @@ export class AppTranslations {
   /** `text` of the app's instance. */
   static text(key: string): string {
     return AppTranslations.instance.text(key);
+  }
+
+  /** `upperText` of the app's instance. */
+  static upperText(key: string): string {
+    return AppTranslations.instance.upperText(key);
+  }
+
+  /** `upperCase` of the app's instance. */
+  static upperCase(text: string): string {
+    return AppTranslations.instance.upperCase(text);
   }
 
   /** `textFromPhrase` of the app's instance. */
@@ -123,6 +134,17 @@ export class AppTranslations {
     if (value === undefined || value === null) return key;
     if (typeof value !== 'string') throw new TypeError(`Phrase "${key}" is not a text`);
     return value;
+  }
+
+  /** The phrase of `key` in upper case by the current language's rules (Greek drops the tonos). */
+  upperText(key: string): string {
+    return this.upperCase(this.text(key));
+  }
+
+  /** `text` in upper case by the current language's rules. */
+  upperCase(text: string): string {
+    const tag = this.currentLocale?.uiLocale.toLanguageTag() ?? this.deviceLanguage ?? 'en';
+    return localeUpperCase(text, tag);
   }
 
   /** For English platform messages: the phrase of the key made from it, else the phrase itself. */

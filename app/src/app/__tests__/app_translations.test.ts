@@ -271,3 +271,30 @@ describe('phrase files', () => {
     },
   );
 });
+
+describe('phrases in their own script', () => {
+  const folder = path.join(__dirname, '..', '..', '..', 'assets', 'locale');
+  const read = (code: string): Record<string, string> =>
+    JSON.parse(fs.readFileSync(path.join(folder, `${code}.json`), 'utf8'));
+  // Names, the 1X2 column, "ID" and "vs" read the same in every language.
+  const shared = (key: string) =>
+    ['market_1X2', 'id', 'vs'].includes(key) ||
+    (key.startsWith('footer_sponsor_') && !key.endsWith('_description'));
+
+  test.each([
+    ['el', /\p{Script=Greek}/u],
+    ['th', /\p{Script=Thai}/u],
+    ['zh', /\p{Script=Han}/u],
+    ['ch', /\p{Script=Han}/u],
+    ['ko', /\p{Script=Hangul}/u],
+    ['ja', /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u],
+    ['hi', /\p{Script=Devanagari}/u],
+    ['te', /\p{Script=Telugu}/u],
+  ])('every phrase of %s but the shared ones is written in its script', (code, script) => {
+    const phrases = read(code);
+    const foreign = Object.keys(phrases).filter(
+      (key) => !shared(key) && !script.test(phrases[key]!),
+    );
+    expect(foreign).toStrictEqual([]);
+  });
+});

@@ -22,7 +22,7 @@ import {
 } from 'qel-client';
 import type { ComponentType, ReactNode } from 'react';
 
-import { AppTranslations } from '../../app/app_translations';
+import { AppTranslations, localeMapping } from '../../app/app_translations';
 import { AppBloc } from '../../bloc/app_bloc';
 import { ReplayLatestSubject } from '../../bloc/base';
 import { ChangesBloc } from '../../bloc/changes_bloc';
@@ -239,6 +239,23 @@ export function withEnglishPhrases(extra: Record<string, string> = {}): void {
   });
   afterEach(() => {
     phrases.phrases = kept;
+  });
+}
+
+/** The phrase file and locale of `code` for the tests of one file, as its customers read them. */
+export function withPhrasesOf(code: string): void {
+  const translations = AppTranslations.instance;
+  let kept: Pick<AppTranslations, 'phrases' | 'currentLocale'>;
+  beforeEach(() => {
+    kept = { phrases: translations.phrases, currentLocale: translations.currentLocale };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const file = require(`../../../assets/locale/${code}.json`) as Record<string, string>;
+    translations.phrases = new Map(Object.entries(file));
+    translations.currentLocale = localeMapping.get(code);
+  });
+  afterEach(() => {
+    translations.phrases = kept.phrases;
+    translations.currentLocale = kept.currentLocale;
   });
 }
 

@@ -122,7 +122,7 @@ export function AccountBalance({ balanceText }: { balanceText: string }) {
   return (
     <View style={[styles.balance, { marginTop: affiliate ? 0 : 20 }]}>
       <Text style={styles.balanceLabel}>
-        {AppTranslations.text('balance_sportsbook_wallet').toUpperCase()}
+        {AppTranslations.upperText('balance_sportsbook_wallet')}
       </Text>
       <View style={styles.balanceBox}>
         <Text testID="profile-balance" style={styles.balanceText} numberOfLines={1}>

@@ -37,11 +37,13 @@ export function EventDetailsMarketGroups() {
     >
       {[...groups].map(([key, markets]) => {
         const selected = key === chosen;
+        const label = marketGroupLabel(key, markets?.length ?? 0);
         return (
           <Pressable
             key={key}
             testID={`market-group-${key}`}
             accessibilityRole="tab"
+            accessibilityLabel={label}
             accessibilityState={{ selected }}
             onPress={() => {
               redraw();
@@ -56,8 +58,11 @@ export function EventDetailsMarketGroups() {
               },
             ]}
           >
-            <Text style={[styles.label, { color: argbToCss(selected ? white : black87) }]}>
-              {marketGroupLabel(key, markets?.length ?? 0)}
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color: argbToCss(selected ? white : black87) }]}
+            >
+              {label}
             </Text>
           </Pressable>
         );

@@ -155,7 +155,7 @@ function VideoMessage({ messageKey }: { messageKey: string }) {
         style={[styles.title, accent !== undefined && { color: argbToCss(accent) }]}
         accessibilityRole="header"
       >
-        {AppTranslations.text('live_streaming').toUpperCase()}
+        {AppTranslations.upperText('live_streaming')}
       </Text>
       <Text style={styles.message}>{AppTranslations.text(messageKey)}</Text>
     </View>

@@ -106,10 +106,12 @@ export function SponsorImage({ image, description, name }: SponsorImageProps) {
         />
       </View>
       <Text style={[styles.sponsorDescription, { color: textColor }]}>
-        {description.toUpperCase()}
+        {AppTranslations.upperCase(description)}
       </Text>
       <View style={styles.divider} />
-      <Text style={[styles.sponsorName, { color: textColor }]}>{name.toUpperCase()}</Text>
+      <Text style={[styles.sponsorName, { color: textColor }]}>
+        {AppTranslations.upperCase(name)}
+      </Text>
     </View>
   );
 }

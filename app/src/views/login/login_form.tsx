@@ -134,7 +134,7 @@ export function LoginForm() {
 }
 
 function LoginFormButton({ onPress }: { onPress: () => void }) {
-  const label = AppTranslations.text('login').toUpperCase();
+  const label = AppTranslations.upperText('login');
   return (
     <Pressable
       testID="login-submit"

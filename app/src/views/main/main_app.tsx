@@ -16,7 +16,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useAppConfig } from '../../app/app_config';
@@ -37,6 +37,7 @@ import { sendAttributionEvent } from '../../platform/attribution';
 import { argbToCss, argbToCssOr, white } from '../../theme/colors';
 import { fallbackAccent, fallbackBrandLight } from '../../brands/fallback_colors';
 import type { AppThemeData } from '../../theme/theme_resource';
+import { FitText } from '../../widgets/common/fit_text';
 import { AccountButtonWidget } from '../../widgets/main/account_button_widget';
 import { BalanceWidget } from '../../widgets/main/balance_widget';
 import { BetslipIconCounter } from '../../widgets/main/betslip_icon';
@@ -346,12 +347,15 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
   );
 }
 
-/** One line at its own width: five labels of 14 units barely fit a phone's width. */
+/** One line at its own width, shrunk where the phone can: five labels of 14 units barely fit. */
 function BarLabel({ text, color, fontSize }: { text: string; color: string; fontSize: number }) {
   return (
-    <Text numberOfLines={1} style={[styles.label, { color, fontSize, lineHeight: fontSize + 4 }]}>
+    <FitText
+      minimumFontScale={0.7}
+      style={[styles.label, { color, fontSize, lineHeight: fontSize + 4 }]}
+    >
       {text}
-    </Text>
+    </FitText>
   );
 }
 

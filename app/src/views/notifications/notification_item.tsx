@@ -13,8 +13,8 @@ import type { MainStackParamList } from '../main/main_routes';
 import { useNotificationsList } from '../../widgets/context/notifications_list_provider';
 import { isMessageLink } from './message_links';
 
-// Upper-case AM/PM: date-fns writes "aaa" in lower case.
-export const MESSAGE_DATE_FORMAT = 'EEE, MMM d, yyyy HH:mm aa';
+// A 12-hour time with its AM/PM marker ("aa": date-fns writes "aaa" in lower case).
+export const MESSAGE_DATE_FORMAT = 'EEE, MMM d, yyyy hh:mm aa';
 
 /** The stack's page: the message of the inbox list with the route's id, as it was when opened. */
 export function NotificationItemPage({

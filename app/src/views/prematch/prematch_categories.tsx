@@ -39,7 +39,7 @@ export function PrematchCategorySwitcher({ type }: { type: EventType }) {
         <Pressable
           testID="category-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={AppTranslations.text('back')}
           onPress={() => bloc.clearEventPath()}
           style={styles.backButton}
         >

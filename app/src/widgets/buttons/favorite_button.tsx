@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
+import { AppTranslations } from '../../app/app_translations';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { useStreamSelector } from '../../bloc/base/use_stream';
 import { FavoriteBloc } from '../../bloc/favorite_bloc';
@@ -44,7 +45,7 @@ export const FavoriteButton = memo(function FavoriteButton({
   return (
     <IconButton
       testID="favorite-button"
-      accessibilityLabel="favorite"
+      accessibilityLabel={AppTranslations.text('favorite')}
       accessibilityState={{ selected: on }}
       size={28}
       style={styles.button}

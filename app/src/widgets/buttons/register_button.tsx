@@ -1,10 +1,11 @@
 // The amber pill that opens the registration page: "join" in the header, "register_today" on the login
 // page.
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
 import { amber700, argbToCss, black } from '../../theme/colors';
+import { FitText } from '../common/fit_text';
 
 export interface RegisterButtonProps {
   /** The label's translation key. */
@@ -13,7 +14,7 @@ export interface RegisterButtonProps {
 
 export function RegisterButton({ textKey }: RegisterButtonProps) {
   const navigation = useNavigation();
-  const label = AppTranslations.text(textKey).toUpperCase();
+  const label = AppTranslations.upperText(textKey);
   return (
     <Pressable
       testID={`${textKey.replace(/_/g, '-')}-button`}
@@ -22,9 +23,9 @@ export function RegisterButton({ textKey }: RegisterButtonProps) {
       style={styles.pill}
       onPress={() => navigation.navigate('register')}
     >
-      <Text style={[styles.label, { fontSize: textKey === 'register_today' ? 16 : 14 }]}>
+      <FitText style={[styles.label, { fontSize: textKey === 'register_today' ? 16 : 14 }]}>
         {label}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -36,6 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 50,
+    paddingHorizontal: 6,
     backgroundColor: argbToCss(amber700),
   },
   label: { color: argbToCss(black), textAlign: 'center' },

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
+import { AppTranslations } from '../../app/app_translations';
 import { argbToCss, white } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 
@@ -23,7 +24,7 @@ export function PageAppBar({ leadingIcon, leadingLabel, onLeadingPress, title }:
     <View testID="page-app-bar" style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
       <IconButton
         testID={`app-bar-${leadingLabel}`}
-        accessibilityLabel={leadingLabel}
+        accessibilityLabel={AppTranslations.text(leadingLabel)}
         icon={leadingIcon}
         iconColor={argbToCss(white)}
         onPress={onLeadingPress}

@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AppTranslations } from '../../app/app_translations';
 import { systemTimers, type Timers } from '../../platform/timers';
 import { argbToCss, modalBarrier } from '../../theme/colors';
 import { systemKeyboardTop, type KeyboardTopSource } from './keyboard_top';
@@ -191,7 +192,7 @@ function ModalBottomSheet({ entry, keyboard }: { entry: SheetEntry; keyboard: Ke
       <Pressable
         testID="bottom-sheet-barrier"
         accessibilityRole="button"
-        accessibilityLabel="dismiss"
+        accessibilityLabel={AppTranslations.text('dismiss')}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: progress }]}
         onPress={close}
       />

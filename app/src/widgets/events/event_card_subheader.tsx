@@ -229,7 +229,7 @@ export function MarketLink({
       isLive={isLive}
       isFavorite={isFavorite}
       isSearch={isSearch}
-      accessibilityLabel={isSearch ? 'all_markets' : text}
+      accessibilityLabel={isSearch ? AppTranslations.text('all_markets') : text}
       style={[styles.allMarkets, style]}
     >
       {isSearch ? <AllMarketsChevron /> : children}

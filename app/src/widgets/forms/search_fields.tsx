@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { AppTranslations } from '../../app/app_translations';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { LiveBloc } from '../../bloc/live_bloc';
 import { PrematchBloc } from '../../bloc/prematch_bloc';
@@ -67,7 +68,7 @@ export function SearchField({
       {hideCloseIcon && (
         <IconButton
           testID="search-cancel"
-          accessibilityLabel="cancel"
+          accessibilityLabel={AppTranslations.text('cancel')}
           icon="close-circle"
           iconColor={argbToCss(black87)}
           onPress={cancel}

@@ -1,6 +1,6 @@
 // The header's account control: login and join pills while logged out, the profile icon once logged in.
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppTranslations } from '../../app/app_translations';
@@ -10,6 +10,7 @@ import { useStream } from '../../bloc/base/use_stream';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
 import { argbToCss, black, headerPillGrey, white } from '../../theme/colors';
 import { RegisterButton } from '../buttons/register_button';
+import { FitText } from '../common/fit_text';
 import { MainIcon, MainIconGlyph } from './main_icons';
 
 export function AccountButtonWidget() {
@@ -21,18 +22,20 @@ export function AccountButtonWidget() {
 function LoginButtonWidget() {
   const betslipBloc = BlocProvider.of(BetslipBloc);
   const navigation = useNavigation();
+  const label = AppTranslations.upperText('login');
   return (
     <View testID="login-buttons" style={styles.pills}>
       <Pressable
         testID="login-button"
         accessibilityRole="button"
+        accessibilityLabel={label}
         style={styles.loginPill}
         onPress={() => {
           betslipBloc.clearStakes();
           navigation.navigate('login');
         }}
       >
-        <Text style={styles.loginLabel}>{AppTranslations.text('login').toUpperCase()}</Text>
+        <FitText style={styles.loginLabel}>{label}</FitText>
       </Pressable>
       <RegisterButton textKey="join" />
     </View>
@@ -45,7 +48,7 @@ function ProfileButtonWidget() {
     <View style={styles.profileBox}>
       <IconButton
         testID="profile-button"
-        accessibilityLabel="profile"
+        accessibilityLabel={AppTranslations.text('profile')}
         size={33}
         icon={({ size }) => (
           <MainIcon glyph={MainIconGlyph.profile} size={size} color={argbToCss(white)} />
@@ -67,6 +70,7 @@ const styles = StyleSheet.create({
   },
   loginPill: {
     flex: 1,
+    paddingHorizontal: 6,
     height: 32,
     alignItems: 'center',
     justifyContent: 'center',

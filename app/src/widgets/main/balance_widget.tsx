@@ -12,6 +12,7 @@ import { balanceFontSize } from '../../globals';
 import { argbToCss, balancePillDarkEdge, balancePillLightEdge, black } from '../../theme/colors';
 import { fallbackAccent } from '../../brands/fallback_colors';
 import type { AppThemeData } from '../../theme/theme_resource';
+import { FitText } from '../common/fit_text';
 import { useAppDataContext } from '../context/app_data_context';
 
 /** The pill's text: "--" without a sportsbook wallet, the plain number without a known currency. */
@@ -41,6 +42,9 @@ function BalancePill({ text }: { text: string }) {
     >
       <TouchableRipple
         testID="balance-button"
+        // The deposit heading and the amount read as one; in affiliate mode there is nothing to tap.
+        accessibilityRole={affiliate ? 'text' : 'button'}
+        accessibilityLabel={affiliate ? text : `${AppTranslations.text('deposit')} ${text}`}
         style={styles.button}
         borderless
         {...(!affiliate && { onPress: () => navigation.navigate('balance') })}
@@ -54,7 +58,7 @@ function BalancePill({ text }: { text: string }) {
 export function StandardPlayerButton({ text }: { text: string }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.deposit}>{AppTranslations.text('deposit').toUpperCase()}</Text>
+      <FitText style={styles.deposit}>{AppTranslations.upperText('deposit')}</FitText>
       <BalanceRow text={text} />
     </View>
   );

@@ -2,6 +2,7 @@
 // event details in both tabs.
 import { IconButton } from 'react-native-paper';
 
+import { AppTranslations } from '../../app/app_translations';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { LiveBloc } from '../../bloc/live_bloc';
 import { PrematchBloc } from '../../bloc/prematch_bloc';
@@ -14,7 +15,7 @@ export function SearchButtonWidget() {
   return (
     <IconButton
       testID="search-button"
-      accessibilityLabel="search"
+      accessibilityLabel={AppTranslations.text('search')}
       style={{ width: 48 }}
       icon={({ size, color }) => (
         <MainIcon glyph={MainIconGlyph.search} size={size} color={color} />

@@ -15,6 +15,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
 import { MoreButton } from '../buttons/more_button';
+import { FitText } from '../common/fit_text';
 import { EventContext } from '../context/event_context';
 import { MarketContext } from '../context/market_context';
 import { BlankOutcomeButton } from '../outcomes/blank_outcome_button';
@@ -117,16 +118,30 @@ export const MarketColumn = memo(function MarketColumn({ event, columnName }: Ma
   const more =
     columnName === 'HANDICAP' && (event.markets?.length ?? 0) > 0 && (openCount ?? 0) > 0;
   const cricket = isCricket(event.sportCode);
+  const heading = AppTranslations.upperText(headingKey);
   return (
     <View testID={`market-column-${columnName}`} style={styles.column}>
-      <View style={[styles.headingBox, { height: headingBoxHeight(event.sportCode, width) }]}>
-        <Text
-          testID="market-column-heading"
-          numberOfLines={3}
-          style={[styles.heading, { fontSize: cricket ? 12 : 18 }]}
-        >
-          {AppTranslations.text(headingKey).toUpperCase()}
-        </Text>
+      <View
+        testID="column-heading-box"
+        style={[styles.headingBox, { height: headingBoxHeight(event.sportCode, width) }]}
+      >
+        {/* One line in the 25-unit box, shrunk to fit (up to three lines for cricket's runs
+            headings); a word never breaks. */}
+        {cricket ? (
+          <Text
+            testID="market-column-heading"
+            numberOfLines={3}
+            adjustsFontSizeToFit
+            minimumFontScale={0.6}
+            style={[styles.heading, { fontSize: 12 }]}
+          >
+            {heading}
+          </Text>
+        ) : (
+          <FitText testID="market-column-heading" style={[styles.heading, { fontSize: 18 }]}>
+            {heading}
+          </FitText>
+        )}
       </View>
       {buttons}
       {more && <MoreButton key={String(event.id)} />}

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AppTranslations } from '../../app/app_translations';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
 import { useStreamValue } from '../../bloc/base/use_stream';
 import { VideoStreamsBloc } from '../../bloc/video_streams_bloc';
@@ -60,7 +61,7 @@ export function EventLiveVideoIndicator({ isFavorite, isSearch }: EventLiveVideo
       isFavorite={isFavorite}
       isSearch={isSearch}
       setLiveVideoTab
-      accessibilityLabel="live_video"
+      accessibilityLabel={AppTranslations.text('live_video')}
       style={styles.box}
     >
       <AppIcon

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useAppConfig } from '../../app/app_config';
+import { AppTranslations } from '../../app/app_translations';
 import { argbToCss, argbToCssOr, black, white } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { useInEventDetails } from '../context/event_details_scope';
@@ -33,7 +34,7 @@ function LockedPrice({ boxHeight, glyphSize }: { boxHeight: number; glyphSize: n
       <View
         testID="blank-outcome"
         accessibilityRole="button"
-        accessibilityLabel="locked"
+        accessibilityLabel={AppTranslations.text('locked')}
         accessibilityState={{ disabled: true }}
         style={[
           styles.detailsButton,
@@ -54,7 +55,7 @@ function LockedPrice({ boxHeight, glyphSize }: { boxHeight: number; glyphSize: n
       testID="blank-outcome"
       accessible
       accessibilityRole="image"
-      accessibilityLabel="locked"
+      accessibilityLabel={AppTranslations.text('locked')}
       style={[
         styles.box,
         {

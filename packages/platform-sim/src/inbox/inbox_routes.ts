@@ -1,6 +1,7 @@
 // The notification web service: GET "/notification-service/messages" with the query the app's inbox poll sends
 // ("brand", "mc", "language", "$or[i][audience]", "$or[i][audience_value]", "username") answers
-// {"data": [messages]}. POST "/notification-service/_sim/messages" with a JSON message adds one (for demos).
+// {"data": [messages]}. POST "/notification-service/_sim/messages" with a JSON message adds one (for
+// demos; "created_at" in milliseconds dates it).
 import type { SimContext } from '../context';
 import { Rng } from '../rng';
 import { BadRequest, jsonBody, ok, queryValue, type SimRequest } from '../router';
@@ -84,6 +85,10 @@ function newMessage(body: unknown): NewInboxMessage {
   if (audience !== undefined && !AUDIENCES.includes(audience as InboxAudience)) {
     throw new BadRequest(`unknown audience ${audience}`);
   }
+  const createdAt = b['created_at'];
+  if (createdAt !== undefined && (typeof createdAt !== 'number' || !Number.isFinite(createdAt))) {
+    throw new BadRequest('created_at must be a number of milliseconds');
+  }
   const recipients = b['recipients'];
   if (
     recipients !== undefined &&
@@ -102,6 +107,7 @@ function newMessage(body: unknown): NewInboxMessage {
   put('audience', audience as InboxAudience | undefined);
   put('audienceValue', text('audience_value'));
   put('recipients', recipients as string[] | undefined);
+  put('createdAt', createdAt);
   return message;
 }
 

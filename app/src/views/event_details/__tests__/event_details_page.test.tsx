@@ -265,6 +265,7 @@ describe('markets part', () => {
     const locks = screen.getAllByTestId('blank-outcome');
     expect(locks).toHaveLength(3);
     expect(locks[0]!.props.accessibilityState).toEqual({ disabled: true });
+    expect(locks[0]!.props.accessibilityLabel).toBe('Locked');
     expect(locks[0]).toHaveStyle({ backgroundColor: css.white, borderWidth: 1.25 });
   });
 
@@ -281,6 +282,12 @@ describe('markets part', () => {
       .getAllByRole('tab')
       .map((tab) => within(tab).getByText(/\(/).props.children);
     expect(labels).toEqual(['All (3)', 'Main (1)', 'Totals (2)']);
+    // A screen reader reads each tab by the same name.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toStrictEqual([
+      'All (3)',
+      'Main (1)',
+      'Totals (2)',
+    ]);
     // The default group is the one shown first.
     expect(screen.getByTestId('market-group-Main')).toHaveStyle({ backgroundColor: '#AF0000' });
     expect(marketHeaders()).toEqual(['MARKET 1  - Full Time ']);

@@ -195,7 +195,7 @@ describe('life of the page', () => {
     expect(world.bloc.isOnView).toBe(true);
     expect(fetches).toBe(1);
     expect(pausedPolls(polls.current)).toEqual({});
-    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(stackRoutes()).toEqual(['main']);
     expect(world.bloc.isOnView).toBe(false);

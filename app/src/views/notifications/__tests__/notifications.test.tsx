@@ -1,9 +1,10 @@
 // The inbox pages in the app over fake blocs and the real inbox store: which messages are listed for
 // whom, reading with its attribution event, deleting by dialog and by swipe, and the message page.
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { Account } from 'qel-client';
 
+import { Notification } from '../../../db/notification';
 import { NotificationDBProvider } from '../../../db/notification_db_provider';
 import { installLauncher } from '../../../platform/current_launcher';
 import { RecordingLauncher } from '../../../platform/launcher';
@@ -21,6 +22,7 @@ import {
   storeMessages,
   type PageBlocs,
 } from '../../menu/__tests__/page_fixtures';
+import { NotificationItemView } from '../notification_item';
 
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
@@ -121,7 +123,7 @@ describe('reading', () => {
     expect(shownPage()).toBe('page-notification');
     expect(screen.getByRole('header')).toHaveTextContent('Message 2');
     // 1 June 2026 12:30 UTC in the tests' time zone (India: 18:00).
-    expect(screen.getByText('Mon, Jun 1, 2026 18:00 PM')).toBeTruthy();
+    expect(screen.getByText('Mon, Jun 1, 2026 06:00 PM')).toBeTruthy();
     expect(setup.attribution.events).toEqual([]);
     await goBack();
     expect(setup.attribution.events).toEqual([{ name: 'af_read_notifications', values: {} }]);
@@ -323,5 +325,19 @@ describe('the message page', () => {
       'tel:+441234567',
       'http://korvane.example/a',
     ]);
+  });
+});
+
+describe('the message page date', () => {
+  // UTC times that are these local times in the tests' zone (India, 5:30 ahead).
+  test.each([
+    ['the afternoon', Date.UTC(2026, 5, 1, 8, 44), 'Mon, Jun 1, 2026 02:14 PM'],
+    ['the morning', Date.UTC(2026, 5, 1, 3, 0), 'Mon, Jun 1, 2026 08:30 AM'],
+    ['just after midnight', Date.UTC(2026, 4, 31, 18, 40), 'Mon, Jun 1, 2026 12:10 AM'],
+    ['just after noon', Date.UTC(2026, 5, 1, 6, 35), 'Mon, Jun 1, 2026 12:05 PM'],
+  ])('%s: a 12-hour time with its marker', (_, createdAt, shown) => {
+    const notification = new Notification({ id: 1, title: 'Title', body: 'Body', createdAt });
+    render(<NotificationItemView notification={notification} />);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -286,10 +286,10 @@ describe('body', () => {
         }).length > 0,
     );
     expect(shown).toEqual(ids);
-    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(blocs.prematch.clearEventPath).toHaveBeenCalledTimes(1);
     await deliver(() => blocs.prematch.currentCategoryEventPath.add(undefined));
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByTestId('progress')).toBeTruthy();
   });
 });

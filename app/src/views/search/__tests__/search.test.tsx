@@ -75,7 +75,7 @@ describe('the box in a tab header', () => {
     const { blocs } = await showHeader();
     const field = screen.getByTestId('search-field');
     fireEvent.changeText(field, 'lio');
-    fireEvent.press(screen.getByRole('button', { name: 'cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(field.props.value).toBe('');
     expect(globals.searchVisible).toBe(false);
     expect(blocs.live.showDetailsByEvent.values).toEqual([undefined]);
@@ -120,7 +120,7 @@ describe('the search page', () => {
     await submit('harbour city');
     const page = screen.getByTestId('page-search');
     expect(within(page).getByTestId('search-field').props.value).toBe('Harbour City');
-    expect(within(page).queryByRole('button', { name: 'cancel' })).toBeNull();
+    expect(within(page).queryByRole('button', { name: 'Cancel' })).toBeNull();
     expect(screen.queryByTestId('search-history')).toBeNull();
   });
 
@@ -184,7 +184,7 @@ describe('the search page', () => {
   test('the close button closes the page and ends search mode in both tabs', async () => {
     const { blocs } = await showHeader();
     await submit('harbour');
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(stackRoutes()).toEqual(['main']);
     expect(globals.searchVisible).toBe(false);

@@ -13,6 +13,7 @@ import {
 import { PaperProvider } from 'react-native-paper';
 
 import * as globals from '../../../globals';
+import { withPhrasesOf } from '../../../views/__tests__/page_fixtures';
 import { balanceText } from '../balance_widget';
 import { SearchButtonWidget } from '../search_button_widget';
 
@@ -99,4 +100,41 @@ test('the search button turns search mode on and closes the details of both tabs
   expect(globals.searchVisible).toBe(true);
   expect(blocs.live.showDetailsByEvent.values).toEqual([undefined]);
   expect(blocs.prematch.showDetailsByEvent.values).toEqual([undefined]);
+});
+
+describe('in Greek', () => {
+  withPhrasesOf('el');
+  // The search button's test leaves search mode on, which would show the search page.
+  beforeEach(() => globals.setSearchVisible(false));
+
+  test('the pills in capitals without accents, each named for a screen reader', async () => {
+    await showHeader(loggedOut());
+    expect(screen.getByRole('button', { name: 'ΣΥΝΔΕΣΗ' })).toHaveTextContent('ΣΥΝΔΕΣΗ');
+    expect(screen.getByRole('button', { name: 'ΕΓΓΡΑΦΗ' })).toHaveTextContent('ΕΓΓΡΑΦΗ');
+  });
+
+  test('the balance pill is a button named by its heading and amount; the profile icon is named', async () => {
+    await showHeader(loggedIn({ balance: 1234.5, currency: 'EUR' }));
+    const pill = screen.getByRole('button', { name: 'Κατάθεση €1,234.50' });
+    expect(pill).toHaveTextContent('ΚΑΤΑΘΕΣΗ€1,234.50');
+    expect(screen.getByRole('button', { name: 'Προφίλ' })).toBeTruthy();
+  });
+
+  test('affiliate mode: the pill reads as its amount and is no button', async () => {
+    await showHeader(loggedIn({ balance: 7, currency: 'EUR' }), {
+      partner_matrix_emulate_affiliated_user: true,
+    });
+    expect(screen.getByLabelText('€7.00')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /€7.00/ })).toBeNull();
+  });
+
+  test('the search button is named in Greek', () => {
+    renderWith(
+      fakeBlocs(),
+      <PaperProvider>
+        <SearchButtonWidget />
+      </PaperProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Αναζήτηση' })).toBeTruthy();
+  });
 });

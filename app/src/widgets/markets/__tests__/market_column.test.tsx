@@ -127,7 +127,7 @@ describe('heading', () => {
     const heading = column.getByTestId('market-column-heading');
     expect(heading).toHaveTextContent(text);
     expect(heading).toHaveStyle({ fontSize: size });
-    expect(heading.parent?.parent).toHaveStyle({ height: box });
+    expect(column.getByTestId('column-heading-box')).toHaveStyle({ height: box });
   });
 });
 
