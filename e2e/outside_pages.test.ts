@@ -161,7 +161,7 @@ test('an outright league shows its outright markets; a sport without matches say
     assert.equal(JSON.parse(asked?.body ?? '{}').marketFilter, 'RANK');
     await saveScreenshot(page, `outside-05-outright-${sport}`);
 
-    await prematch.getByRole('button', { name: 'back', exact: true }).click();
+    await prematch.getByRole('button', { name: 'Back', exact: true }).click();
     await chooseFromMenu(page, 'Outrights', 'Coupon');
   }
 });

@@ -224,7 +224,7 @@ describe('body', () => {
     await deliver(() => blocs.prematch.currentCategoryEventPath.add(node));
     await deliver(() => blocs.prematch.currentCategoryEvents.add(events));
     expect(within(screen.getByTestId('blank-slate')).getByText(text)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   test.each([
