@@ -130,6 +130,8 @@ test('an outright league shows its outright markets; a sport without matches say
   const { page, sim } = session;
   await page.getByTestId('tab-prematch').click();
   const prematch = page.getByTestId('page-prematch');
+  // The page's first sport is chosen when the catalogue arrives: pick another only after that.
+  await page.getByTestId('prematch-title').filter({ hasText: /\S/ }).waitFor(VISIBLE);
   await prematch.getByTestId('sports-bar-item-HORS').click();
   await page.getByTestId('prematch-title').filter({ hasText: 'Horse Racing' }).waitFor(VISIBLE);
   // Races are outrights: the coupon, which lists matches, has none.
