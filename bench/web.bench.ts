@@ -10,8 +10,9 @@
 // - the JavaScript that the first screen loads, raw and gzip-compressed.
 //
 // `BENCH_BASELINE=<dir>` times another export (main's, say, copied to /tmp) in the same rounds, its
-// turn alternating with this build's, and prints each figure's ratio to it. `BENCH_ROUNDS` (default 9)
-// sets the rounds; `BENCH_TAPS=no` leaves the taps out.
+// turn alternating with this build's, and prints each figure's ratio to it. `BENCH_WEB_ROOT=<dir>` times
+// that export in place of this checkout's (which is then not built). `BENCH_ROUNDS` (default 9) sets the
+// rounds; `BENCH_TAPS=no` leaves the taps out.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -337,14 +338,17 @@ export async function webBench(): Promise<void> {
     console.log(`web build: skipped (${error instanceof Error ? error.message : String(error)})`);
     return;
   }
-  ensureWebBuild();
-  const roots = [{ name: 'this', webRoot }];
+  const ownRoot = process.env.BENCH_WEB_ROOT;
+  if (ownRoot === undefined || ownRoot === '') ensureWebBuild();
+  const roots = [{ name: 'this', webRoot: ownRoot ? resolve(ownRoot) : webRoot }];
   const baselineRoot = process.env.BENCH_BASELINE;
   if (baselineRoot !== undefined && baselineRoot !== '') {
-    if (!existsSync(join(baselineRoot, 'index.html'))) {
-      throw new Error(`BENCH_BASELINE has no web export: ${baselineRoot}`);
-    }
     roots.push({ name: 'baseline', webRoot: resolve(baselineRoot) });
+  }
+  for (const root of roots) {
+    if (!existsSync(join(root.webRoot, 'index.html'))) {
+      throw new Error(`No web export in ${root.webRoot}`);
+    }
   }
   const sims = await Promise.all(roots.map((r) => PlatformSim.start({ webRoot: r.webRoot })));
   const targets: Target[] = roots.map((r, i) => ({
