@@ -8,7 +8,7 @@ import { PlatformSim, type PlatformSimOptions } from '../packages/platform-sim/s
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const screenshotDir = resolve(__dirname, 'screenshots');
-const webRoot = resolve(__dirname, '..', 'app', 'dist');
+export const webRoot = resolve(__dirname, '..', 'app', 'dist');
 
 /** Debian's chromium from CHROMIUM_PATH or PATH. */
 export function findChromium(): string {
@@ -41,8 +41,13 @@ export interface E2eSession {
  */
 export async function openApp({
   root = webRoot,
+  locale,
   ...options
-}: Omit<PlatformSimOptions, 'webRoot'> & { root?: string } = {}): Promise<E2eSession> {
+}: Omit<PlatformSimOptions, 'webRoot'> & {
+  root?: string;
+  /** The browser's language ("pl-PL"); Chromium's own unless given. */
+  locale?: string;
+} = {}): Promise<E2eSession> {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run \`npm run build:web\` first.`);
   }
@@ -58,7 +63,11 @@ export async function openApp({
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    ...(locale === undefined ? {} : { locale }),
+  });
   const page = await context.newPage();
   await page.goto(sim.baseUrl);
   return {

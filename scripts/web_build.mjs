@@ -49,7 +49,14 @@ export function ensureWebBuild({ force = false } = {}) {
     {
       cwd: join(repoRoot, 'app'),
       stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        // Tree shaking: the exports no module imports are left out of the scripts.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
   );
   if (result.status !== 0) {
