@@ -16,6 +16,7 @@ const SOURCES = [
   'app/metro.config.js',
   'app/babel.config.js',
   'app/metro_text_assets.js',
+  'app/icon_glyphs.js',
   'app/package.json',
   'packages/qel-client/src',
   'package-lock.json',
