@@ -1,20 +1,22 @@
 // The pages a customer opens first from the first screen (an event's details, the bet slip and the
-// quick bet slip): the web build fetches their scripts while the app is idle after the first screen,
+// quick bet slip, whose script is the bet slip's): the web build fetches their scripts while the app is idle after the first screen,
 // one at a time, so that no first opening waits on a download. The phone build has them in its bundle
 // (first_pages.ts).
 import { Logger } from 'qel-client';
 
 import { BetslipScaffold } from './lazy_pages.web';
-import { EventDetailsViewWrapper, QuickBetslip } from './lazy_views.web';
+import { EventDetailsViewWrapper } from './lazy_views.web';
 
 const log = Logger.get('sportsbook.views.first_pages');
 
 const START_AFTER_MS = 500;
 
+// The quick bet slip's script is the bet slip's. Its page is left to be drawn through the spinner for
+// a moment: the first price tapped into the slip then shows its count at once, and the sheet, which
+// would share that frame if it were ready, follows in the next one.
 const FIRST_PAGES: readonly { load: () => Promise<unknown> }[] = [
   EventDetailsViewWrapper,
   BetslipScaffold,
-  QuickBetslip,
 ];
 
 /** Waits for a moment the browser has nothing else to do (a timer where it cannot tell). */
