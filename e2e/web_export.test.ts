@@ -1,5 +1,6 @@
 // What the web export loads and keeps: the phrases of the browser's language alone (each language is a
-// script of its own), and the SQLite worker, which the favourites store runs in.
+// script of its own), the SQLite worker, which the favourites store runs in, and the page's own scripts
+// marked to be compiled as they stream in.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,6 +61,23 @@ test('the export has the SQLite worker script, and the main script names it', ()
     readFileSync(join(scriptDir, index), 'utf8').includes(`/${workers[0]}`),
     'the main script starts the worker by its path',
   );
+});
+
+test("the page's own scripts ask to be compiled as they stream in, the pages' and languages' not", () => {
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  const own = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  assert.ok(
+    own.some((name) => name?.startsWith('index-')),
+    `the main script among ${own.join(', ')}`,
+  );
+  for (const name of readdirSync(scriptDir)) {
+    const marked = readFileSync(join(scriptDir, name), 'utf8').startsWith(
+      '//# allFunctionsCalledOnLoad\n',
+    );
+    assert.equal(marked, own.includes(name), name);
+  }
 });
 
 test('a Polish browser fetches the Polish phrases alone, and the tabs read in Polish', async () => {

@@ -1,6 +1,6 @@
 // Builds the app's web export when it is missing or older than any of its sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -62,5 +62,25 @@ export function ensureWebBuild({ force = false } = {}) {
   );
   if (result.status !== 0) {
     throw new Error(`the web build failed (exit ${result.status ?? result.signal})`);
+  }
+  markScriptsCalledOnLoad(webRoot);
+}
+
+/** The magic comment that has V8 compile a script's functions as the script streams in. */
+export const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts the page itself loads (those of index.html; not the pages' and languages' own) so
+ * that the browser compiles their functions while it downloads them, off the page's thread, rather
+ * than each one on the page's thread the first time it runs: the first screen runs most of them.
+ */
+export function markScriptsCalledOnLoad(root) {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error('index.html loads no script');
+  for (const source of sources) {
+    const path = join(root, source);
+    const text = readFileSync(path, 'utf8');
+    if (!text.startsWith(CALLED_ON_LOAD)) writeFileSync(path, CALLED_ON_LOAD + text);
   }
 }
