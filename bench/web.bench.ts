@@ -444,7 +444,8 @@ export async function webBench(): Promise<void> {
       const first = firstLoads.get(target.name);
       if (first !== undefined) console.log(bytesLine(target, first));
     }
-    // Further browser benchmarks take the same session here.
+    // Further browser benchmarks take the same session here, each with one call:
+    //   await webListsBench(session);  // import { webListsBench } from './web_lists';
   } finally {
     await browser?.close();
     await Promise.all(sims.map((sim) => sim.stop()));
