@@ -1,9 +1,14 @@
 // Metro: the Expo defaults (workspace-aware), plus the SQLite web build's wasm file as an asset and the
 // style sheets of assets/ as text (metro_text_assets.js). The web build runs a module only when it is
 // first used (inline requires), so that the splash screen does not wait for modules the main frame
-// needs later; the phone build keeps the defaults.
+// needs later, and its two Material icon sets take glyph maps cut to the names the app draws
+// (icon_glyphs.js, which fails the build on a drawn name with no glyph); the phone build keeps the
+// defaults.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { getDefaultConfig } = require('expo/metro-config');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { writeGlyphMaps } = require('./icon_glyphs');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -14,6 +19,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const defaults = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
+const cutGlyphMaps = writeGlyphMaps(__dirname);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  const cut = cutGlyphMaps.get(resolved.filePath);
+  return cut === undefined ? resolved : { type: 'sourceFile', filePath: cut };
 };
 
 module.exports = config;

@@ -8,7 +8,7 @@ import { PlatformSim, type PlatformSimOptions } from '../packages/platform-sim/s
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const screenshotDir = resolve(__dirname, 'screenshots');
-const webRoot = resolve(__dirname, '..', 'app', 'dist');
+export const webRoot = resolve(__dirname, '..', 'app', 'dist');
 
 /** Debian's chromium from CHROMIUM_PATH or PATH. */
 export function findChromium(): string {
@@ -46,6 +46,7 @@ export async function openApp({
   ...options
 }: Omit<PlatformSimOptions, 'webRoot'> & {
   root?: string;
+  /** The browser's language ("pl-PL"); Chromium's own unless given. */
   locale?: string;
 } = {}): Promise<E2eSession> {
   if (!existsSync(join(root, 'index.html'))) {

@@ -2,7 +2,7 @@
 // takes a minute or more: in a terminal Metro draws its progress bar; elsewhere (logs, CI) a line
 // every 15 seconds says that it is still building.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +18,7 @@ const SOURCES = [
   'app/metro.config.js',
   'app/babel.config.js',
   'app/metro_text_assets.js',
+  'app/icon_glyphs.js',
   'app/package.json',
   'packages/qel-client/src',
   'package-lock.json',
@@ -53,7 +54,13 @@ export const STILL_BUILDING_EVERY_MS = 15_000;
  * @param {boolean} interactive
  */
 export function exportEnvironment(env, interactive) {
-  const exportEnv = { ...env, EXPO_NO_TELEMETRY: '1' };
+  const exportEnv = {
+    ...env,
+    EXPO_NO_TELEMETRY: '1',
+    // Tree shaking: the exports no module imports are left out of the scripts.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   if (!interactive) exportEnv.CI = '1';
   return exportEnv;
 }
@@ -112,8 +119,28 @@ export async function ensureWebBuild({ force = false } = {}) {
     if (policy.status !== 0) {
       throw new Error(`writing the page's policy failed (exit ${policy.status ?? policy.signal})`);
     }
+    markScriptsCalledOnLoad(webRoot);
   } finally {
     clearInterval(ticker);
   }
   console.log(`The web app is built (${seconds()} s).`);
+}
+
+/** The magic comment that has V8 compile a script's functions as the script streams in. */
+export const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts the page itself loads (those of index.html; not the pages' and languages' own) so
+ * that the browser compiles their functions while it downloads them, off the page's thread, rather
+ * than each one on the page's thread the first time it runs: the first screen runs most of them.
+ */
+export function markScriptsCalledOnLoad(root) {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error('index.html loads no script');
+  for (const source of sources) {
+    const path = join(root, source);
+    const text = readFileSync(path, 'utf8');
+    if (!text.startsWith(CALLED_ON_LOAD)) writeFileSync(path, CALLED_ON_LOAD + text);
+  }
 }

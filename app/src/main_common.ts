@@ -14,7 +14,7 @@ import { createElement, type ReactElement } from 'react';
 import { addApiError } from './app/api_error_stream';
 import { AppConfig } from './app/app_config';
 import { createAppHooks } from './app/app_hooks';
-import { AppMaterialWrapper } from './app/app_material_wrapper';
+import { AppMaterialWrapper, resolveLocale } from './app/app_material_wrapper';
 import { appTranslations } from './app/app_translations';
 import { initializeAlarmScheduler, registerInboxAlarm } from './notifications/inbox_alarm';
 import {
@@ -24,6 +24,7 @@ import {
 } from './platform/attribution';
 import { buildAttributionDevKey } from './platform/attribution_config';
 import { appHttpClient } from './platform/http_client';
+import { platformServices } from './platform';
 import { runApp } from './platform/root_host';
 import type { AssetsResource } from './theme/assets_resource';
 import type { ThemeResource } from './theme/theme_resource';
@@ -72,6 +73,8 @@ export function createClientHooks(attribution: AttributionSdk): AppHooks {
 /** What the start routine talks to; tests hand in their own. */
 export interface StartEnvironment {
   initTranslations(languages: readonly string[]): Promise<void>;
+  /** Starts loading the first language's phrases, which the language gate applies later. */
+  prefetchPhrases?(): void;
   /** The app's one attribution SDK instance, handed to the client and the UI. */
   createAttribution(): AttributionSdk;
   createClient(settings: ClientSettings, attribution: AttributionSdk): QelClient;
@@ -83,6 +86,13 @@ export interface StartEnvironment {
 
 export const defaultStartEnvironment: StartEnvironment = {
   initTranslations: (languages) => appTranslations.init(languages),
+  prefetchPhrases: () =>
+    appTranslations.prefetchLanguage(
+      resolveLocale(
+        platformServices().deviceLocale.preferredLocales(),
+        appTranslations.supportedLocales,
+      ),
+    ),
   createAttribution: () => createAttributionSdk(attributionOptions(buildAttributionDevKey())),
   createClient: (settings, attribution) =>
     new QelClient(appHttpClient, settings, new DebugSettings(0), createClientHooks(attribution)),
@@ -111,6 +121,12 @@ export async function mainCommon(
     } catch (error) {
       // Without the language list the phrases cannot load: the app starts and shows the keys.
       log.severe('The language list cannot be loaded', error);
+    }
+    try {
+      env.prefetchPhrases?.();
+    } catch (error) {
+      // The language gate loads them in its turn.
+      log.warning('The phrases cannot be fetched early', error);
     }
     buildAppThemes(themes);
     const attribution = env.createAttribution();

@@ -6,8 +6,15 @@ import { exportEnvironment, isInteractive } from '../web_build.mjs';
 describe('the web build', () => {
   test('in a terminal Metro may draw its progress bar: no CI mode; elsewhere CI mode', () => {
     const env = { PATH: '/bin', HOME: '/home/a' };
-    assert.deepEqual(exportEnvironment(env, true), { ...env, EXPO_NO_TELEMETRY: '1' });
-    assert.deepEqual(exportEnvironment(env, false), { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' });
+    // The export is always tree-shaken.
+    const always = {
+      ...env,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    };
+    assert.deepEqual(exportEnvironment(env, true), always);
+    assert.deepEqual(exportEnvironment(env, false), { ...always, CI: '1' });
   });
 
   for (const [isTTY, ci, expected] of [

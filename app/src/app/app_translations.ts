@@ -1,6 +1,6 @@
 // The phrases of the current language. Every customer-visible text is a key looked up here; a key
 // without a phrase shows as itself. One service serves the whole UI context: `appTranslations`.
-import { ArgumentError } from 'qel-client';
+import { ArgumentError, Logger } from 'qel-client';
 
 import { AppPreferences } from '../db/app_preferences';
 import { platformServices, type AssetLoader } from '../platform';
@@ -15,8 +15,15 @@ import { localeUpperCase } from './locale_upper_case';
 
 export { AppLocale, LocaleData, localeMapping } from './locale_data';
 
+const log = Logger.get('sportsbook.AppTranslations');
 const LANGUAGE = 'language';
 const FALLBACK_LOCALE = 'en-GB';
+
+/** A device locale's language and region codes ("zh", "TW"). */
+export interface DeviceLocaleCodes {
+  languageCode: string;
+  countryCode?: string | undefined;
+}
 
 export interface AppTranslationsDeps {
   assets?: () => AssetLoader;
@@ -41,6 +48,8 @@ export class AppTranslations {
   changeLanguageCallback: ((code: string) => void) | undefined;
   readonly preferences: AppPreferences;
   private readonly _assets: () => AssetLoader;
+  /** Phrase files asked for ahead of their language being applied, by language code. */
+  private readonly _prefetched = new Map<string, Promise<Map<string, unknown>>>();
 
   /** The app's one instance is `appTranslations`; tests make their own with their own stores. */
   constructor(deps: AppTranslationsDeps = {}) {
@@ -85,10 +94,33 @@ export class AppTranslations {
    * Chooses the first language: the device's (Traditional Chinese as "ch", Indonesian as "in"), unless a
    * preferred one is stored; applies it, without saving, when no language is current yet.
    */
-  async initLanguage(deviceLocale: {
-    languageCode: string;
-    countryCode?: string | undefined;
-  }): Promise<string> {
+  async initLanguage(deviceLocale: DeviceLocaleCodes): Promise<string> {
+    const { language, preferred } = await this._firstLanguage(deviceLocale);
+    this.chosenLanguage = preferred;
+    if (this.currentLocale === undefined) await this.setNewLanguage(language, { save: false });
+    return language;
+  }
+
+  /**
+   * Starts loading the phrases `initLanguage` will apply for this device locale, so that a phrase file
+   * fetched over the network (the web build's) is on its way while the app starts. Never fails: a load
+   * that fails is made again when the language is applied.
+   */
+  prefetchLanguage(deviceLocale: DeviceLocaleCodes): void {
+    const load = this._firstLanguage(deviceLocale).then(({ language }) => {
+      const code = language === 'id' ? 'in' : language;
+      if (!this.supportedLocalesMapping.has(code) || this._prefetched.has(code)) return;
+      const phrases = this._readPhrases(code);
+      phrases.catch(() => this._prefetched.delete(code));
+      this._prefetched.set(code, phrases);
+    });
+    load.catch((error: unknown) => log.warning('The phrases cannot be fetched early', error));
+  }
+
+  /** The language the device locale and the stored preference give, and that preference. */
+  private async _firstLanguage(
+    deviceLocale: DeviceLocaleCodes,
+  ): Promise<{ language: string; preferred: string }> {
     let language = canonicalLanguage(deviceLocale.languageCode);
     const region =
       deviceLocale.countryCode === undefined
@@ -97,10 +129,8 @@ export class AppTranslations {
     if (language === 'zh' && region === 'TW') language = 'ch';
     if (language === 'id') language = 'in';
     const preferred = await this.getPreferredLanguage();
-    this.chosenLanguage = preferred;
     if (preferred !== '') language = preferred;
-    if (this.currentLocale === undefined) await this.setNewLanguage(language, { save: false });
-    return language;
+    return { language, preferred };
   }
 
   /**
@@ -196,6 +226,19 @@ export class AppTranslations {
   }
 
   private async _loadPhrases(code: string): Promise<Map<string, unknown>> {
+    const early = this._prefetched.get(code);
+    this._prefetched.delete(code);
+    if (early !== undefined) {
+      try {
+        return await early;
+      } catch {
+        // Loaded again below.
+      }
+    }
+    return this._readPhrases(code);
+  }
+
+  private async _readPhrases(code: string): Promise<Map<string, unknown>> {
     const text = await this._assets().loadText(`assets/locale/${code}.json`);
     const decoded: unknown = JSON.parse(text);
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {

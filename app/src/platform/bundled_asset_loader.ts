@@ -1,6 +1,7 @@
-// The text assets compiled into the JavaScript bundle (phone and web). Each is required only when it is
-// first asked for; Metro needs the paths written out.
-import { AssetNotFoundError, type AssetLoader } from './asset_loader';
+// The text assets compiled into the phone's JavaScript bundle. Each is required only when it is first
+// asked for; Metro needs the paths written out. The web build loads the phrase files with scripts of
+// their own (bundled_asset_loader.web.ts).
+import { bundleAssetLoader } from './bundle_assets';
 
 const JSON_ASSETS: Readonly<Record<string, () => unknown>> = {
   'assets/locale/en.json': () => require('../../assets/locale/en.json'),
@@ -22,20 +23,4 @@ const JSON_ASSETS: Readonly<Record<string, () => unknown>> = {
   'assets/locale/pk.json': () => require('../../assets/locale/pk.json'),
 };
 
-// Style sheets for the pages the app writes; the bundler makes each a module of its text
-// (metro_text_assets.js).
-const TEXT_ASSETS: Readonly<Record<string, () => unknown>> = {
-  // A style sheet is no module the import syntax knows.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  'assets/betradar_widget.css': () => require('../../assets/betradar_widget.css'),
-};
-
-export const bundledAssetLoader: AssetLoader = {
-  async loadText(path: string): Promise<string> {
-    const text = Object.hasOwn(TEXT_ASSETS, path) ? TEXT_ASSETS[path] : undefined;
-    if (text !== undefined) return String(text());
-    const load = Object.hasOwn(JSON_ASSETS, path) ? JSON_ASSETS[path] : undefined;
-    if (load === undefined) throw new AssetNotFoundError(path);
-    return JSON.stringify(load());
-  },
-};
+export const bundledAssetLoader = bundleAssetLoader(JSON_ASSETS);

@@ -1,8 +1,15 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { AppPreferences } from '../../db/app_preferences';
-import { CachedPreferenceStore, MapAssetLoader, MemoryKeyValueBackend } from '../../platform';
+import {
+  CachedPreferenceStore,
+  MapAssetLoader,
+  MemoryKeyValueBackend,
+  type AssetLoader,
+} from '../../platform';
 import { AppTranslations, localeMapping } from '../app_translations';
 import { ALL_CODES } from './language_codes';
 
@@ -96,6 +103,51 @@ describe('initLanguage', () => {
     expect(translations.currentLocale).toBeUndefined();
     expect(translations.currentLanguage).toBe('zh');
     expect(translations.localeISOString).toBe('en-GB');
+  });
+});
+
+describe('prefetchLanguage', () => {
+  test.each([
+    ['zh', 'TW', undefined, 'ch'],
+    ['en', 'GB', 'th', 'th'],
+  ])(
+    'device %s_%s with preference %s: the %s file is read once, early, and applied by initLanguage',
+    async (language, country, preference, expected) => {
+      const { translations, assets } = setUp(
+        {},
+        preference === undefined ? {} : { [PREF]: preference },
+      );
+      await translations.init(ALL_CODES);
+      translations.prefetchLanguage({ languageCode: language, countryCode: country });
+      await waitFor(() =>
+        expect(assets.requested).toStrictEqual([`assets/locale/${expected}.json`]),
+      );
+      expect(translations.currentLocale).toBeUndefined();
+      await translations.initLanguage({ languageCode: language, countryCode: country });
+      expect(assets.requested).toStrictEqual([`assets/locale/${expected}.json`]);
+      expect(translations.text('hello')).toBe(`hello ${expected}`);
+    },
+  );
+
+  test('a failed early read is read again when the language is applied', async () => {
+    const requested: string[] = [];
+    const assets: AssetLoader = {
+      async loadText(file) {
+        requested.push(file);
+        if (requested.length === 1) throw new Error('offline');
+        return JSON.stringify({ hello: 'hello pl' });
+      },
+    };
+    const translations = new AppTranslations({
+      assets: () => assets,
+      preferences: new AppPreferences(() => new CachedPreferenceStore(new MemoryKeyValueBackend())),
+    });
+    await translations.init(ALL_CODES);
+    translations.prefetchLanguage({ languageCode: 'pl', countryCode: 'PL' });
+    await waitFor(() => expect(requested).toHaveLength(1));
+    await translations.initLanguage({ languageCode: 'pl', countryCode: 'PL' });
+    expect(requested).toStrictEqual(['assets/locale/pl.json', 'assets/locale/pl.json']);
+    expect(translations.text('hello')).toBe('hello pl');
   });
 });
 

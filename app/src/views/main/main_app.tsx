@@ -50,6 +50,7 @@ import type { MainStackParamList } from './main_routes';
 import { useNotificationsList } from '../../widgets/context/notifications_list_provider';
 import { LiveViewWrapper } from '../live/live';
 import { CashoutViewWrapper, PrematchViewWrapper } from './lazy_pages';
+import { prefetchFirstPages } from './first_pages';
 import { BetslipProvider } from '../betslip/betslip_provider';
 
 const log = Logger.get('sportsbook.views.main_app');
@@ -113,6 +114,8 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
 export function MainApp() {
   const betslipBloc = BlocProvider.of(BetslipBloc);
   const { data: betslip } = useStream(betslipBloc.betslip);
+  // The pages opened first from here are fetched once the frame stands (web build only).
+  useEffect(() => prefetchFirstPages(), []);
   return (
     <BetslipProvider>
       <MainAppFrame singlesCount={betslip?.model.singles?.length ?? 0} />

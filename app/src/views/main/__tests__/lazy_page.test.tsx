@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Profiler } from 'react';
+import { Platform, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { lazyPage, type LazyPage } from '../lazy_page';
@@ -43,6 +44,60 @@ describe('lazyPage', () => {
     );
     expect(screen.getByText('hello Bo')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lazyPage, loaded ahead', () => {
+  test('a page loaded before it is drawn shows at once, with one load and no spinner', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Page = lazyPage('Greeting', load);
+    expect(await Page.load()).toBe(Greeting);
+    render(
+      <PaperProvider>
+        <Page name="Ann" />
+      </PaperProvider>,
+    );
+    expect(screen.getByText('hello Ann')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load is made again when the page is drawn', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Page = lazyPage('Greeting', load);
+    await expect(Page.load()).rejects.toThrow('offline');
+    render(
+      <PaperProvider>
+        <Page name="Ann" />
+      </PaperProvider>,
+    );
+    expect(await screen.findByText('hello Ann')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('in a browser, the spinner of a page still loading turns without React drawing again', async () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      let commits = 0;
+      const Page = lazyPage('Greeting', () => new Promise<typeof Greeting>(() => undefined));
+      render(
+        <Profiler id="page" onRender={() => (commits += 1)}>
+          <PaperProvider>
+            <Page name="Ann" />
+          </PaperProvider>
+        </Profiler>,
+      );
+      expect(screen.getByTestId('page-loading')).toBeTruthy();
+      const before = commits;
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(commits - before).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
