@@ -26,21 +26,35 @@ function snapshotOf<T>(data: T | undefined): StreamSnapshot<T> {
   };
 }
 
+export interface StreamOptions {
+  /**
+   * A value that is the very object drawn last draws nothing again: for streams that hand on a value
+   * they did not change (never for one that changes a value in place and sends it again).
+   */
+  distinct?: boolean;
+}
+
 export function useStream<T>(
   stream: Observable<T> | undefined,
   initialData?: T,
+  { distinct = false }: StreamOptions = {},
 ): StreamSnapshot<T> {
   const [snapshot, setSnapshot] = useState<StreamSnapshot<T>>(() => snapshotOf(initialData));
   useEffect(() => {
     if (stream === undefined) return undefined;
     const subscription = stream.subscribe({
-      next: (value) => setSnapshot(snapshotOf(value)),
+      next: (value) =>
+        setSnapshot((last) =>
+          distinct && last.hasData && !last.hasError && !last.done && last.data === value
+            ? last
+            : snapshotOf(value),
+        ),
       error: (error: unknown) =>
         setSnapshot((last) => ({ ...last, error, hasError: true, done: true })),
       complete: () => setSnapshot((last) => ({ ...last, done: true })),
     });
     return () => subscription.unsubscribe();
-  }, [stream]);
+  }, [stream, distinct]);
   return snapshot;
 }
 

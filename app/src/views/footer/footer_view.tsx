@@ -1,6 +1,7 @@
 // The brand block under the long event lists and the registration page: sponsors, a word about the
 // brand with its ambassadors, partner logos and the copyright line. Static content of the app's
 // pictures and phrases; it follows the screen width, the language and the year.
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppConfig } from '../../app/app_config';
@@ -48,7 +49,8 @@ export function copyrightText(now: Date = new Date()): string {
   return AppTranslations.text('footer_copyright').replaceAll('{year}', String(now.getFullYear()));
 }
 
-export function FooterView() {
+// Without inputs of its own: a list drawn again (a price change) does not draw its footer again.
+export const FooterView = memo(function FooterView() {
   const { width } = useWindowDimensions();
   return (
     <View testID="footer" style={[styles.footer, { width }]}>
@@ -58,7 +60,7 @@ export function FooterView() {
       <Copyright />
     </View>
   );
-}
+});
 
 export function Sponsors() {
   const cell = (identifier: (typeof SPONSORS)[number]) => (

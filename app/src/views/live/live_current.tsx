@@ -54,7 +54,8 @@ export function LiveEventsByLeague() {
     return () => subscription.unsubscribe();
   }, [liveBloc, changesBloc]);
 
-  const snapshot = useStream(liveBloc.sportEvents);
+  // The bloc hands on the list it holds when an answer or a batch changed nothing in it.
+  const snapshot = useStream(liveBloc.sportEvents, undefined, { distinct: true });
   const events = snapshot.data;
 
   // Streams are asked for once per streaming event; a sport tap empties the record.

@@ -43,7 +43,7 @@ export function PrematchBody() {
 /** The sport's events as `show` draws them; a spinner until there are any, the error's text on one. */
 function SportEvents({ show }: { show: (events: Events) => ReactElement }) {
   const bloc = BlocProvider.of(PrematchBloc);
-  const snapshot = useStream(bloc.sportEvents);
+  const snapshot = useStream(bloc.sportEvents, undefined, { distinct: true });
   if (snapshot.hasError) return <Text>{String(snapshot.error)}</Text>;
   if (snapshot.data === undefined) return <CenteredProgress />;
   return show(snapshot.data);

@@ -1,13 +1,25 @@
-// The scrolling list of league tiles of the event lists (live, upcoming, pre-match coupon, favourites):
-// one lazily built list whose rows are the tiles, so that a long list mounts only the tiles on screen.
-import { FlashList } from '@shopify/flash-list';
+// The scrolling list of league tiles of the event lists (live, upcoming, pre-match coupon, favourites).
+// A tile's header and each of its open cards are rows of one lazily built list, so that a long list
+// mounts the cards on screen and a small margin, not every open tile's cards. Rows are kept as the
+// same objects while what they show is unchanged, so that a new list of mostly the same events (a
+// price change, a poll) redraws only the rows of the events that changed.
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { Event, SportCode } from 'qel-client';
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { argbToCss, white } from '../../theme/colors';
-import { PageStorage } from '../custom/page_storage';
-import { LeagueExpansionTile, leagueKeysOf } from './league_expansion_tile';
+import * as globals from '../../globals';
+import { argbToCss, black12, white } from '../../theme/colors';
+import { ExpansionTileHeader, keepTileState, tileBorderColor } from '../custom/expansion_tile';
+import { PageStorage, PageStorageBucket } from '../custom/page_storage';
+import { EventCard } from './event_card';
+import {
+  leagueKeyOf,
+  leagueKeysOf,
+  leagueStorageKey,
+  leagueTileParts,
+  LeagueTileTitle,
+} from './league_expansion_tile';
 
 export interface LeagueTileFlags {
   isLive?: boolean;
@@ -37,17 +49,208 @@ export interface LeagueTileListProps {
   testID?: string;
 }
 
-const rowKey = (row: LeagueTileRow) => `${row.isLive === true ? 'live' : 'other'}:${row.league}`;
+interface HeaderItem {
+  kind: 'header';
+  key: string;
+  /** The league id. */
+  id: string;
+  title: string;
+  sportCode: SportCode | undefined;
+  storageKey: string;
+  index: number;
+  expanded: boolean;
+  onToggle: (storageKey: string, index: number) => void;
+}
+
+interface CardItem {
+  kind: 'card';
+  key: string;
+  leagueId: string;
+  event: Event;
+  isLive: boolean;
+  isUpcoming: boolean;
+  isPrematch: boolean;
+  isFavorite: boolean;
+  nrLeagueEvents: number;
+  firstEvent: string;
+  lastEvent: string;
+  /** The last card of its tile: the tile's closing line is drawn under it. */
+  closesTile: boolean;
+}
+
+type ListItem = HeaderItem | CardItem;
+
+/** The events of each league of a list, in list order, found in one pass. */
+function eventsByLeague(events: readonly Event[]): Map<string, Event[]> {
+  const byLeague = new Map<string, Event[]>();
+  for (const event of events) {
+    const league = leagueKeyOf(event);
+    const found = byLeague.get(league);
+    if (found === undefined) byLeague.set(league, [event]);
+    else found.push(event);
+  }
+  return byLeague;
+}
+
+/** The rows of the last drawing by key, so that a row reading the same is handed on as it was. */
+class KeptRows {
+  private rows = new Map<string, ListItem>();
+
+  keep(items: ListItem[]): ListItem[] {
+    const kept = items.map((item) => {
+      const before = this.rows.get(item.key);
+      return before !== undefined && readsSame(before, item) ? before : item;
+    });
+    this.rows = new Map(kept.map((item) => [item.key, item]));
+    return kept;
+  }
+}
+
+function readsSame(a: ListItem, b: ListItem): boolean {
+  const before = a as unknown as Record<string, unknown>;
+  const after = b as unknown as Record<string, unknown>;
+  const keys = Object.keys(after);
+  if (keys.length !== Object.keys(before).length) return false;
+  return keys.every((key) => Object.is(before[key], after[key]));
+}
+
+/**
+ * The rows of the tiles: each tile's header and, while it is open, its cards. A tile's open state is
+ * read once from the page storage or, for a tile seen for the first time, from the app-wide record
+ * under its position; from then on the page storage holds it.
+ */
+function listItems(
+  rows: readonly LeagueTileRow[],
+  bucket: PageStorageBucket,
+  onToggle: HeaderItem['onToggle'],
+): ListItem[] {
+  const groups = new Map<readonly Event[], Map<string, Event[]>>();
+  const items: ListItem[] = [];
+  for (const row of rows) {
+    let byLeague = groups.get(row.events);
+    if (byLeague === undefined) {
+      byLeague = eventsByLeague(row.events);
+      groups.set(row.events, byLeague);
+    }
+    const leagueEvents = byLeague.get(row.league) ?? [];
+    // A league that matches no event shows nothing.
+    if (leagueEvents.length === 0) continue;
+    const isLive = row.isLive ?? false;
+    const group = isLive ? 'live' : 'other';
+    const parts = leagueTileParts(row.league, leagueEvents);
+    const storageKey = leagueStorageKey(parts.id, isLive);
+    let expanded = bucket.read<boolean>(storageKey);
+    if (expanded === undefined) {
+      expanded = globals.expandedTileEvents.get(String(row.index)) ?? false;
+      bucket.write(storageKey, expanded);
+    }
+    const headerKey = `${group}:${row.league}`;
+    items.push({
+      kind: 'header',
+      key: headerKey,
+      id: parts.id,
+      title: parts.title,
+      sportCode: row.sportCode ?? leagueEvents[0]?.sportCode,
+      storageKey,
+      index: row.index,
+      expanded,
+      onToggle,
+    });
+    if (!expanded) continue;
+    leagueEvents.forEach((event, i) => {
+      items.push({
+        kind: 'card',
+        key: `${headerKey}:${event.id ?? `row-${i}`}`,
+        leagueId: parts.id,
+        event,
+        isLive,
+        isUpcoming: row.isUpcoming ?? false,
+        isPrematch: row.isPrematch ?? false,
+        isFavorite: row.isFavorite ?? false,
+        nrLeagueEvents: parts.nrLeagueEvents,
+        firstEvent: parts.firstEvent,
+        lastEvent: parts.lastEvent,
+        closesTile: i === leagueEvents.length - 1,
+      });
+    });
+  }
+  return items;
+}
+
+const itemKey = (item: ListItem) => item.key;
+const itemType = (item: ListItem) => item.kind;
+const renderItem = ({ item }: ListRenderItemInfo<ListItem>) =>
+  item.kind === 'header' ? <TileHeaderRow item={item} /> : <CardRow item={item} />;
+
+const TileHeaderRow = memo(function TileHeaderRow({ item }: { item: HeaderItem }) {
+  const { id, title, sportCode, storageKey, index, expanded, onToggle } = item;
+  const toggle = useCallback(() => onToggle(storageKey, index), [onToggle, storageKey, index]);
+  return (
+    <View
+      testID={`league-tile-${id}`}
+      style={[
+        styles.tileTop,
+        !expanded && styles.tileBottom,
+        { borderColor: tileBorderColor(expanded) },
+      ]}
+    >
+      <ExpansionTileHeader
+        title={<LeagueTileTitle title={title} sportCode={sportCode} />}
+        accessibilityLabel={title}
+        expanded={expanded}
+        onToggle={toggle}
+      />
+    </View>
+  );
+});
+
+const CardRow = memo(function CardRow({ item }: { item: CardItem }) {
+  const card = (
+    <EventCard
+      event={item.event}
+      isLive={item.isLive}
+      isUpcoming={item.isUpcoming}
+      isPrematch={item.isPrematch}
+      isFavorite={item.isFavorite}
+      nrLeagueEvents={item.nrLeagueEvents}
+      lastEvent={item.lastEvent}
+      firstEvent={item.firstEvent}
+    />
+  );
+  // Named by its league, so that a tile's cards can be found although they are not inside its header.
+  return (
+    <View testID={`league-row-${item.leagueId}`} style={item.closesTile && styles.tileBottom}>
+      {card}
+    </View>
+  );
+});
 
 export function LeagueTileList({ rows, footer, testID }: LeagueTileListProps) {
+  // The tiles keep their open state here while they are scrolled out and back.
+  const [bucket] = useState(() => new PageStorageBucket());
+  const [version, setVersion] = useState(0);
+  const onToggle = useCallback(
+    (storageKey: string, index: number) => {
+      keepTileState(bucket, storageKey, index, bucket.read<boolean>(storageKey) !== true);
+      setVersion((v) => v + 1);
+    },
+    [bucket],
+  );
+  const [kept] = useState(() => new KeptRows());
+  const items = useMemo(
+    () => kept.keep(listItems(rows, bucket, onToggle)),
+    // A toggle changes what the page storage holds: the version draws the rows again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rows, bucket, onToggle, kept, version],
+  );
   return (
-    // The tiles keep their open state here while they are scrolled out and back.
-    <PageStorage>
+    <PageStorage bucket={bucket}>
       <FlashList
         testID={testID}
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={({ item }) => <LeagueExpansionTile {...item} />}
+        data={items}
+        keyExtractor={itemKey}
+        getItemType={itemType}
+        renderItem={renderItem}
         ListFooterComponent={footer}
         style={styles.list}
       />
@@ -57,4 +260,6 @@ export function LeagueTileList({ rows, footer, testID }: LeagueTileListProps) {
 
 const styles = StyleSheet.create({
   list: { backgroundColor: argbToCss(white) },
+  tileTop: { borderTopWidth: 1 },
+  tileBottom: { borderBottomWidth: 1, borderColor: argbToCss(black12) },
 });
