@@ -57,7 +57,14 @@ const INSTRUMENTS = `(() => {
     while (stack.length > 0) {
       const next = stack.pop();
       const prev = next.alternate;
-      if (COMPOSITE.has(next.tag) && (prev === null || (next.flags & 1) === 1)) n++;
+      if (COMPOSITE.has(next.tag) && (prev === null || (next.flags & 1) === 1)) {
+        n++;
+        if (state.names) {
+          const t = next.type && (next.type.type || next.type.render || next.type);
+          const name = (t && (t.displayName || t.name)) || String(next.tag);
+          state.names[name] = (state.names[name] || 0) + 1;
+        }
+      }
       if (prev === null || next.child !== prev.child) {
         for (let c = next.child; c !== null; c = c.sibling) stack.push(c);
       }
@@ -257,7 +264,7 @@ interface Sample {
   longTasks: number;
 }
 
-class ListPage {
+export class ListPage {
   private batch: { records: Json[]; served: () => void; measure: boolean } | undefined;
   private reload: { served: () => void } | undefined;
   private windowStart: { task: number; at: number } | undefined;
@@ -284,7 +291,7 @@ class ListPage {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     const self = new ListPage(context, page, cdp, template, keepTemplate);
-    await page.route('**/xapi/rest/events', (route) => self.onEvents(route));
+    await page.route(/\/xapi\/rest\/events(\?|$)/, (route) => self.onEvents(route));
     await page.route('**/xapi/rest/live/changes**', (route) => self.onChanges(route));
     await page.goto(baseUrl);
     await page

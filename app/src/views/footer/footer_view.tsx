@@ -1,7 +1,6 @@
 // The brand block under the long event lists and the registration page: sponsors, a word about the
 // brand with its ambassadors, partner logos and the copyright line. Static content of the app's
 // pictures and phrases; it follows the screen width, the language and the year.
-import { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppConfig } from '../../app/app_config';
@@ -49,8 +48,7 @@ export function copyrightText(now: Date = new Date()): string {
   return AppTranslations.text('footer_copyright').replaceAll('{year}', String(now.getFullYear()));
 }
 
-// Without inputs of its own: a list drawn again (a price change) does not draw its footer again.
-export const FooterView = memo(function FooterView() {
+export function FooterView() {
   const { width } = useWindowDimensions();
   return (
     <View testID="footer" style={[styles.footer, { width }]}>
@@ -60,7 +58,7 @@ export const FooterView = memo(function FooterView() {
       <Copyright />
     </View>
   );
-});
+}
 
 export function Sponsors() {
   const cell = (identifier: (typeof SPONSORS)[number]) => (

@@ -18,6 +18,9 @@ import { MainIconGlyph } from '../../widgets/icons/main_icons_table';
 import { FooterView } from '../footer/footer_view';
 import { LiveSportsBar } from '../prematch/sports_filter';
 
+// One element for every drawing: the list does not draw its footer again on a price change.
+const footer = <FooterView />;
+
 export function LiveCurrent() {
   return (
     <View style={styles.fill}>
@@ -82,7 +85,7 @@ export function LiveEventsByLeague() {
   );
   if (snapshot.hasError) return <Text>{String(snapshot.error)}</Text>;
   if (events === undefined) return <CenteredProgress />;
-  return <LeagueTileList testID="live-league-list" rows={rows} footer={<FooterView />} />;
+  return <LeagueTileList testID="live-league-list" rows={rows} footer={footer} />;
 }
 
 const styles = StyleSheet.create({

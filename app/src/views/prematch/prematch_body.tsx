@@ -15,6 +15,9 @@ import { useFirstTilesOpen } from '../../widgets/events/use_first_tiles_open';
 import { FooterView } from '../footer/footer_view';
 import { PrematchGameEvents, PrematchRankEvents } from './prematch_categories';
 
+// One element for every drawing: the list does not draw its footer again on a price change.
+const footer = <FooterView />;
+
 export function PrematchBody() {
   const bloc = BlocProvider.of(PrematchBloc);
   const ready = useFirstTilesOpen();
@@ -68,5 +71,5 @@ function PrematchCoupon({ events }: { events: Events }) {
     () => leagueTileRows(events.allEvents, { isPrematch: true, sportCode: events.sportCode }),
     [events],
   );
-  return <LeagueTileList testID="prematch-coupon" rows={rows} footer={<FooterView />} />;
+  return <LeagueTileList testID="prematch-coupon" rows={rows} footer={footer} />;
 }

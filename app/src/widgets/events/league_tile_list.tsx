@@ -2,10 +2,21 @@
 // A tile's header and each of its open cards are rows of one lazily built list, so that a long list
 // mounts the cards on screen and a small margin, not every open tile's cards. Rows are kept as the
 // same objects while what they show is unchanged, so that a new list of mostly the same events (a
-// price change, a poll) redraws only the rows of the events that changed.
+// price change, a poll) redraws only the card rows of the events that changed, and nothing of the
+// list around them.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { Event, SportCode } from 'qel-client';
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import * as globals from '../../globals';
@@ -66,7 +77,6 @@ interface CardItem {
   kind: 'card';
   key: string;
   leagueId: string;
-  event: Event;
   isLive: boolean;
   isUpcoming: boolean;
   isPrematch: boolean;
@@ -95,15 +105,77 @@ function eventsByLeague(events: readonly Event[]): Map<string, Event[]> {
 /** The rows of the last drawing by key, so that a row reading the same is handed on as it was. */
 class KeptRows {
   private rows = new Map<string, ListItem>();
+  private list: ListItem[] = [];
 
+  /** The rows, each kept where it reads the same; the last list itself where every row is kept. */
   keep(items: ListItem[]): ListItem[] {
     const kept = items.map((item) => {
       const before = this.rows.get(item.key);
       return before !== undefined && readsSame(before, item) ? before : item;
     });
+    if (kept.length === this.list.length && kept.every((item, i) => item === this.list[i])) {
+      return this.list;
+    }
     this.rows = new Map(kept.map((item) => [item.key, item]));
+    this.list = kept;
     return kept;
   }
+}
+
+/**
+ * The event of each card row, by row key. The rows are made of what the list shows around the events
+ * (positions, open states, the league's first and last events), so a changed event leaves them as
+ * they were: only the card row of that event is told, and draws again.
+ */
+class RowEvents {
+  private events = new Map<string, Event>();
+  private changed: string[] = [];
+  private readonly listeners = new Map<string, Set<() => void>>();
+
+  /** The events of a new drawing; the rows whose event changed are told by `notify`. */
+  take(next: Map<string, Event>): void {
+    for (const [key, event] of next) {
+      const before = this.events.get(key);
+      if (before !== undefined && before !== event) this.changed.push(key);
+    }
+    this.events = next;
+  }
+
+  /** Tells the rows whose event changed since the last call (once the drawing is committed). */
+  notify(): void {
+    const keys = this.changed;
+    this.changed = [];
+    for (const key of keys) this.listeners.get(key)?.forEach((listener) => listener());
+  }
+
+  get(key: string): Event | undefined {
+    return this.events.get(key);
+  }
+
+  subscribe(key: string, listener: () => void): () => void {
+    let set = this.listeners.get(key);
+    if (set === undefined) {
+      set = new Set();
+      this.listeners.set(key, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.listeners.delete(key);
+    };
+  }
+}
+
+const RowEventsContext = createContext<RowEvents | undefined>(undefined);
+
+/** The current event of a card row. */
+function useRowEvent(key: string): Event | undefined {
+  const events = useContext(RowEventsContext);
+  const subscribe = useCallback(
+    (listener: () => void) => events?.subscribe(key, listener) ?? (() => {}),
+    [events, key],
+  );
+  return useSyncExternalStore(subscribe, () => events?.get(key));
 }
 
 function readsSame(a: ListItem, b: ListItem): boolean {
@@ -123,6 +195,7 @@ function listItems(
   rows: readonly LeagueTileRow[],
   bucket: PageStorageBucket,
   onToggle: HeaderItem['onToggle'],
+  events: Map<string, Event>,
 ): ListItem[] {
   const groups = new Map<readonly Event[], Map<string, Event[]>>();
   const items: ListItem[] = [];
@@ -158,11 +231,12 @@ function listItems(
     });
     if (!expanded) continue;
     leagueEvents.forEach((event, i) => {
+      const key = `${headerKey}:${event.id ?? `row-${i}`}`;
+      events.set(key, event);
       items.push({
         kind: 'card',
-        key: `${headerKey}:${event.id ?? `row-${i}`}`,
+        key,
         leagueId: parts.id,
-        event,
         isLive,
         isUpcoming: row.isUpcoming ?? false,
         isPrematch: row.isPrematch ?? false,
@@ -205,9 +279,10 @@ const TileHeaderRow = memo(function TileHeaderRow({ item }: { item: HeaderItem }
 });
 
 const CardRow = memo(function CardRow({ item }: { item: CardItem }) {
+  const event = useRowEvent(item.key);
   const card = (
     <EventCard
-      event={item.event}
+      event={event}
       isLive={item.isLive}
       isUpcoming={item.isUpcoming}
       isPrematch={item.isPrematch}
@@ -237,14 +312,19 @@ export function LeagueTileList({ rows, footer, testID }: LeagueTileListProps) {
     [bucket],
   );
   const [kept] = useState(() => new KeptRows());
-  const items = useMemo(
-    () => kept.keep(listItems(rows, bucket, onToggle)),
+  const [rowEvents] = useState(() => new RowEvents());
+  const items = useMemo(() => {
+    const events = new Map<string, Event>();
+    const next = kept.keep(listItems(rows, bucket, onToggle, events));
+    rowEvents.take(events);
+    return next;
     // A toggle changes what the page storage holds: the version draws the rows again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rows, bucket, onToggle, kept, version],
-  );
-  return (
-    <PageStorage bucket={bucket}>
+  }, [rows, bucket, onToggle, kept, rowEvents, version]);
+  useLayoutEffect(() => rowEvents.notify(), [rowEvents, items, rows]);
+  // The same rows draw nothing of the list again: a price change redraws its card row alone.
+  const list = useMemo(
+    () => (
       <FlashList
         testID={testID}
         data={items}
@@ -254,6 +334,12 @@ export function LeagueTileList({ rows, footer, testID }: LeagueTileListProps) {
         ListFooterComponent={footer}
         style={styles.list}
       />
+    ),
+    [items, footer, testID],
+  );
+  return (
+    <PageStorage bucket={bucket}>
+      <RowEventsContext.Provider value={rowEvents}>{list}</RowEventsContext.Provider>
     </PageStorage>
   );
 }
