@@ -13,6 +13,7 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { findChromium, PHONE_VIEWPORT } from '../e2e/browser';
 import { PlatformSim } from '../packages/platform-sim/src';
+import { listsBench } from './web_lists';
 
 const repoRoot = resolve(__dirname, '..');
 const webRoot = join(repoRoot, 'app', 'dist');
@@ -186,6 +187,7 @@ export async function webBench(): Promise<void> {
         `(goal under ${GOAL_MS} ms)`,
     );
     printBytes(rows[0]?.loads[0] as Load);
+    await listsBench({ browser, sim });
   } finally {
     await browser?.close();
     await sim.stop();

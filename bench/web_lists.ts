@@ -57,14 +57,7 @@ const INSTRUMENTS = `(() => {
     while (stack.length > 0) {
       const next = stack.pop();
       const prev = next.alternate;
-      if (COMPOSITE.has(next.tag) && (prev === null || (next.flags & 1) === 1)) {
-        n++;
-        if (state.names) {
-          const t = next.type && (next.type.type || next.type.render || next.type);
-          const name = (t && (t.displayName || t.name)) || String(next.tag);
-          state.names[name] = (state.names[name] || 0) + 1;
-        }
-      }
+      if (COMPOSITE.has(next.tag) && (prev === null || (next.flags & 1) === 1)) n++;
       if (prev === null || next.child !== prev.child) {
         for (let c = next.child; c !== null; c = c.sibling) stack.push(c);
       }
@@ -264,7 +257,7 @@ interface Sample {
   longTasks: number;
 }
 
-export class ListPage {
+class ListPage {
   private batch: { records: Json[]; served: () => void; measure: boolean } | undefined;
   private reload: { served: () => void } | undefined;
   private windowStart: { task: number; at: number } | undefined;
@@ -709,6 +702,7 @@ async function heapRun(
     () => {},
   );
   try {
+    await page.openEveryTile();
     const start = Date.now();
     await page.poll(30_000 - (Date.now() - start));
     const at30s = await page.heapMb();
