@@ -40,15 +40,21 @@ export function useStream<T>(
   { distinct = false }: StreamOptions = {},
 ): StreamSnapshot<T> {
   const [snapshot, setSnapshot] = useState<StreamSnapshot<T>>(() => snapshotOf(initialData));
+  // Compared here rather than in a state updater: an updater that keeps the state still draws once.
+  const shown = useRef(snapshot);
+  useEffect(() => {
+    shown.current = snapshot;
+  });
   useEffect(() => {
     if (stream === undefined) return undefined;
     const subscription = stream.subscribe({
-      next: (value) =>
-        setSnapshot((last) =>
-          distinct && last.hasData && !last.hasError && !last.done && last.data === value
-            ? last
-            : snapshotOf(value),
-        ),
+      next: (value) => {
+        const last = shown.current;
+        if (distinct && last.hasData && !last.hasError && !last.done && last.data === value) return;
+        const next = snapshotOf(value);
+        shown.current = next;
+        setSnapshot(next);
+      },
       error: (error: unknown) =>
         setSnapshot((last) => ({ ...last, error, hasError: true, done: true })),
       complete: () => setSnapshot((last) => ({ ...last, done: true })),
