@@ -1,6 +1,8 @@
 // The tile of one league in every event list: a header with the sport glyph and the league title and,
 // while open, one event card per event of the league. Which positions are open is kept app-wide, so
 // the first two leagues of a fresh list are open and a tile keeps its state through price changes.
+// The scrolling lists draw the same tile from the same parts as rows of their own, its header and each
+// card a row (league_tile_list.tsx); this component draws it as one piece.
 import type { Event, SportCode } from 'qel-client';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
