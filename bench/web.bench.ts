@@ -28,6 +28,7 @@ import {
 
 import { findChromium, PHONE_VIEWPORT } from '../e2e/browser';
 import { PlatformSim } from '../packages/platform-sim/src';
+import { listsBench } from './web_lists';
 
 const repoRoot = resolve(__dirname, '..');
 const webRoot = join(repoRoot, 'app', 'dist');
@@ -444,8 +445,10 @@ export async function webBench(): Promise<void> {
       const first = firstLoads.get(target.name);
       if (first !== undefined) console.log(bytesLine(target, first));
     }
-    // Further browser benchmarks take the same session here, each with one call:
-    //   await webListsBench(session);  // import { webListsBench } from './web_lists';
+    // The long lists: this checkout's export against a baseline of its own (bench/web_lists.ts).
+    if (process.env.BENCH_LISTS !== 'no') {
+      await listsBench({ browser, sim: sims[0] as PlatformSim });
+    }
   } finally {
     await browser?.close();
     await Promise.all(sims.map((sim) => sim.stop()));

@@ -54,8 +54,10 @@ async function chooseFromMenu(page: Page, current: string, choice: string): Prom
   await pointerAway(page);
 }
 
-async function cardCount(tile: Locator): Promise<number> {
-  return tile.getByTestId(CARD).count();
+/** A league tile of a list: its header and its card rows (rows of the list beside the header). */
+interface Tile {
+  header: Locator;
+  cards: Locator;
 }
 
 test('the live tab: sports bar, league tiles and the header with search and view-state menu', async () => {
@@ -127,25 +129,32 @@ test('upcoming: the hours tabs, the upcoming sports and their leagues', async ()
 });
 
 /** The tile in full: a window tall enough for its three cards, for the picture only. */
-async function tileScreenshot(page: Page, tile: Locator, name: string): Promise<void> {
+async function tileScreenshot(page: Page, tile: Tile, name: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 1600 });
   try {
     await page.waitForTimeout(300);
-    await tile.screenshot({ path: `${__dirname}/screenshots/${name}.png` });
+    const top = await tile.header.boundingBox();
+    const bottom = await tile.cards.last().boundingBox();
+    assert.ok(top && bottom, 'the tile is on screen');
+    const clip = { x: top.x, y: top.y, width: top.width, height: bottom.y + bottom.height - top.y };
+    await page.screenshot({ path: `${__dirname}/screenshots/${name}.png`, clip });
   } finally {
     await page.setViewportSize(PHONE_VIEWPORT);
   }
 }
 
 /** The first league tile of the upcoming list with three cards or more, opened. */
-async function leagueOfThree(page: Page): Promise<Locator> {
-  const tiles = page.getByTestId('upcoming-league-list').getByTestId(/^league-tile-/);
+async function leagueOfThree(page: Page): Promise<Tile> {
+  const list = page.getByTestId('upcoming-league-list');
+  const tiles = list.getByTestId(/^league-tile-/);
   await tiles.first().waitFor(VISIBLE);
   for (let i = 0; i < (await tiles.count()); i++) {
     const tile = tiles.nth(i);
     const header = tile.getByRole('button').first();
     if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-    if ((await cardCount(tile)) >= 3) return tile;
+    const id = (await tile.getAttribute('data-testid'))?.slice('league-tile-'.length);
+    const cards = list.getByTestId(`league-row-${id}`);
+    if ((await cards.getByTestId(CARD).count()) >= 3) return { header: tile, cards };
   }
   assert.fail('no upcoming league with three events');
 }
@@ -156,7 +165,7 @@ test('one league of three cards in the Asian and in the European layout', async 
   const asian = await leagueOfThree(page);
   await pointerAway(page);
   await tileScreenshot(page, asian, 'browse-04-league-asian');
-  assert.equal(await asian.getByTestId('euro-card-bottom').count(), 0);
+  assert.equal(await asian.cards.getByTestId('euro-card-bottom').count(), 0);
 
   // The layout the settings page stores; the platform lets customers switch.
   await page.evaluate(() => localStorage.setItem('_SB_layoutFormat', JSON.stringify('EURO')));
@@ -168,7 +177,7 @@ test('one league of three cards in the Asian and in the European layout', async 
     await page.getByRole('tab', { name: '24 hr', exact: true }).click();
     const euro = await leagueOfThree(page);
     await pointerAway(page);
-    assert.ok((await euro.getByTestId('euro-card-bottom').count()) >= 3);
+    assert.ok((await euro.cards.getByTestId('euro-card-bottom').count()) >= 3);
     await tileScreenshot(page, euro, 'browse-05-league-european');
   } finally {
     await page.evaluate(() => localStorage.removeItem('_SB_layoutFormat'));

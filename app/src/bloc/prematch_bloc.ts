@@ -25,6 +25,7 @@ import {
 } from 'qel-client';
 
 import { BlocBase, BlocSubjects, type ReplayLatestSubject } from './base';
+import { keepUnchanged, sameItems } from './mixins/kept_records';
 import { MixinChanges } from './mixins/mixin_changes';
 
 const log = Logger.get('sportsbook.bloc.PrematchBloc');
@@ -136,14 +137,14 @@ export class PrematchBloc extends BlocBase {
     this.currentViewState.add(this._viewState);
     this._categoryPath = undefined;
     this.currentCategoryEventPath.add(undefined);
-    this._settle(this._requestEventsBySport(info), (events) => this._handleEvents(events));
+    this._settle(this._requestEventsBySport(info), (events) => this._handleAnswer(events));
   }
 
   /** The shown sport's events again; resolves once the answer is applied (the poll waits for it). */
   fetchSportEvents(): Promise<void> {
     const info = this._selectedSport;
     if (info === undefined) return Promise.resolve();
-    return this._settle(this._requestEventsBySport(info), (events) => this._handleEvents(events));
+    return this._settle(this._requestEventsBySport(info), (events) => this._handleAnswer(events));
   }
 
   fetchEventsByPath(node: EventPathNode): void {
@@ -197,6 +198,20 @@ export class PrematchBloc extends BlocBase {
 
   // ---- handlers ----
 
+  /**
+   * A sport's list as the platform sent it, laid over the one held for the sport: what reads the same
+   * stays the same object, and an answer that changes nothing hands on the held list itself.
+   */
+  private _handleAnswer(events: Events): void {
+    const held = this._sportCache.get(events.sportCode);
+    if (held === undefined) {
+      this._handleEvents(events);
+      return;
+    }
+    const kept = keepUnchanged(held.allEvents, events.allEvents);
+    this._handleEvents(sameItems(kept, held.allEvents) ? held : new Events(kept, events.sportCode));
+  }
+
   private _handleEvents(events: Events): void {
     const selected = this._selectedSport;
     if (selected === undefined) return;
@@ -215,7 +230,10 @@ export class PrematchBloc extends BlocBase {
     const current = this._sportEventsValue;
     if (current === undefined) return;
     const events = this.processChange(changes, current.allEvents);
-    this._handleEvents(new Events(events, current.sportCode));
+    // A batch that changes none of the list's events hands on the list as it is.
+    this._handleEvents(
+      sameItems(events, current.allEvents) ? current : new Events(events, current.sportCode),
+    );
   }
 
   private _handleViewState(state: PrematchViewState | undefined): void {

@@ -169,12 +169,8 @@ describe('selecting a sport', () => {
     const shownAtOnce = lists.length;
     // Football's cached list is shown at once, before any answer.
     expect(lists[shownAtOnce - 1]).toBe(footballList);
-    await waitFor(
-      lists,
-      (l) => l !== footballList && l?.sportCode === SportCode.FOOT,
-      'fresh',
-      shownAtOnce,
-    );
+    // Then its fresh answer (the cached list itself where the answer reads the same).
+    await waitFor(lists, (l) => l?.sportCode === SportCode.FOOT, 'fresh', shownAtOnce);
     const beforeLate = lists.length;
     await jest.advanceTimersByTimeAsync(5000);
     // The late tennis answer re-emits football's list unchanged.

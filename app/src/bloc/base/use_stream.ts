@@ -26,21 +26,41 @@ function snapshotOf<T>(data: T | undefined): StreamSnapshot<T> {
   };
 }
 
+export interface StreamOptions {
+  /**
+   * A value that is the very object drawn last draws nothing again: for streams that hand on a value
+   * they did not change (never for one that changes a value in place and sends it again).
+   */
+  distinct?: boolean;
+}
+
 export function useStream<T>(
   stream: Observable<T> | undefined,
   initialData?: T,
+  { distinct = false }: StreamOptions = {},
 ): StreamSnapshot<T> {
   const [snapshot, setSnapshot] = useState<StreamSnapshot<T>>(() => snapshotOf(initialData));
+  // Compared here rather than in a state updater: an updater that keeps the state still draws once.
+  const shown = useRef(snapshot);
+  useEffect(() => {
+    shown.current = snapshot;
+  });
   useEffect(() => {
     if (stream === undefined) return undefined;
     const subscription = stream.subscribe({
-      next: (value) => setSnapshot(snapshotOf(value)),
+      next: (value) => {
+        const last = shown.current;
+        if (distinct && last.hasData && !last.hasError && !last.done && last.data === value) return;
+        const next = snapshotOf(value);
+        shown.current = next;
+        setSnapshot(next);
+      },
       error: (error: unknown) =>
         setSnapshot((last) => ({ ...last, error, hasError: true, done: true })),
       complete: () => setSnapshot((last) => ({ ...last, done: true })),
     });
     return () => subscription.unsubscribe();
-  }, [stream]);
+  }, [stream, distinct]);
   return snapshot;
 }
 

@@ -18,6 +18,9 @@ import { MainIconGlyph } from '../../widgets/icons/main_icons_table';
 import { FooterView } from '../footer/footer_view';
 import { LiveSportsBar } from '../prematch/sports_filter';
 
+// One element for every drawing: the list does not draw its footer again on a price change.
+const footer = <FooterView />;
+
 export function LiveCurrent() {
   return (
     <View style={styles.fill}>
@@ -54,7 +57,8 @@ export function LiveEventsByLeague() {
     return () => subscription.unsubscribe();
   }, [liveBloc, changesBloc]);
 
-  const snapshot = useStream(liveBloc.sportEvents);
+  // The bloc hands on the list it holds when an answer or a batch changed nothing in it.
+  const snapshot = useStream(liveBloc.sportEvents, undefined, { distinct: true });
   const events = snapshot.data;
 
   // Streams are asked for once per streaming event; a sport tap empties the record.
@@ -84,7 +88,7 @@ export function LiveEventsByLeague() {
   if (rows.length === 0) {
     return <BlankSlate glyph={MainIconGlyph.live} text={AppTranslations.text('live_no_events')} />;
   }
-  return <LeagueTileList testID="live-league-list" rows={rows} footer={<FooterView />} />;
+  return <LeagueTileList testID="live-league-list" rows={rows} footer={footer} />;
 }
 
 const styles = StyleSheet.create({

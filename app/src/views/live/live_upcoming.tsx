@@ -22,6 +22,9 @@ import { UpcomingSportsBar } from './live_upcoming_sports_filter';
 
 export const UPCOMING_HOURS = ['1', '12', '24'] as const;
 
+// One element for every drawing: the list does not draw its footer again on a price change.
+const footer = <FooterView />;
+
 export function LiveUpcoming() {
   const bloc = BlocProvider.of(LiveBloc);
   useEffect(() => {
@@ -111,7 +114,7 @@ export function LiveUpcomingEventsByLeague({ upcoming }: { upcoming: UpcomingEve
   );
   if (sport === undefined) return <CenteredProgress />;
   if (rows.length === 0) return <NoUpcomingEvents />;
-  return <LeagueTileList testID="upcoming-league-list" rows={rows} footer={<FooterView />} />;
+  return <LeagueTileList testID="upcoming-league-list" rows={rows} footer={footer} />;
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,9 @@ import { useFirstTilesOpen } from '../../widgets/events/use_first_tiles_open';
 import { FooterView } from '../footer/footer_view';
 import { NoEventsSlate, PrematchGameEvents, PrematchRankEvents } from './prematch_categories';
 
+// One element for every drawing: the list does not draw its footer again on a price change.
+const footer = <FooterView />;
+
 export function PrematchBody() {
   const bloc = BlocProvider.of(PrematchBloc);
   const ready = useFirstTilesOpen();
@@ -43,7 +46,7 @@ export function PrematchBody() {
 /** The sport's events as `show` draws them; a spinner until there are any, the error's text on one. */
 function SportEvents({ show }: { show: (events: Events) => ReactElement }) {
   const bloc = BlocProvider.of(PrematchBloc);
-  const snapshot = useStream(bloc.sportEvents);
+  const snapshot = useStream(bloc.sportEvents, undefined, { distinct: true });
   if (snapshot.hasError) return <Text>{String(snapshot.error)}</Text>;
   if (snapshot.data === undefined) return <CenteredProgress />;
   return show(snapshot.data);
@@ -71,5 +74,5 @@ function PrematchCoupon({ events }: { events: Events }) {
   );
   // The coupon holds the sport's matches only.
   if (rows.length === 0) return <NoEventsSlate type={EventType.GAMEEVENT} />;
-  return <LeagueTileList testID="prematch-coupon" rows={rows} footer={<FooterView />} />;
+  return <LeagueTileList testID="prematch-coupon" rows={rows} footer={footer} />;
 }

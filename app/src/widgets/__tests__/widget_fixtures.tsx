@@ -1,5 +1,5 @@
 // Providers, fake blocs and small records for the component tests of the shared widgets.
-import { act, render } from '@testing-library/react-native';
+import { act, render, type screen } from '@testing-library/react-native';
 import {
   Betslip,
   BetslipAction,
@@ -253,4 +253,15 @@ export async function flush(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
+}
+
+/**
+ * The card rows of a league's tile in a tile list (its cards are rows of the list beside its header,
+ * not inside it), in the order drawn.
+ */
+export function tileCards(
+  scope: Pick<typeof screen, 'queryAllByTestId'>,
+  leagueId: number | string,
+): ReturnType<typeof screen.queryAllByTestId> {
+  return scope.queryAllByTestId(`league-row-${leagueId}`);
 }

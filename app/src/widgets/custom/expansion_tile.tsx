@@ -9,7 +9,7 @@ import { useTheme } from 'react-native-paper';
 import * as globals from '../../globals';
 import { argbToCss, black12, black87, transparent, white } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
-import { usePageStorage } from './page_storage';
+import { usePageStorage, type PageStorageBucket } from './page_storage';
 
 export interface ExpansionTileProps {
   /** Where the open state is kept in the page storage; without one it is kept only while drawn. */
@@ -33,7 +33,6 @@ export function ExpansionTile({
   testID,
   children,
 }: ExpansionTileProps) {
-  const theme = useTheme<AppThemeData>();
   const bucket = usePageStorage();
   const stored = () =>
     (storageKey === undefined ? undefined : bucket?.read<boolean>(storageKey)) ?? initiallyExpanded;
@@ -48,41 +47,80 @@ export function ExpansionTile({
   const toggle = () => {
     const next = !expanded;
     setOwn({ key: storageKey, expanded: next });
-    if (storageKey !== undefined) bucket?.write(storageKey, next);
-    if (index !== undefined) globals.expandedTileEvents.set(String(index), next);
+    keepTileState(bucket, storageKey, index, next);
   };
 
-  const borderColor = argbToCss(expanded ? black12 : transparent);
+  return (
+    <View testID={testID} style={[styles.box, { borderColor: tileBorderColor(expanded) }]}>
+      <ExpansionTileHeader
+        title={title}
+        accessibilityLabel={accessibilityLabel}
+        expanded={expanded}
+        onToggle={toggle}
+      />
+      {expanded ? children : null}
+    </View>
+  );
+}
+
+/** Keeps a tile's new open state: in the page storage and, for an indexed tile, app-wide. */
+export function keepTileState(
+  bucket: PageStorageBucket | undefined,
+  storageKey: string | undefined,
+  index: number | undefined,
+  expanded: boolean,
+): void {
+  if (storageKey !== undefined) bucket?.write(storageKey, expanded);
+  if (index !== undefined) globals.expandedTileEvents.set(String(index), expanded);
+}
+
+/** The line above an open tile and under its last child; none while it is closed. */
+export function tileBorderColor(expanded: boolean): string {
+  return argbToCss(expanded ? black12 : transparent);
+}
+
+export interface ExpansionTileHeaderProps {
+  title: ReactNode;
+  accessibilityLabel?: string | undefined;
+  expanded: boolean;
+  onToggle: () => void;
+}
+
+/** The header row of a tile: the title and the chevron, one button that opens and closes it. */
+export function ExpansionTileHeader({
+  title,
+  accessibilityLabel,
+  expanded,
+  onToggle,
+}: ExpansionTileHeaderProps) {
+  const theme = useTheme<AppThemeData>();
   const headerText = expanded ? (theme.colors.accent ?? argbToCss(black87)) : argbToCss(black87);
   const label = accessibilityLabel ?? (typeof title === 'string' ? title : undefined);
   return (
-    <View testID={testID} style={[styles.box, { borderColor }]}>
-      <Pressable
-        accessibilityRole="button"
-        {...(label !== undefined && { accessibilityLabel: label })}
-        accessibilityState={{ expanded }}
-        // The web build reads the state from the aria attribute only.
-        aria-expanded={expanded}
-        onPress={toggle}
-        style={[styles.header, { backgroundColor: theme.colors.primary }]}
-      >
-        <View style={styles.title}>
-          {typeof title === 'string' || typeof title === 'number' ? (
-            <Text style={[styles.titleText, { color: headerText }]}>{title}</Text>
-          ) : (
-            title
-          )}
-        </View>
-        <MaterialCommunityIcons
-          testID="expansion-chevron"
-          name="chevron-up"
-          size={35}
-          color={argbToCss(white)}
-          style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
-        />
-      </Pressable>
-      {expanded ? children : null}
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      {...(label !== undefined && { accessibilityLabel: label })}
+      accessibilityState={{ expanded }}
+      // The web build reads the state from the aria attribute only.
+      aria-expanded={expanded}
+      onPress={onToggle}
+      style={[styles.header, { backgroundColor: theme.colors.primary }]}
+    >
+      <View style={styles.title}>
+        {typeof title === 'string' || typeof title === 'number' ? (
+          <Text style={[styles.titleText, { color: headerText }]}>{title}</Text>
+        ) : (
+          title
+        )}
+      </View>
+      <MaterialCommunityIcons
+        testID="expansion-chevron"
+        name="chevron-up"
+        size={35}
+        color={argbToCss(white)}
+        style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}
+      />
+    </Pressable>
   );
 }
 

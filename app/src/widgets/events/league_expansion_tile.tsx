@@ -1,6 +1,8 @@
 // The tile of one league in every event list: a header with the sport glyph and the league title and,
 // while open, one event card per event of the league. Which positions are open is kept app-wide, so
 // the first two leagues of a fresh list are open and a tile keeps its state through price changes.
+// The scrolling lists draw the same tile from the same parts as rows of their own, its header and each
+// card a row (league_tile_list.tsx); this component draws it as one piece.
 import type { Event, SportCode } from 'qel-client';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -75,6 +77,55 @@ function sameTile(a: LeagueTileProps, b: LeagueTileProps): boolean {
   return x.length === y.length && x.every((event, i) => event === y[i]);
 }
 
+/** What a league's tile tells its header and its cards. */
+export interface LeagueTileParts {
+  /** The league id: the text before the first "|". */
+  id: string;
+  title: string;
+  nrLeagueEvents: number;
+  firstEvent: string;
+  lastEvent: string;
+}
+
+export function leagueTileParts(league: string, leagueEvents: readonly Event[]): LeagueTileParts {
+  const { id, title } = splitLeagueKey(league);
+  return {
+    id,
+    title,
+    nrLeagueEvents: leagueEvents.length,
+    firstEvent: leagueEvents[0]?.description ?? '',
+    lastEvent: leagueEvents.at(-1)?.description ?? '',
+  };
+}
+
+/** The tile's header: the sport glyph and the league title on one line. */
+export function LeagueTileTitle({
+  title,
+  sportCode,
+}: {
+  title: string;
+  sportCode: SportCode | undefined;
+}) {
+  return (
+    <View style={styles.header}>
+      <AppIcon
+        font="IconSports"
+        glyph={IconSports.get(sportCode)}
+        size={24}
+        color={argbToCss(white)}
+      />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** Where a league tile keeps its open state in the page storage. */
+export function leagueStorageKey(id: string, isLive: boolean): string {
+  return `league:${isLive ? 'live' : 'other'}:${id}`;
+}
+
 const LeagueTile = memo(function LeagueTile({
   league,
   leagueEvents,
@@ -85,30 +136,16 @@ const LeagueTile = memo(function LeagueTile({
   isFavorite = false,
   sportCode,
 }: LeagueTileProps) {
-  const { id, title } = splitLeagueKey(league);
-  const first = leagueEvents[0];
-  const last = leagueEvents.at(-1);
-  const firstEvent = first?.description ?? '';
-  const lastEvent = last?.description ?? '';
-  const header = (
-    <View style={styles.header}>
-      <AppIcon
-        font="IconSports"
-        glyph={IconSports.get(sportCode ?? first?.sportCode)}
-        size={24}
-        color={argbToCss(white)}
-      />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-        {title}
-      </Text>
-    </View>
+  const { id, title, nrLeagueEvents, firstEvent, lastEvent } = leagueTileParts(
+    league,
+    leagueEvents,
   );
   return (
     <ExpansionTile
       testID={`league-tile-${id}`}
-      storageKey={`league:${isLive ? 'live' : 'other'}:${id}`}
+      storageKey={leagueStorageKey(id, isLive)}
       index={index}
-      title={header}
+      title={<LeagueTileTitle title={title} sportCode={sportCode ?? leagueEvents[0]?.sportCode} />}
       accessibilityLabel={title}
       initiallyExpanded={globals.expandedTileEvents.get(String(index)) ?? false}
     >
@@ -120,7 +157,7 @@ const LeagueTile = memo(function LeagueTile({
           isUpcoming={isUpcoming}
           isPrematch={isPrematch}
           isFavorite={isFavorite}
-          nrLeagueEvents={leagueEvents.length}
+          nrLeagueEvents={nrLeagueEvents}
           lastEvent={lastEvent}
           firstEvent={firstEvent}
         />

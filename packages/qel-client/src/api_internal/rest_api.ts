@@ -252,17 +252,24 @@ export class RestApi {
         this.clientSettings.requestDeadlines[kind],
       );
       this.logResponse(method, url, answer);
-      let decoded: JsonValue | undefined;
-      try {
-        // The JSON text "null" decodes to no value: callers treat it as an answer without JSON.
-        decoded = (JSON.parse(body) as JsonValue | null) ?? undefined;
-      } catch {
-        // The parser's message quotes the body, which may hold tokens: write a fixed text.
-        this.logger.info('The provided string is not valid JSON');
-        decoded = undefined;
-      }
+      const decode = (): JsonValue | undefined => {
+        try {
+          // The JSON text "null" decodes to no value: callers treat it as an answer without JSON.
+          return (JSON.parse(body) as JsonValue | null) ?? undefined;
+        } catch {
+          // The parser's message quotes the body, which may hold tokens: write a fixed text.
+          this.logger.info('The provided string is not valid JSON');
+          return undefined;
+        }
+      };
+      // Decoded when a caller asks for it: a list answer that reads as the last one needs no decoding.
+      const response = new ApiResponse(answer.status, body, decode, url);
       if (isSessionPath(urlPath)) {
-        this.updateWebUbexCookie(answer.status, decoded, urlPath.endsWith('/keepalive'));
+        this.updateWebUbexCookie(
+          answer.status,
+          response.decodedBody,
+          urlPath.endsWith('/keepalive'),
+        );
       }
       // 401 or 403 on the betting platform's paths; and 401 on any path to a request that carried
       // the session: the session has ended at the platform (a keep-alive, a balance, a cash-out).
@@ -270,7 +277,7 @@ export class RestApi {
         (answer.status === 401 || answer.status === 403) && basePathType === BasePathType.XAPI;
       const sessionEnded = answer.status === 401 && sentWithSession && !endsNoSession(urlPath);
       if (refusedHere || sessionEnded) this.hooks.addApiError('unauthorized');
-      return new ApiResponse(answer.status, body, decoded, url);
+      return response;
     } catch (error) {
       if (error instanceof DeadlineExpired) {
         this.logger.warning(

@@ -10,7 +10,7 @@ import { FavoriteBloc } from '../../../bloc/favorite_bloc';
 import { FavoriteDbProvider } from '../../../db/favorite_db_provider';
 import * as globals from '../../../globals';
 import { createNodePlatform, type NodePlatform } from '../../../platform/node_platform';
-import { blocEntry } from '../../../widgets/__tests__/widget_fixtures';
+import { blocEntry, tileCards } from '../../../widgets/__tests__/widget_fixtures';
 import {
   eventIn,
   navigate,
@@ -144,9 +144,9 @@ describe('grouping', () => {
     expect(tiles.map((tile) => tile.props.testID)).toEqual(['league-tile-30', 'league-tile-31']);
     // Both are at position 0 of their group, so both are open.
     for (const tile of tiles) expect(within(tile).getAllByRole('button')[0]).toBeExpanded();
-    const liveTile = tiles[0]!;
-    expect(within(liveTile).getAllByRole('button', { name: 'Live A vs B' })).not.toHaveLength(0);
-    expect(within(liveTile).getAllByRole('button', { name: 'Live C vs D' })).not.toHaveLength(0);
+    const [first, second] = tileCards(within(list), 30);
+    expect(within(first!).getAllByRole('button', { name: 'Live A vs B' })).not.toHaveLength(0);
+    expect(within(second!).getAllByRole('button', { name: 'Live C vs D' })).not.toHaveLength(0);
   });
 
   test('the stored flag decides the group, not the event', async () => {
@@ -221,8 +221,8 @@ describe('life of the page', () => {
     const world = await storeWith([favorite(live30a, true), favorite(prematch31, false)]);
     answer = async () => [live30a, prematch31];
     await openPage(world);
-    const tile = screen.getByTestId('league-tile-31');
-    fireEvent.press(within(tile).getByTestId('favorite-button'));
+    const [card] = tileCards(screen, 31);
+    fireEvent.press(within(card!).getByTestId('favorite-button'));
     await runTimers(3);
     expect(screen.queryByTestId('league-tile-31')).toBeNull();
     expect(screen.getByTestId('league-tile-30')).toBeTruthy();

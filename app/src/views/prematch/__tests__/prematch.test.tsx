@@ -19,6 +19,7 @@ import {
   withPollRegistry,
   type PageBlocs,
 } from '../../__tests__/page_fixtures';
+import { tileCards } from '../../../widgets/__tests__/widget_fixtures';
 import { PrematchViewWrapper } from '../prematch';
 
 jest.mock('../../event_details/event_details', () =>
@@ -181,12 +182,13 @@ describe('body', () => {
     const coupon = screen.getByTestId('prematch-coupon');
     const tile = within(coupon).getByTestId('league-tile-30');
     expect(within(tile).getAllByRole('button')[0]).toBeExpanded();
+    const [first, second] = tileCards(within(coupon), 30);
     // Also the event without open main-book markets.
-    expect(within(tile).getAllByRole('button', { name: 'Home 2 vs Away 2' })).toBeTruthy();
+    expect(within(second!).getAllByRole('button', { name: 'Home 2 vs Away 2' })).toBeTruthy();
     expect(within(coupon).getByTestId('league-tile-31')).toBeTruthy();
     expect(screen.getByTestId('footer')).toBeTruthy();
     // Coupon cards are pre-match cards: their details open in both tabs.
-    fireEvent.press(within(tile).getAllByRole('button', { name: 'Home 1 vs Away 1' })[0]!);
+    fireEvent.press(within(first!).getAllByRole('button', { name: 'Home 1 vs Away 1' })[0]!);
     expect(blocs.prematch.showEventDetailsNew.values).toEqual([{ eventId: 1 }]);
   });
 

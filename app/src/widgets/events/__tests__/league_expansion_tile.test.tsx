@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ConsolidatedPrice, type Event } from 'qel-client';
 
 import * as globals from '../../../globals';
-import { flush, setWindowWidth } from '../../__tests__/widget_fixtures';
+import { flush, setWindowWidth, tileCards } from '../../__tests__/widget_fixtures';
 import {
   LeagueExpansionTile,
   leagueKeyOf,
@@ -89,6 +89,11 @@ function allTiles(events: Event[], flags: Partial<LeagueExpansionTileProps> = {}
       ))}
     </>
   );
+}
+
+/** The same tiles as rows of the tile list. */
+function tileList(events: Event[]) {
+  return <LeagueTileList rows={leagueTileRows(events, {})} testID="tiles" />;
 }
 
 const cardIds = (scope: Pick<typeof screen, 'queryAllByTestId'> = screen) =>
@@ -196,11 +201,15 @@ describe('events without event paths', () => {
   });
 });
 
-describe('open state', () => {
+// The same rules hold for the tiles drawn alone and for the rows of the tile list.
+describe.each([
+  ['tiles', allTiles],
+  ['tile list', tileList],
+])('open state (%s)', (_, tiles) => {
   const five = [10, 20, 30, 40, 50].map((league) => leagueEvent(league, league));
 
   test('a list shown for the first time has its first two tiles open', async () => {
-    renderTiles((list) => allTiles(list), five);
+    renderTiles((list) => tiles(list), five);
     await flush();
     expect(cardIds()).toEqual([10, 20]);
     const expanded = [10, 20, 30, 40, 50].map(
@@ -213,7 +222,7 @@ describe('open state', () => {
 
   test('a closed first tile stays closed when a price change rebuilds the list', async () => {
     const events = five.map((event) => event.copyWith({ markets: [marketWith(1, [event.id!])] }));
-    const { show } = renderTiles((list) => allTiles(list), events);
+    const { show } = renderTiles((list) => tiles(list), events);
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'England - League 10' }));
     expect(globals.expandedTileEvents.get('0')).toBe(false);
@@ -224,11 +233,17 @@ describe('open state', () => {
   });
 
   test('opening a tile records it under its position', async () => {
-    renderTiles((list) => allTiles(list), five);
+    renderTiles((list) => tiles(list), five);
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'England - League 40' }));
     expect(globals.expandedTileEvents.get('3')).toBe(true);
     expect(cardIds()).toEqual([10, 20, 40]);
+    expect(
+      screen.getByRole('button', { name: 'England - League 40' }).props.accessibilityState.expanded,
+    ).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'England - League 10' }));
+    expect(globals.expandedTileEvents.get('0')).toBe(false);
+    expect(cardIds()).toEqual([20, 40]);
   });
 });
 
@@ -248,12 +263,12 @@ function movePrice(event: Event, outcomeId: number, decimal: number): Event {
   return event.copyWith({ markets });
 }
 
-describe('redraws', () => {
-  const changed = (before: Map<number, number>, after: Map<number, number>) =>
-    [...after.keys()]
-      .filter((id) => (after.get(id) ?? 0) !== (before.get(id) ?? 0))
-      .sort((a, b) => a - b);
+const changed = (before: Map<number, number>, after: Map<number, number>) =>
+  [...after.keys()]
+    .filter((id) => (after.get(id) ?? 0) !== (before.get(id) ?? 0))
+    .sort((a, b) => a - b);
 
+describe('redraws', () => {
   test('one price change in a league of 20 events redraws one card and one button', async () => {
     // Event i has a match market with the outcomes 3i, 3i + 1 and 3i + 2.
     const events = Array.from({ length: 20 }, (_, i) =>
@@ -285,7 +300,7 @@ describe('redraws', () => {
 });
 
 describe('LeagueTileList', () => {
-  test('a list of 500 events mounts only the tiles on screen', async () => {
+  test('a list of 500 events mounts only the rows on screen, cards included', async () => {
     // 50 leagues of 10 events each; the first two tiles open.
     const events = Array.from({ length: 500 }, (_, i) =>
       leagueEvent(i + 1, 1000 + Math.floor(i / 10)),
@@ -298,11 +313,38 @@ describe('LeagueTileList', () => {
     );
     await flush();
     const tiles = screen.queryAllByTestId(/^league-tile-/);
-    expect(tiles.length).toBeGreaterThan(2);
-    expect(tiles.length).toBeLessThan(20);
     expect(tiles[0]!.props.testID).toBe('league-tile-1000');
-    // The two open tiles' cards only.
-    expect(cardIds()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(tiles.length).toBeLessThan(20);
+    // The first cards of the first open tile, in order, and not all twenty of the open tiles.
+    const mounted = cardIds();
+    expect(mounted.length).toBeGreaterThan(2);
+    expect(mounted.length).toBeLessThan(20);
+    expect(mounted).toStrictEqual(Array.from({ length: mounted.length }, (_, i) => i + 1));
+    expect(tileCards(screen, 1000)).toHaveLength(Math.min(mounted.length, 10));
+  });
+
+  test('one price change redraws one card and one button, and a list of the same events none', async () => {
+    // Two open leagues of two events; event i has a match market with the outcomes 3i .. 3i + 2.
+    const events = [30, 30, 40, 40].map((league, i) =>
+      leagueEvent(i + 1, league).copyWith({
+        markets: [marketWith(1, [3 * (i + 1), 3 * (i + 1) + 1, 3 * (i + 1) + 2], { id: 100 + i })],
+      }),
+    );
+    const { show } = renderTiles((list) => tileList(list), events);
+    await flush();
+    expect(cardIds()).toStrictEqual([1, 2, 3, 4]);
+
+    const cards = new Map(mockDraws.cards);
+    const prices = new Map(mockDraws.prices);
+    const moved = events.map((event, i) => (i === 2 ? movePrice(event, 10, 4.2) : event));
+    act(() => show(moved));
+    expect(changed(cards, mockDraws.cards)).toStrictEqual([3]);
+    expect(changed(prices, mockDraws.prices)).toStrictEqual([10]);
+    expect(screen.getByTestId('outcome-10')).toHaveTextContent('4.20');
+
+    const again = new Map(mockDraws.cards);
+    act(() => show([...moved]));
+    expect(changed(again, mockDraws.cards)).toStrictEqual([]);
   });
 
   test('rows: one per league in first-seen order, positions from 0, the flags on each', () => {

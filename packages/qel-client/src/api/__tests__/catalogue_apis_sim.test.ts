@@ -208,6 +208,39 @@ describe('catalogue, changes, settings and video APIs against the local platform
     assert.ok(euroLive?.filter((e) => e.live).every((e) => e.markets?.[0]?.marketTypeId === 1));
   });
 
+  test('a list answer of the same text as the last one gives the events read then', async () => {
+    const liveQuery = (pathId: number) =>
+      new LiveEventsParams({
+        eventPathIds: [pathId],
+        layoutFormat: 'ASIAN',
+        marketTypeIdsList: [],
+        periodTypeIdsList: [],
+        openedEvents: [],
+        liveAboutToStart: true,
+        sportCode: SportCode.FOOT,
+      });
+    const first = await client.eventApi.fetchLive(liveQuery(footballId));
+    const again = await client.eventApi.fetchLive(liveQuery(footballId));
+    assert.ok(first && again && first.length > 0);
+    assert.notEqual(again, first);
+    assert.equal(again.length, first.length);
+    again.forEach((event, i) => assert.equal(event, first[i]));
+    // Another text (one game renamed) is read afresh.
+    const renamed = first.map((event, i) =>
+      i === 0 ? { ...event.toJson(), description: 'Renamed vs Game' } : event.toJson(),
+    );
+    sim.setFault('/xapi/rest/events', { status: 200, body: JSON.stringify(renamed), times: 1 });
+    const later = await client.eventApi.fetchLive(liveQuery(footballId));
+    assert.ok(later && later.length === first.length);
+    assert.equal(later[0]?.description, 'Renamed vs Game');
+    assert.ok(later.every((event) => !first.includes(event)));
+    // Another query's answer is never taken for this one's.
+    const tennisId = sim.context.catalogue!.sports.find((s) => s.sportCode === 'TENN')!.id;
+    const tennis = await client.eventApi.fetchLive(liveQuery(tennisId));
+    assert.ok(tennis && tennis.length > 0);
+    assert.ok(tennis.every((event) => !later.includes(event)));
+  });
+
   test('upcoming games and search', async () => {
     const upcoming = await client.eventApi.fetchUpcoming('1', ['1', '68'], ['100', '109']);
     const request = last();

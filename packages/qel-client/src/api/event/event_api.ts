@@ -1,7 +1,7 @@
 // Catalogue events: pre-match and in-running lists of event paths in both card layouts, upcoming
 // live games, search results and the full details of one event.
 import { Level, Logger } from '../../helpers/logger';
-import { isJsonObject, type JsonValue } from '../../helpers/json';
+import { isJsonObject, jsonEncode, type JsonValue } from '../../helpers/json';
 import { encodePathSegment, Params, type ParamsMap } from '../../api_internal/params';
 import type { RestApi } from '../../api_internal/rest_api';
 import { Event } from '../../models/event';
@@ -63,8 +63,12 @@ export function logSearchResult(logger: Logger, count: number, params: Params): 
   }
 }
 
+/** How many list answers are kept to recognise the next answer of the same query. */
+const KEPT_LISTS = 8;
+
 export class EventApi {
   readonly logger = Logger.get('qel_client.api.EventApi');
+  private readonly lastLists = new Map<string, { body: string; status: number; events: Event[] }>();
 
   constructor(readonly restApi: RestApi) {}
 
@@ -122,9 +126,30 @@ export class EventApi {
     return readObject(json, Event.fromJson, this.logger, 'event details');
   }
 
+  /**
+   * The events of a list query. An answer whose text is the one the same query had last time gives
+   * the events read then (a new list of the same objects), without reading the text again: the
+   * periodic reloads of a long list mostly bring nothing new.
+   */
   private async postList(path: string, params: Params): Promise<Event[] | undefined> {
     const response = await this.restApi.post(path, { bodyParams: params });
-    return this.readEvents(response.decodedBody, params, true);
+    const key = `${path} ${jsonEncode(params.toParamsMap())}`;
+    const body = response.body;
+    const last = this.lastLists.get(key);
+    if (body !== undefined && last?.body === body && last.status === response.statusCode) {
+      logSearchResult(this.logger, last.events.length, params);
+      return [...last.events];
+    }
+    const events = this.readEvents(response.decodedBody, params, true);
+    this.lastLists.delete(key);
+    if (events !== undefined && body !== undefined) {
+      this.lastLists.set(key, { body, status: response.statusCode, events });
+      // The few lists shown lately (the sports of the tabs): the oldest goes first.
+      if (this.lastLists.size > KEPT_LISTS) {
+        this.lastLists.delete(this.lastLists.keys().next().value as string);
+      }
+    }
+    return events;
   }
 
   private readEvents(

@@ -392,13 +392,15 @@ describe('RestApi against the local platform', () => {
     const stop = transport.onRecord((r) => lines.push(r.message));
     const printed = t.mock.method(console, 'log', () => undefined);
     const response = await api.get('/events');
+    // The body is decoded when it is first asked for.
+    const decoded = response.decodedBody;
     stop();
     transport.level = undefined;
     t.mock.restoreAll();
     assert.equal(printed.mock.callCount(), 0);
     assert.equal(response.statusCode, 200);
     assert.equal(response.body, 'oops {"wylToken":"leak"');
-    assert.equal(response.decodedBody, undefined);
+    assert.equal(decoded, undefined);
     assert.ok(response.uri);
     assert.deepEqual(lines, ['The provided string is not valid JSON']);
   });
