@@ -40,7 +40,10 @@ test('in the live list a game about to start has no live badge; a game in play h
     await tile.waitFor(VISIBLE);
     const header = tile.getByRole('button').first();
     if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-    const card = tile.getByTestId(`event-card-${event.id}`);
+    // The open tile's cards are rows of the list beside its header row.
+    const card = live
+      .getByTestId(`league-row-${event.league.id}`)
+      .getByTestId(`event-card-${event.id}`);
     await card.waitFor(VISIBLE);
     assert.equal(
       await card.getByTestId('live-indicator').count(),

@@ -132,8 +132,18 @@ test('an outright league shows its outright markets; a sport without matches say
   const prematch = page.getByTestId('page-prematch');
   // The page's first sport is chosen when the catalogue arrives: pick another only after that.
   await page.getByTestId('prematch-title').filter({ hasText: /\S/ }).waitFor(VISIBLE);
-  await prematch.getByTestId('sports-bar-item-HORS').click();
-  await page.getByTestId('prematch-title').filter({ hasText: 'Horse Racing' }).waitFor(VISIBLE);
+  // The item shows its name on a long press; on a loaded machine a click held up past the long-press
+  // delay reads as one, so the tap is made again until the sport is chosen.
+  const racing = page.getByTestId('prematch-title').filter({ hasText: 'Horse Racing' });
+  for (let attempt = 1; ; attempt++) {
+    await prematch.getByTestId('sports-bar-item-HORS').click();
+    try {
+      await racing.waitFor({ state: 'visible', timeout: 7_000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
   // Races are outrights: the coupon, which lists matches, has none.
   await prematch
     .getByTestId('blank-slate')
