@@ -59,8 +59,8 @@ describe('AccountHistoryBloc', () => {
     expect(queryOf(request, 'pageNumber')).toBe('1');
     expect(histories[0]?.historyItems).toBeUndefined();
     expect(histories[1]?.accountActivityCount).toBeDefined();
-    expect(ranges.map((r) => r.type)).toEqual([DateRangeType.LAST_WEEK]);
-    expect(views).toEqual([AccountHistoryViewType.ALL]);
+    expect(ranges.map((r) => r.type)).toStrictEqual([DateRangeType.LAST_WEEK]);
+    expect(views).toStrictEqual([AccountHistoryViewType.ALL]);
   });
 
   test.each([
@@ -88,7 +88,9 @@ describe('AccountHistoryBloc', () => {
     expect(asked()).toHaveLength(requests);
     // Every request is preceded by an empty history.
     expect(histories).toHaveLength(requests * 2);
-    if (requests === 2) expect(histories[2]?.historyItems).toBeUndefined();
+    expect(histories.filter((_h, i) => i % 2 === 0).map((h) => h?.historyItems)).toStrictEqual(
+      Array.from({ length: requests }, () => undefined),
+    );
   });
 
   test('the view type is emitted once per change and never asks the platform', async () => {
@@ -98,7 +100,7 @@ describe('AccountHistoryBloc', () => {
     bloc.setAccountHistoryViewType.add(AccountHistoryViewType.SETTLED);
     bloc.setAccountHistoryViewType.add(undefined);
     await settle();
-    expect(views).toEqual([AccountHistoryViewType.ALL, AccountHistoryViewType.SETTLED]);
+    expect(views).toStrictEqual([AccountHistoryViewType.ALL, AccountHistoryViewType.SETTLED]);
     expect(asked()).toHaveLength(1);
   });
 
@@ -108,8 +110,8 @@ describe('AccountHistoryBloc', () => {
     bloc.setAccountName.add('budi.idr');
     bloc.setHistoryTypes.add([HistoryType.DEPOSIT]);
     await settle();
-    expect(world.sim.requests()).toEqual([]);
-    expect(histories).toEqual([]);
+    expect(world.sim.requests()).toStrictEqual([]);
+    expect(histories).toStrictEqual([]);
   });
 
   test('an answer to filters changed since does not replace the newer one', async () => {
@@ -136,7 +138,7 @@ describe('AccountHistoryBloc', () => {
     world.sim.setFault(HISTORY, { ...fault, times: 1 });
     await seed();
     expect(histories[1]?.accountActivityCount).toBe(0);
-    expect(histories[1]?.historyItems).toEqual([]);
+    expect(histories[1]?.historyItems).toStrictEqual([]);
     // The first deposit, three days ago.
     bloc.setHistoryTypes.add([HistoryType.DEPOSIT]);
     await until(() => histories.length === 4 && histories[3], 'the next answer');

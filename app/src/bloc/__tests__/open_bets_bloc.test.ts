@@ -124,7 +124,7 @@ describe('OpenBetsBloc', () => {
     expect(resultRequests()).toHaveLength(0);
     await advance(1);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.SUCCESS, 'the result');
-    expect(statesOf(id)).toEqual([
+    expect(statesOf(id)).toStrictEqual([
       'ENTRY',
       'CONFIRM',
       'WAIT',
@@ -205,7 +205,7 @@ describe('OpenBetsBloc', () => {
     world.sim.setFault(CASHOUT, { status: 503, times: 1 }, 'POST');
     await cashOut(id);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.ERROR, 'the refusal');
-    expect(statesOf(id)).toEqual(['ENTRY', 'CONFIRM', 'WAIT', 'ERROR']);
+    expect(statesOf(id)).toStrictEqual(['ENTRY', 'CONFIRM', 'WAIT', 'ERROR']);
     const answer = betOf(latest(), id)!.cashoutBet!;
     expect(answer.errorCode).toBe(503);
     expect(answer.errorMessage).toBe('cashout_error_occured');
@@ -270,7 +270,7 @@ describe('OpenBetsBloc', () => {
       statesOf(id)
         .filter((s) => s.startsWith('DELAY'))
         .map((s) => Number(s.split(' ')[1])),
-    ).toEqual(counters);
+    ).toStrictEqual(counters);
   });
 
   test('a result that never settles is asked for a bounded number of times, then ERROR', async () => {
@@ -339,7 +339,7 @@ describe('OpenBetsBloc', () => {
     world.sim.setFault(BETCOUNT, { drop: true, times: 1 });
     bloc.fetchBetCount.add('update');
     await until(() => counts.length === 2, 'no count');
-    expect(counts).toEqual([2, undefined]);
+    expect(counts).toStrictEqual([2, undefined]);
   });
 
   test('logout emits absent bets; "update" then asks nothing until an account id arrives', async () => {
@@ -352,7 +352,7 @@ describe('OpenBetsBloc', () => {
     bloc.fetchOpenBet.add('update');
     bloc.fetchBetCount.add('update');
     await settle();
-    expect(world.sim.requests()).toEqual([]);
+    expect(world.sim.requests()).toStrictEqual([]);
   });
 
   test('auto-accept goes out as acceptHigherOdds; an absent value keeps the last one', async () => {
@@ -379,13 +379,13 @@ describe('OpenBetsBloc', () => {
       bloc.setOpenBetsViewType.add(type);
     }
     await advance(0);
-    expect(types).toEqual([OpenBetsViewType.CASHOUT, OpenBetsViewType.LIVE]);
+    expect(types).toStrictEqual([OpenBetsViewType.CASHOUT, OpenBetsViewType.LIVE]);
   });
 
   test('a live overview before any open bets emits absent bets', async () => {
     bloc.setLiveData.add(Live.fromJson({ sports: [] }));
     await advance(0);
-    expect(emitted).toEqual([undefined]);
+    expect(emitted).toStrictEqual([undefined]);
   });
 
   test('after dispose a pending countdown does nothing', async () => {

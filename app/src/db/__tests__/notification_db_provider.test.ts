@@ -42,7 +42,7 @@ async function rawRows(sql: string, args: (string | number)[] = []) {
 describe('Notification', () => {
   test('row form round-trips, keys in column order, absent values as null', () => {
     const n = message(7, { audienceValue: 'EUR', isRead: true, receivedAt: 55 });
-    expect(Object.keys(n.toMap())).toEqual([
+    expect(Object.keys(n.toMap())).toStrictEqual([
       'id',
       'title',
       'blurb',
@@ -58,9 +58,9 @@ describe('Notification', () => {
       'updated_at',
       'received_at',
     ]);
-    expect(Notification.fromMap(n.toMap())).toEqual(n);
+    expect(Notification.fromMap(n.toMap())).toStrictEqual(n);
     expect(new Notification().toMap()['title']).toBeNull();
-    expect(JSON.parse(n.toJson())).toEqual(n.toMap());
+    expect(JSON.parse(n.toJson())).toStrictEqual(n.toMap());
   });
 
   test.each([
@@ -82,7 +82,7 @@ describe('Notification', () => {
   test('copyWith replaces only the given fields', () => {
     const n = message(3, { receivedAt: 10 });
     const read = n.copyWith({ isRead: true });
-    expect([read.isRead, read.isDeleted, read.receivedAt, read.title]).toEqual([
+    expect([read.isRead, read.isDeleted, read.receivedAt, read.title]).toStrictEqual([
       true,
       false,
       10,
@@ -103,7 +103,7 @@ describe('NotificationDBProvider', () => {
     const [table] = await rawRows("SELECT sql FROM sqlite_master WHERE name = 'notifications'");
     expect(table?.['sql']).toBe(CREATE_NOTIFICATIONS_TABLE);
     expect(CREATE_NOTIFICATIONS_TABLE).toContain('body\tTEXT');
-    expect(await provider.getSome({ language: 'en' })).toEqual([]);
+    expect(await provider.getSome({ language: 'en' })).toStrictEqual([]);
   });
 
   test('the provider of a context is one instance', () => {
@@ -130,7 +130,7 @@ describe('NotificationDBProvider', () => {
     expect((await provider.database).version).toBe(4);
     // The upgraded columns are usable at once.
     await provider.markAsDeleted(row!);
-    expect(await provider.getSome({ language: 'en' })).toEqual([]);
+    expect(await provider.getSome({ language: 'en' })).toStrictEqual([]);
   });
 
   test('an upgrade over a file that has the columns already still opens', async () => {
@@ -140,7 +140,7 @@ describe('NotificationDBProvider', () => {
     });
     await old.insert('notifications', message(2).toMap());
     await old.close();
-    expect((await provider.getSome({ language: 'en' })).map((n) => n.id)).toEqual([2]);
+    expect((await provider.getSome({ language: 'en' })).map((n) => n.id)).toStrictEqual([2]);
   });
 
   describe('getSome', () => {
@@ -161,7 +161,7 @@ describe('NotificationDBProvider', () => {
       ['another language', 'alice', 'el', [5]],
     ])('with %s', async (_, username, language, ids) => {
       const found = await provider.getSome({ language, username, is_deleted: true });
-      expect(found.map((n) => n.id)).toEqual(ids);
+      expect(found.map((n) => n.id)).toStrictEqual(ids);
     });
   });
 
@@ -180,7 +180,7 @@ describe('NotificationDBProvider', () => {
     expect(await provider.markAsRead(message(1))).toBe(1);
     await provider.updateList([message(2, { receivedAt: 77 }), message(3)]);
     const rows = await provider.getSome({ language: 'en' });
-    expect(rows.map((n) => [n.id, n.isRead, n.receivedAt])).toEqual([
+    expect(rows.map((n) => [n.id, n.isRead, n.receivedAt])).toStrictEqual([
       [2, false, 77],
       [1, true, undefined],
     ]);
@@ -201,7 +201,7 @@ describe('NotificationDBProvider', () => {
     provider.deleteOldMessages();
     // A later statement runs after the purge on the same connection.
     const left = await rawRows('SELECT id FROM notifications ORDER BY id');
-    expect(left.map((r) => r['id'])).toEqual([3, 4, 5]);
+    expect(left.map((r) => r['id'])).toStrictEqual([3, 4, 5]);
   });
 
   test('two providers on one file see each other', async () => {

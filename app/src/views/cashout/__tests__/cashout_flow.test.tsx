@@ -100,7 +100,7 @@ describe('against the local platform', () => {
       await advance(1000);
       shown.push(labelOf(id)!);
     }
-    expect(shown).toEqual(['Bet delay 2', 'Bet delay 1', 'Bet delay ']);
+    expect(shown).toStrictEqual(['Bet delay 2', 'Bet delay 1', 'Bet delay ']);
     // The result is asked 2 s after the count has reached 0.
     await advance(CASHOUT_RESULT_WAIT_MS - 1);
     expect(resultAsks()).toHaveLength(0);

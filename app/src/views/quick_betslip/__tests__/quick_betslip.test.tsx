@@ -122,7 +122,7 @@ describe('the 15 s re-pricing', () => {
   test('asks at once and every 15 s while the form shows, also locked; not in the receipt', async () => {
     const blocs = await openSheet(slipOf({ singles: [pick] }));
     const asked = () => blocs.betslip.fetchBetslip.values.length;
-    expect(blocs.betslip.fetchBetslip.values).toEqual(['update']);
+    expect(blocs.betslip.fetchBetslip.values).toStrictEqual(['update']);
     await advance(QUICK_BETSLIP_REFRESH_MS - 1);
     expect(asked()).toBe(1);
     await advance(1);
@@ -144,7 +144,7 @@ describe('the 15 s re-pricing', () => {
     expect(asked()).toBe(4);
     await advance(QUICK_BETSLIP_REFRESH_MS);
     expect(asked()).toBe(5);
-    expect(new Set(blocs.betslip.fetchBetslip.values)).toEqual(new Set(['update']));
+    expect(new Set(blocs.betslip.fetchBetslip.values)).toStrictEqual(new Set(['update']));
   });
 
   test('stops when the sheet closes', async () => {
@@ -198,7 +198,7 @@ describe('the selection', () => {
   test('the close button closes the sheet, then takes the selection off the slip', async () => {
     const blocs = await openSheet(slipOf({ singles: [pick] }));
     fireEvent.press(screen.getByRole('button', { name: en('close') }));
-    expect(blocs.betslip.removeBetSingle.values).toEqual([pick]);
+    expect(blocs.betslip.removeBetSingle.values).toStrictEqual([pick]);
     await advance(300);
     expect(sheetOpen()).toBe(false);
   });
@@ -233,11 +233,11 @@ describe('the receipt', () => {
       blocs.account.fetchBalance.values.length,
       blocs.openBets.fetchBetCount.values.length,
     ];
-    expect(asked()).toEqual([1, 1]);
+    expect(asked()).toStrictEqual([1, 1]);
     await deliver(() =>
       blocs.betslip.betslip.add(slipOf({ singles: [pick] }, BetslipStage.RECEIPT)),
     );
-    expect(asked()).toEqual([1, 1]);
+    expect(asked()).toStrictEqual([1, 1]);
     fireEvent.press(screen.getByRole('button', { name: en('betslip_keep_selection') }));
     expect(blocs.betslip.entryBetslip).toHaveBeenCalledTimes(1);
   });
@@ -267,13 +267,13 @@ describe('the receipt', () => {
     fireEvent.press(screen.getByRole('button', { name: en('betslip_view_details') }));
     await advance(300);
     expect(sheetOpen()).toBe(false);
-    expect(navigate.mock.calls).toEqual([['my_bets']]);
+    expect(navigate.mock.calls).toStrictEqual([['my_bets']]);
     expect(blocs.betslip.clearBetslip).not.toHaveBeenCalled();
   });
 
   test('the small check mark: 45, its ring from 36 to 48', async () => {
     await openSheet(placed);
-    expect(screen.getByTestId('betslip-confirm-check').props.style).toEqual(
+    expect(screen.getByTestId('betslip-confirm-check').props.style).toStrictEqual(
       expect.arrayContaining([expect.objectContaining({ fontSize: 45 })]),
     );
   });
