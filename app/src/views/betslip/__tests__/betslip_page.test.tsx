@@ -22,7 +22,7 @@ import {
   type SlipBlocs,
 } from '../../../widgets/betslip/__tests__/slip_fixtures';
 import { BetslipContainer } from '../betslip_container';
-import { BETSLIP_PAGE_POLLS, BetslipScaffold } from '../betslip_scaffold';
+import { BetslipScaffold } from '../betslip_scaffold';
 
 inEnglish();
 
@@ -111,7 +111,13 @@ describe('opening and leaving the page', () => {
     });
     expect(blocs.betslip.updateBetslipView.mock.calls).toStrictEqual([[true]]);
     expect(blocs.betslip.fetchBetslip.values).toStrictEqual(['update']);
-    expect(log.paused).toStrictEqual([{ token: 1, excluded: [...BETSLIP_PAGE_POLLS] }]);
+    // Prices and balance keep running while the page is open.
+    expect(log.paused).toStrictEqual([
+      {
+        token: 1,
+        excluded: ['_pollChangesSubscription', '_changesSubscription', '_pollBalanceSubscription'],
+      },
+    ]);
     expect(log.resumed).toStrictEqual([]);
   });
 

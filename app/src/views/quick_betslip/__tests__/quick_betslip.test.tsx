@@ -27,13 +27,14 @@ import { showCustomModalBottomSheet } from '../../../widgets/custom/custom_botto
 import { iconTestId } from '../../../widgets/icons/app_icon';
 import { MainIconGlyph } from '../../../widgets/icons/main_icons_table';
 import { QuickBetslip } from '../quick_betslip';
-import { QUICK_BETSLIP_REFRESH_MS } from '../quick_betslip_form';
 
 inEnglish();
 
 withSheetsAndTimers();
 
 const LOCK = iconTestId('MainIcons', MainIconGlyph.lock);
+/** The open form asks for the slip's prices again every 15 seconds. */
+const REFRESH_MS = 15_000;
 
 const pick = single({
   ref: 'sel1',
@@ -123,26 +124,26 @@ describe('the 15 s re-pricing', () => {
     const blocs = await openSheet(slipOf({ singles: [pick] }));
     const asked = () => blocs.betslip.fetchBetslip.values.length;
     expect(blocs.betslip.fetchBetslip.values).toStrictEqual(['update']);
-    await advance(QUICK_BETSLIP_REFRESH_MS - 1);
+    await advance(REFRESH_MS - 1);
     expect(asked()).toBe(1);
     await advance(1);
     expect(asked()).toBe(2);
     await deliver(() =>
       blocs.betslip.betslip.add(slipOf({ singles: [pick.copyWith({ outcomeState: 'S' })] })),
     );
-    await advance(QUICK_BETSLIP_REFRESH_MS);
+    await advance(REFRESH_MS);
     expect(asked()).toBe(3);
 
     await deliver(() =>
       blocs.betslip.betslip.add(slipOf({ singles: [pick] }, BetslipStage.RECEIPT)),
     );
-    await advance(3 * QUICK_BETSLIP_REFRESH_MS);
+    await advance(3 * REFRESH_MS);
     expect(asked()).toBe(3);
 
     // Kept for another bet: the form is back and asks again, at once and every 15 s.
     await deliver(() => blocs.betslip.betslip.add(slipOf({ singles: [pick] })));
     expect(asked()).toBe(4);
-    await advance(QUICK_BETSLIP_REFRESH_MS);
+    await advance(REFRESH_MS);
     expect(asked()).toBe(5);
     expect(new Set(blocs.betslip.fetchBetslip.values)).toStrictEqual(new Set(['update']));
   });
@@ -153,7 +154,7 @@ describe('the 15 s re-pricing', () => {
     await advance(300);
     expect(sheetOpen()).toBe(false);
     const asked = blocs.betslip.fetchBetslip.values.length;
-    await advance(2 * QUICK_BETSLIP_REFRESH_MS);
+    await advance(2 * REFRESH_MS);
     expect(blocs.betslip.fetchBetslip.values.length).toBe(asked);
   });
 });

@@ -15,6 +15,8 @@ import {
   clientOf,
   installRecordingLauncher,
   renderButton,
+  restAlmostPassed,
+  restEnds,
   restPassed,
   settle,
   type ButtonSetting,
@@ -109,7 +111,9 @@ describe.each(buttons)('the %s button', (_name, button, testID, given, url) => {
     launcher.release();
     await settle();
     expect(isReady()).toBe(false);
-    await restPassed();
+    await restAlmostPassed();
+    expect(isReady()).toBe(false);
+    await restEnds();
     expect(isReady()).toBe(true);
     launcher.hold = false;
     press();
@@ -199,7 +203,9 @@ describe('addresses that are not handed to the launcher', () => {
     await settle();
     expect(launcher.asked).toStrictEqual([]);
     expect(screen.getByTestId('download-app-button')).toBeDisabled();
-    await restPassed();
+    await restAlmostPassed();
+    expect(screen.getByTestId('download-app-button')).toBeDisabled();
+    await restEnds();
     expect(screen.getByTestId('download-app-button')).toBeEnabled();
   });
 
