@@ -113,7 +113,21 @@ describe('page contract', () => {
     const live = new CountingSubscription();
     registry.bind('_pollLiveSubscription', live);
     registry.bind('noSuchPoll', new CountingSubscription());
-    expect(registry.names).toStrictEqual([...POLL_NAMES]);
+    // The twelve names, in their order.
+    expect(registry.names).toStrictEqual([
+      '_pollChangesSubscription',
+      '_pollLiveSubscription',
+      '_pollLiveEventsSubscription',
+      '_pollBetslipSubscription',
+      '_pollOpenBetsSubscription',
+      '_pollBetCountSubscription',
+      '_betslipSubscription',
+      '_changesSubscription',
+      '_sessionSubscription',
+      '_liveSubscription',
+      '_pollBalanceSubscription',
+      '_pollFavoritesSubscription',
+    ]);
     registry.pauseSpecificPolls({ polls: ['noSuchPoll', '_pollLiveSubscription'] });
     expect(live.pauses).toBe(1);
     expect(() => registry.pausePolls({ excludedPolls: [''] })).not.toThrow();

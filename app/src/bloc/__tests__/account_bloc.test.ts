@@ -1,13 +1,6 @@
 // The account bloc against the local platform: the three login roads, keep-alive, balance, the re-login
 // after an expired session, logout, settings saving and the attribution events.
-import {
-  Account,
-  LoginData,
-  Session,
-  Settings,
-  SERVER_ERROR_MESSAGE,
-  SessionStatus,
-} from 'qel-client';
+import { Account, LoginData, Session, Settings, SessionStatus } from 'qel-client';
 
 import { SettingsSharedPreferencesProvider } from '../../db/settings_shared_preferences_provider';
 import * as globals from '../../globals';
@@ -25,6 +18,9 @@ import {
   until,
   worldPerTest,
 } from './account_test_support';
+
+/** The platform's general error text. */
+const SERVER_ERROR = 'Server error. Please try again later.';
 
 jest.setTimeout(30_000);
 
@@ -196,13 +192,9 @@ describe('AccountBloc', () => {
 
     test.each([
       ['refused credentials', undefined, 'The user name or password is incorrect.'],
-      ['an unreachable platform', { status: 500 }, SERVER_ERROR_MESSAGE],
+      ['an unreachable platform', { status: 500 }, SERVER_ERROR],
       // No JSON at all (a captive portal's page, say): a failed login the form can explain.
-      [
-        'an answer without JSON',
-        { status: 200, body: 'Service unavailable' },
-        SERVER_ERROR_MESSAGE,
-      ],
+      ['an answer without JSON', { status: 200, body: 'Service unavailable' }, SERVER_ERROR],
     ])('%s: not logged in, nothing stored, nothing reported', async (_, fault, message) => {
       if (fault !== undefined) world.sim.setFault(LOGIN, { ...fault, times: 1 });
       bloc.accountLoginViaWebUbex.add(new LoginData(ALICE.username, 'wrong'));

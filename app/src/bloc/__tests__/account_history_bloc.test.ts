@@ -1,11 +1,7 @@
 // The account-history bloc against the local platform: the page's filters and the requests they make.
 import { AccountHistory, DateRangeData, DateRangeType, DateTime, HistoryType } from 'qel-client';
 
-import {
-  AccountHistoryBloc,
-  AccountHistoryViewType,
-  HISTORY_PAGE_SIZE,
-} from '../account_history_bloc';
+import { AccountHistoryBloc, AccountHistoryViewType } from '../account_history_bloc';
 import {
   advance,
   ALICE,
@@ -55,7 +51,7 @@ describe('AccountHistoryBloc', () => {
     expect(queryOf(request, 'types')).toBe('SETTLED_BET,PENDING_BET');
     expect(queryOf(request, 'from')).toBe('2026-12-14T00:00:00.000+0000');
     expect(queryOf(request, 'to')).toBe('2026-12-21T23:59:59.999+0000');
-    expect(queryOf(request, 'numberPerPage')).toBe(String(HISTORY_PAGE_SIZE));
+    expect(queryOf(request, 'numberPerPage')).toBe('100');
     expect(queryOf(request, 'pageNumber')).toBe('1');
     expect(histories[0]?.historyItems).toBeUndefined();
     expect(histories[1]?.accountActivityCount).toBeDefined();

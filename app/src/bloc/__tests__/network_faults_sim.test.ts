@@ -8,7 +8,6 @@ import {
   Logger,
   LoginData,
   OpenBetStatus,
-  SERVER_ERROR_MESSAGE,
   type Account,
   type BetSingle,
   type Betslip,
@@ -32,6 +31,9 @@ import {
   type TestWorld,
 } from './account_test_support';
 import { outcomeBet } from './sim_support';
+
+/** The platform's general error text. */
+const SERVER_ERROR = 'Server error. Please try again later.';
 
 jest.setTimeout(30_000);
 
@@ -175,7 +177,7 @@ describe('under network faults', () => {
       expect(accounts).toHaveLength(0);
       await advance(1);
       const failed = await until(() => accounts.at(-1), 'the failed login');
-      expect(failed.session.loginError).toBe(SERVER_ERROR_MESSAGE);
+      expect(failed.session.loginError).toBe(SERVER_ERROR);
       expect(failed.isLoggedIn).toBe(false);
     });
 
@@ -184,7 +186,7 @@ describe('under network faults', () => {
       accountBloc.accountLoginViaWebUbex.add(new LoginData(ALICE.username, ALICE.password));
       await advance(500);
       const failed = await until(() => accounts.at(-1), 'the failed login');
-      expect(failed.session.loginError).toBe(SERVER_ERROR_MESSAGE);
+      expect(failed.session.loginError).toBe(SERVER_ERROR);
       expect(await world.secureStorage.fetchLoginData()).toBeUndefined();
     });
 

@@ -12,7 +12,6 @@ import {
 import * as globals from '../../globals';
 import { AccountBloc } from '../account_bloc';
 import {
-  CASHOUT_REFRESH_MS,
   CASHOUT_RESULT_MAX_ASKS,
   NO_CASHOUT_ANSWER,
   NO_CASHOUT_RESULT,
@@ -29,6 +28,9 @@ import {
   worldPerTest,
 } from './account_test_support';
 import { placeSimSingle } from './sim_support';
+
+/** A cash-out’s outcome shows 4 s before the open bets are fetched again. */
+const REFRESH_MS = 4000;
 
 jest.setTimeout(30_000);
 
@@ -147,7 +149,7 @@ describe('OpenBetsBloc', () => {
     );
     await until(() => counts.includes(0), 'the count');
     expect(requestsTo(world.sim, 'GET', OPENBETS)).toHaveLength(0);
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => latest()?.all.length === 0, 'the refreshed bets');
     expect(globals.onCashoutConfirmMessage).toBe(false);
   });
@@ -161,7 +163,7 @@ describe('OpenBetsBloc', () => {
     expect(betOf(latest(), id)?.delayCounter).toBe(0);
     await advance(2000);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.SUCCESS, 'the result');
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
     await settle();
     const fresh = betOf(latest(), id)!;
@@ -180,7 +182,7 @@ describe('OpenBetsBloc', () => {
     await advance(5000);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.ERROR, 'the failure');
     expect(betOf(latest(), id)?.cashoutBet?.failureCode).toBe(10);
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.ENTRY, 'the refresh');
     expect(betOf(latest(), id)?.actualStake).toBe(4);
   });
@@ -195,7 +197,7 @@ describe('OpenBetsBloc', () => {
     expect(answer.errorCode).toBe(6);
     expect(answer.errorMessage).toBe('cashout_error_not_possible_this_time');
     expect(resultRequests()).toHaveLength(0);
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
   });
 
@@ -209,7 +211,7 @@ describe('OpenBetsBloc', () => {
     const answer = betOf(latest(), id)!.cashoutBet!;
     expect(answer.errorCode).toBe(503);
     expect(answer.errorMessage).toBe('cashout_error_occured');
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
     await settle();
     expect(betOf(latest(), id)?.status).toBe(OpenBetStatus.ENTRY);
@@ -243,7 +245,7 @@ describe('OpenBetsBloc', () => {
     await advance(1);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.ERROR, 'the end of the wait');
     expect(betOf(latest(), id)?.cashoutBet?.failureCode).toBe(NO_CASHOUT_ANSWER);
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
     expect(requestsTo(world.sim, 'POST', CASHOUT)).toHaveLength(1);
   });
@@ -324,7 +326,7 @@ describe('OpenBetsBloc', () => {
     await settle();
     expect(betOf(latest(), id)?.status).toBe(OpenBetStatus.SUCCESS);
     // The refresh that follows the outcome brings the rest of the stake.
-    await advance(CASHOUT_REFRESH_MS - 1000);
+    await advance(REFRESH_MS - 1000);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.ENTRY, 'the refresh after it');
     expect(betOf(latest(), id)?.availableCashoutStake).toBeCloseTo(STAKE - 3, 2);
   });

@@ -1,11 +1,10 @@
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
 import { systemTimers, type Timers } from '../../platform';
 import { Notification } from '../notification';
-import {
-  CREATE_NOTIFICATIONS_TABLE,
-  NotificationDBProvider,
-  OLD_MESSAGE_AGE_MS,
-} from '../notification_db_provider';
+import { CREATE_NOTIFICATIONS_TABLE, NotificationDBProvider } from '../notification_db_provider';
+
+/** Deleted messages are purged 30 days (of 24 hours) after they were first seen. */
+const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const clock: Timers = { ...systemTimers, now: () => NOW };
@@ -187,7 +186,7 @@ describe('NotificationDBProvider', () => {
   });
 
   test('deleteOldMessages purges deleted messages first seen 30 days ago or earlier', async () => {
-    const boundary = NOW - OLD_MESSAGE_AGE_MS;
+    const boundary = NOW - THIRTY_DAYS_MS;
     const rows: [number, boolean, number | undefined][] = [
       [1, true, boundary],
       [2, true, boundary - 1],

@@ -11,12 +11,35 @@ import {
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
 import {
   LocalNotifications,
-  MESSAGING_DETAILS,
   inboxQuery,
   inboxRequestUrl,
   type InboxFetch,
 } from '../local_notifications';
 import { RecordingLocalNotificationService } from '../../platform/local_notification_service';
+
+/** The phone's notification settings of a brand message. */
+const MESSAGING_DETAILS = {
+  android: {
+    channelId: 'message channel id',
+    channelName: 'message channel name',
+    channelDescription: 'message channel description',
+    importance: 5,
+    priority: 1,
+    playSound: true,
+    enableVibration: true,
+    enableLights: false,
+    channelShowBadge: true,
+    autoCancel: true,
+    style: 'default',
+    groupAlertBehavior: 'all',
+    showProgress: false,
+    maxProgress: 0,
+    progress: 0,
+    indeterminate: false,
+    createChannelIfMissing: true,
+  },
+  ios: {},
+};
 
 const DAY_MS = 86_400_000;
 

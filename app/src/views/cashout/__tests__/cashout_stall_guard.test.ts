@@ -3,17 +3,21 @@
 import { OpenBets, OpenBetStatus, type OpenBet } from 'qel-client';
 
 import {
-  CASHOUT_REFRESH_MS,
   CASHOUT_RESULT_MAX_ASKS,
-  CASHOUT_RESULT_WAIT_MS,
   NO_CASHOUT_ANSWER,
   NO_CASHOUT_RESULT,
 } from '../../../bloc/open_bets_bloc';
 import { CashoutStallGuard, STALL_MARGIN_MS } from '../cashout_stall_guard';
 import { openBet, RecordingSink } from './cashout_fixtures';
 
+/** The result of a cash-out is asked for 2 s after its answer. */
+const RESULT_WAIT_MS = 2000;
+
+/** A cash-out’s outcome shows 4 s before the open bets are fetched again. */
+const REFRESH_MS = 4000;
+
 const DEADLINE = 30_000;
-const ASKS = CASHOUT_RESULT_MAX_ASKS * (CASHOUT_RESULT_WAIT_MS + DEADLINE);
+const ASKS = CASHOUT_RESULT_MAX_ASKS * (RESULT_WAIT_MS + DEADLINE);
 
 class RecordingBloc {
   readonly updated: OpenBet[] = [];
@@ -51,7 +55,7 @@ test('a WAIT past its limit ends in ERROR with a general error, and one refresh 
     [2, OpenBetStatus.ERROR, NO_CASHOUT_ANSWER],
   ]);
   expect(bloc.updated[0]!.cashoutBet!.errorMessage).toBe('cashout_error_occured');
-  jest.advanceTimersByTime(CASHOUT_REFRESH_MS - 1);
+  jest.advanceTimersByTime(REFRESH_MS - 1);
   expect(bloc.fetchOpenBet.values).toStrictEqual([]);
   jest.advanceTimersByTime(1);
   expect(bloc.fetchOpenBet.values).toStrictEqual(['update']);
@@ -91,7 +95,7 @@ test('a guard disposed with the page ends nothing and asks for nothing', () => {
   show(bet(1, OpenBetStatus.WAIT));
   jest.advanceTimersByTime(DEADLINE + STALL_MARGIN_MS);
   guard.dispose();
-  jest.advanceTimersByTime(CASHOUT_REFRESH_MS + ASKS);
+  jest.advanceTimersByTime(REFRESH_MS + ASKS);
   expect(bloc.updated).toHaveLength(1);
   expect(bloc.fetchOpenBet.values).toStrictEqual([]);
 });

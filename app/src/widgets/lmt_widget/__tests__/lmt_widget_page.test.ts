@@ -1,16 +1,15 @@
 import { runInNewContext } from 'node:vm';
 
 import { trackerWidgetConfig } from '../../../views/event_details/betrada_v2_tracker';
-import {
-  HIDING_RULE,
-  htmlForWidget,
-  JS_CHANNEL_NAME,
-  loaderAddress,
-  propsToJson,
-  widgetScript,
-} from '../lmt_widget_page';
+import { htmlForWidget, loaderAddress, propsToJson, widgetScript } from '../lmt_widget_page';
 import { attributeText, scriptLiteral, styleElementText, usableMatchId } from '../outside_page';
 import { WidgetType, type WidgetConfig } from '../widget_config';
+
+/** The page’s one script channel. */
+const JS_CHANNEL_NAME = 'SportradarWidgetsSDK';
+
+/** The rule that hides the provider’s “powered by” strip. */
+const HIDING_RULE = '.sr-bb .sr-poweredby__wrapper{display:none;}';
 
 const ORIGINS = {
   siteOrigin: 'https://site.tracker.test',
