@@ -367,7 +367,14 @@ const pathRules = [
 
 export default defineConfig([
   {
-    ignores: ['**/node_modules/**', '**/dist/**', 'app/.expo/**', 'e2e/screenshots/**'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      'app/.expo/**',
+      'e2e/screenshots/**',
+      'reports/**',
+      '**/.stryker-tmp/**',
+    ],
   },
   expoConfig,
   ...tsConfigs.recommended,

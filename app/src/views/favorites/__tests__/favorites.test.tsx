@@ -89,8 +89,10 @@ describe('states', () => {
   test('no favourites: "loading" until the list comes, then the empty slate without clear button', async () => {
     const world = await storeWith([], { loaded: false });
     renderPage(<FavoritesView />, { blocs: world.blocs });
-    await settle();
+    // As first drawn, before the page's zero-delay timer asks the store: how soon the store answers
+    // after that depends on the machine.
     expect(screen.getByText('loading')).toBeTruthy();
+    await settle();
     await runTimers(3);
     expect(
       screen.getByText('You have no favourites yet. Tap the star on an event to add it.'),
