@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { Stryker } from '@stryker-mutator/core';
 
-import { appConfig, clientConfig } from '../stryker.config.mjs';
+import { appConfig, clientConfig } from './mutation_options.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -113,6 +113,8 @@ describe('the search page', () => {
     await showHeader();
     await submit('lio');
     expect(screen.getByText('Results for Lio')).toBeTruthy();
+    // Under the page's own title.
+    expect(within(screen.getByTestId('page-app-bar')).getByText('Search')).toBeTruthy();
   });
 
   test('on the results page the box holds the term, without cancel button or history', async () => {
@@ -202,7 +204,7 @@ describe('the search page', () => {
 describe('history', () => {
   test('typing shows the history, newest first, in title case, without terms under 3 letters', async () => {
     await showHeader();
-    for (const term of ['ab', 'harbour city', 'kelmoor']) await submit(term);
+    for (const term of ['ab', 'lio', 'harbour city', 'kelmoor']) await submit(term);
     await navigate(() => navigationRef.goBack());
     fireEvent.changeText(screen.getByTestId('search-field'), 'k');
     await settle();
@@ -210,7 +212,8 @@ describe('history', () => {
     const rows = within(history)
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel);
-    expect(rows).toStrictEqual(['Kelmoor', 'Harbour City']);
+    // Three letters are enough.
+    expect(rows).toStrictEqual(['Kelmoor', 'Harbour City', 'Lio']);
   });
 
   test('a tap on a term searches it again without opening a page', async () => {

@@ -1,4 +1,4 @@
-// Mutation check of the screens, blocs and client library: `npm run test:mutation` (see
+// The mutation check's Stryker options for `npm run test:mutation` (see
 // scripts/mutation.mjs, which picks the folder, the test runner and the concurrency). Too slow for CI.
 
 /** Files Stryker never copies into its sandbox. */
