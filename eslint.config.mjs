@@ -1,5 +1,6 @@
 import { defineConfig } from 'eslint/config';
 import expoConfig from 'eslint-config-expo/flat.js';
+import jest from 'eslint-plugin-jest';
 import prettierConfig from 'eslint-config-prettier';
 import { configs as tsConfigs } from 'typescript-eslint';
 
@@ -136,6 +137,77 @@ const packageRules = [
               [...UI_PACKAGES, ...EXPO_PACKAGES],
             ),
           ],
+        },
+      ],
+    },
+  },
+];
+
+// ---- tests ----
+// A test that cannot fail is a defect: every rule of the Jest plugin's recommended set is an error, and
+// equality is strict (`toEqual` ignores `undefined` items and properties, so `expect([]).toEqual([undefined])`
+// passes when nothing was sent).
+
+const recommendedAsErrors = Object.fromEntries(
+  Object.keys(jest.configs['flat/recommended'].rules).map((rule) => [rule, 'error']),
+);
+
+const testRules = [
+  {
+    name: 'tests/jest',
+    files: ['app/**/__tests__/**/*.{ts,tsx}'],
+    ...jest.configs['flat/recommended'],
+    rules: {
+      ...recommendedAsErrors,
+      // An assertion helper's name starts with "expect".
+      'jest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect*'] }],
+      'jest/prefer-strict-equal': 'error',
+    },
+  },
+  {
+    // The client library, the local platform, the tools and the browser tests run on Node's test
+    // runner: the plugin's rules that read its test calls (imported from node:test) hold there too, and
+    // assertions come from node:assert/strict, whose deepEqual tells [] from [undefined] and 1 from '1'.
+    name: 'tests/node-test',
+    files: [
+      'packages/**/__tests__/**/*.{ts,tsx}',
+      'scripts/__tests__/**/*.{ts,mjs}',
+      'e2e/**/*.test.ts',
+    ],
+    plugins: { jest },
+    settings: { jest: { globalPackage: 'node:test' } },
+    rules: {
+      'jest/expect-expect': [
+        'error',
+        {
+          // An assertion helper's name starts with "assert"; a browser test waits for what it expects.
+          assertFunctionNames: [
+            'assert',
+            'assert*',
+            'assert.**',
+            'fc.assert',
+            '**.waitFor',
+            'waitFor*',
+            'waitUntil',
+          ],
+        },
+      ],
+      'jest/no-disabled-tests': 'error',
+      'jest/no-focused-tests': 'error',
+      'jest/no-identical-title': 'error',
+      'jest/no-export': 'error',
+      'jest/valid-describe-callback': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value=/^(node:)?assert$/], CallExpression[callee.name='require'][arguments.0.value=/^(node:)?assert$/]",
+          message:
+            "Loose assertions ignore types and pass on [] against [undefined]: import assert from 'node:assert/strict'.",
+        },
+        {
+          selector: "MemberExpression[object.name='assert'][property.name=/^(strict|legacy)$/]",
+          message: "Use node:assert/strict's own methods.",
         },
       ],
     },
@@ -302,7 +374,14 @@ const pathRules = [
 
 export default defineConfig([
   {
-    ignores: ['**/node_modules/**', '**/dist/**', 'app/.expo/**', 'e2e/screenshots/**'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      'app/.expo/**',
+      'e2e/screenshots/**',
+      'reports/**',
+      '**/.stryker-tmp/**',
+    ],
   },
   expoConfig,
   ...tsConfigs.recommended,
@@ -323,5 +402,6 @@ export default defineConfig([
   },
   ...packageRules,
   ...pathRules,
+  ...testRules,
   prettierConfig,
 ]);

@@ -104,6 +104,20 @@ test('a live event: the tracker centre, its tab buttons, the group bar and the m
   assert.equal(await detailsPage().count(), 0, 'back on the list');
 });
 
+test('the back button of a pre-match event leaves the page for the coupon', async () => {
+  const { page } = session;
+  const { name, button } = await firstEventOf('prematch');
+  await button.click();
+  await detailsPage().waitFor({ state: 'visible', timeout: TIMEOUT });
+  assert.equal(await titleOfPage(), name.replace(' vs ', ' vs. '));
+  await detailsPage().getByRole('button', { name: 'Back' }).click();
+  await detailsPage().waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page
+    .getByTestId('page-prematch')
+    .getByTestId('prematch-coupon')
+    .waitFor({ state: 'visible', timeout: TIMEOUT });
+});
+
 test('a pre-match event: opponents, date and markets; a price picked is selected and counted', async () => {
   const { page } = session;
   const { name, button } = await firstEventOf('prematch');

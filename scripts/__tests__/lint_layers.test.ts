@@ -226,3 +226,94 @@ describe('the imports a layer may use pass', () => {
     test(name, async () => assert.deepEqual(await layerErrors(path, code), []));
   }
 });
+
+// The test rules hold as well: an assertion that cannot fail, or a test that cannot run, fails lint.
+const TEST_RULES = [
+  'jest/prefer-strict-equal',
+  'jest/no-conditional-expect',
+  'jest/no-focused-tests',
+  'jest/no-disabled-tests',
+  'jest/expect-expect',
+  'no-restricted-syntax',
+];
+
+async function testRuleErrors(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(root, path) });
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId !== null && TEST_RULES.includes(m.ruleId))
+    .map((m) => m.ruleId ?? '');
+}
+
+const APP_TEST = 'app/src/views/lint_probe/__tests__/probe.test.ts';
+const NODE_TEST = 'packages/qel-client/src/lint_probe/__tests__/probe.test.ts';
+
+describe('a test that cannot fail fails lint', () => {
+  const cases: [string, string, string, string][] = [
+    [
+      // toEqual ignores undefined items: this passes when nothing was sent.
+      'an empty send compared with toEqual',
+      APP_TEST,
+      "test('sent', () => {\n  const sent: unknown[] = [];\n  expect(sent).toEqual([undefined]);\n});\n",
+      'jest/prefer-strict-equal',
+    ],
+    [
+      'an expect that runs only on one branch',
+      APP_TEST,
+      "test.each([true, false])('%p', (on) => {\n  if (on) expect(on).toBe(true);\n});\n",
+      'jest/no-conditional-expect',
+    ],
+    [
+      'a test without an assertion',
+      APP_TEST,
+      "test('nothing', () => {\n  const sent: unknown[] = [];\n  sent.push(1);\n});\n",
+      'jest/expect-expect',
+    ],
+    [
+      'a focused test',
+      APP_TEST,
+      "test.only('one', () => {\n  expect(1).toBe(1);\n});\n",
+      'jest/no-focused-tests',
+    ],
+    [
+      'a loose assertion in a Node test',
+      NODE_TEST,
+      "import assert from 'node:assert';\nimport { test } from 'node:test';\ntest('sent', () => assert.deepEqual([], [undefined]));\n",
+      'no-restricted-syntax',
+    ],
+    [
+      'a skipped Node test',
+      NODE_TEST,
+      "import assert from 'node:assert/strict';\nimport { test } from 'node:test';\ntest.skip('sent', () => assert.equal(1, 1));\n",
+      'jest/no-disabled-tests',
+    ],
+    [
+      'a Node test without an assertion',
+      NODE_TEST,
+      "import { test } from 'node:test';\ntest('nothing', () => {\n  const sent: unknown[] = [];\n  sent.push(1);\n});\n",
+      'jest/expect-expect',
+    ],
+  ];
+  for (const [name, path, code, rule] of cases) {
+    test(name, async () => {
+      const errors = await testRuleErrors(path, code);
+      assert.ok(errors.includes(rule), `${rule} in ${JSON.stringify(errors)}`);
+    });
+  }
+
+  test('strict forms pass', async () => {
+    assert.deepEqual(
+      await testRuleErrors(
+        APP_TEST,
+        "test('sent', () => {\n  const sent: unknown[] = [undefined];\n  expect(sent).toStrictEqual([undefined]);\n});\n",
+      ),
+      [],
+    );
+    assert.deepEqual(
+      await testRuleErrors(
+        NODE_TEST,
+        "import assert from 'node:assert/strict';\nimport { test } from 'node:test';\ntest('sent', () => assert.deepEqual([undefined], [undefined]));\n",
+      ),
+      [],
+    );
+  });
+});

@@ -40,9 +40,9 @@ describe('renameKeys', () => {
   ])('%s', (_name, input, expected) => {
     const copy = JSON.parse(JSON.stringify(input));
     const result = globals.renameKeys(input);
-    expect(result).toEqual(expected);
-    expect(Object.keys(result)).toEqual(Object.keys(expected));
-    expect(input).toEqual(copy);
+    expect(result).toStrictEqual(expected);
+    expect(Object.keys(result)).toStrictEqual(Object.keys(expected));
+    expect(input).toStrictEqual(copy);
   });
 
   test('a list under a compact key fails with a type error', () => {
@@ -68,7 +68,7 @@ describe('snackBarNotification', () => {
     BetslipAction.UPDATE,
     undefined,
   ])('%s: 5000 ms on the accent colour with black text', (action) => {
-    expect(globals.snackBarNotification(action, theme, 'added')).toEqual({
+    expect(globals.snackBarNotification(action, theme, 'added')).toStrictEqual({
       text: 'added',
       durationMs: 5000,
       backgroundColor: '#FFE000',
@@ -78,7 +78,7 @@ describe('snackBarNotification', () => {
   test.each([BetslipAction.REMOVE_BET, BetslipAction.NEW, BetslipAction.MAX_BETS_REACHED])(
     '%s: 1000 ms on red with white text',
     (action) => {
-      expect(globals.snackBarNotification(action, theme, 'removed')).toEqual({
+      expect(globals.snackBarNotification(action, theme, 'removed')).toStrictEqual({
         text: 'removed',
         durationMs: 1000,
         backgroundColor: '#F44336',
@@ -95,12 +95,12 @@ describe('state', () => {
     expect(globals.loginViaExtToken).toBe(false);
     expect(globals.firstLoad).toBe(true);
     expect(globals.shouldFetchSettings).toBe(true);
-    expect([...globals.expandedTileEvents]).toEqual([
+    expect([...globals.expandedTileEvents]).toStrictEqual([
       ['0', true],
       ['1', true],
     ]);
     expect(globals.pausePolls).toBeUndefined();
-    expect(globals.kSportCodesThreeOutcomes).toEqual([
+    expect(globals.kSportCodesThreeOutcomes).toStrictEqual([
       'FOOT',
       'ICEH',
       'FUTS',
@@ -126,7 +126,7 @@ describe('state', () => {
     before.set('5', true);
     globals.resetExpandedTileEvents();
     expect(globals.expandedTileEvents).not.toBe(before);
-    expect([...globals.expandedTileEvents]).toEqual([
+    expect([...globals.expandedTileEvents]).toStrictEqual([
       ['0', true],
       ['1', true],
     ]);

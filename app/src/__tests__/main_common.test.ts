@@ -84,10 +84,10 @@ describe('start sequence', () => {
     const t = environment();
     const done = start(t.env);
     await flush();
-    expect(t.steps).toEqual(['translations(17)']);
+    expect(t.steps).toStrictEqual(['translations(17)']);
     t.translations.resolve();
     await flush();
-    expect(t.steps).toEqual(['translations(17)', 'client', 'scheduler']);
+    expect(t.steps).toStrictEqual(['translations(17)', 'client', 'scheduler']);
     // One attribution SDK: the client's hooks and the UI get the same instance.
     expect(t.env.createAttribution).toHaveBeenCalledTimes(1);
     expect(t.env.createClient).toHaveBeenCalledWith(clientSettings, t.attribution);
@@ -95,7 +95,7 @@ describe('start sequence', () => {
     expect(appThemes.get(ThemeStyle.DARK)?.name).toBe('Dark');
     t.alarms.resolve(true);
     await done;
-    expect(t.steps).toEqual(['translations(17)', 'client', 'scheduler', 'ui', 'alarm']);
+    expect(t.steps).toStrictEqual(['translations(17)', 'client', 'scheduler', 'ui', 'alarm']);
     const props = t.root()?.props as { qelClient: QelClient; originId: number; appName: string };
     expect(props).toMatchObject({
       qelClient: t.client,
@@ -110,7 +110,7 @@ describe('start sequence', () => {
     t.translations.resolve();
     t.alarms.resolve(false);
     await start(t.env);
-    expect(t.steps).toEqual(['translations(17)', 'client', 'scheduler', 'ui']);
+    expect(t.steps).toStrictEqual(['translations(17)', 'client', 'scheduler', 'ui']);
   });
 
   test('a language list that fails to load leaves the keys shown; the app starts', async () => {
@@ -118,7 +118,7 @@ describe('start sequence', () => {
     t.translations.reject(new Error('no phrases'));
     t.alarms.resolve(true);
     await start(t.env);
-    expect(t.steps).toEqual(['translations(17)', 'client', 'scheduler', 'ui', 'alarm']);
+    expect(t.steps).toStrictEqual(['translations(17)', 'client', 'scheduler', 'ui', 'alarm']);
   });
 
   test('a failing UI start registers no alarm and does not reject', async () => {

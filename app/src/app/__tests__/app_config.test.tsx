@@ -51,7 +51,7 @@ test('the static settings of this build', () => {
     isLoginRequired: AppConfig.isLoginRequired,
     isPerformTrackerOn: AppConfig.isPerformTrackerOn,
     shouldGetLanguageCodeFromProfile: AppConfig.shouldGetLanguageCodeFromProfile,
-  }).toEqual({
+  }).toStrictEqual({
     appVersion: '1.0.31',
     searchMinimumChars: 3,
     overrideMaxBetsOnBetslip: 8,

@@ -50,7 +50,7 @@ test('the transport reads the external-token login and reports unauthorized to t
   await client.restApi.get('/live/events');
   const authorization = requests[0]?.headers.find(([name]) => name === 'Authorization');
   expect(authorization?.[1]).toBe('Bearer ext-123');
-  expect(apiErrors).toEqual(['unauthorized']);
+  expect(apiErrors).toStrictEqual(['unauthorized']);
 });
 
 test('the stored session and the settings reach the library', async () => {
@@ -69,5 +69,5 @@ test('the stored session and the settings reach the library', async () => {
 test('texts come from the translation service, the key when there is no phrase', () => {
   const { hooks } = setUp();
   expect(hooks.text('no_such_key')).toBe('no_such_key');
-  expect(hooks.renameKeys({ eid: 1 })).toEqual({ eventId: 1 });
+  expect(hooks.renameKeys({ eid: 1 })).toStrictEqual({ eventId: 1 });
 });

@@ -66,7 +66,7 @@ test('the chain below the language gate wires the real blocs and asks for the fi
     await new Promise((resolve) => setTimeout(resolve, 700));
   });
   await flush();
-  expect(paths).toEqual(
+  expect(paths).toStrictEqual(
     expect.arrayContaining([
       '/xapi/rest/eventpathtree',
       '/xapi/rest/live/events',

@@ -283,7 +283,7 @@ describe('start sequence', () => {
   test('fetches the first data, wires the blocs, then restores the login; no poll before an account', async () => {
     const t = track(setup());
     t.controller.start();
-    expect(t.calls).toEqual([
+    expect(t.calls).toStrictEqual([
       'betslip.init(15)',
       'live.fetchLive(fetch)',
       'tree.fetchAllEventPathTree',
@@ -296,9 +296,9 @@ describe('start sequence', () => {
     expect(globals.shouldFetchSettings).toBe(true);
     t.calls.length = 0;
     await advance(60_000);
-    expect(t.calls).toEqual([]);
+    expect(t.calls).toStrictEqual([]);
     // The pages' hooks reach this controller.
-    expect(globals.pausePolls?.({ excludedPolls: [''] })).toEqual(expect.any(Number));
+    expect(globals.pausePolls?.({ excludedPolls: [''] })).toStrictEqual(expect.any(Number));
   });
 
   test('push messages and attribution data go only to the named loggers', async () => {
@@ -310,17 +310,21 @@ describe('start sequence', () => {
       t.controller.start();
       t.push.refreshToken('device-token');
       await flush();
-      expect(t.sdk.uninstallTokens).toEqual(['device-token']);
+      expect(t.sdk.uninstallTokens).toStrictEqual(['device-token']);
       expect(statusData().firebaseStatus).toBe(
         'Firebase initializating...\nFirebase token refreshed!',
       );
       await t.push.handlers?.onMessage({ title: 'Hi' });
       t.sdk.emitConversionData({ campaign: 'x' });
       expect(spy).not.toHaveBeenCalled();
-      expect(lines).toEqual([]); // "sportsbook" is off
+      expect(lines).toStrictEqual([]); // "sportsbook" is off
       Logger.get('sportsbook').level = Level.ALL;
       await t.push.handlers?.onLaunch({ title: 'Hi', id: 3 });
-      expect(lines).toEqual(['onFirebaseLaunch', 'key: title, value: Hi', 'key: id, value: 3']);
+      expect(lines).toStrictEqual([
+        'onFirebaseLaunch',
+        'key: title, value: Hi',
+        'key: id, value: 3',
+      ]);
       expect(spy).not.toHaveBeenCalled();
     } finally {
       Logger.get('sportsbook').level = undefined;
@@ -434,13 +438,13 @@ describe('polls', () => {
       'account.fetchBalance(update)',
     ];
     await advance(60_000);
-    expect(gated.map((command) => [command, t.count(command)])).toEqual(
+    expect(gated.map((command) => [command, t.count(command)])).toStrictEqual(
       gated.map((command) => [command, 0]),
     );
     t.subjects.account.add(loggedIn());
     await flush();
     await advance(60_000);
-    expect(gated.filter((command) => t.count(command) === 0)).toEqual([]);
+    expect(gated.filter((command) => t.count(command) === 0)).toStrictEqual([]);
   });
 
   test('from the first account and settings on, every registry name holds its poll or listener', async () => {
@@ -450,13 +454,13 @@ describe('polls', () => {
     const listeners = POLL_NAMES.filter((name) => !name.startsWith('_poll'));
     expect(
       listeners.filter((name) => t.controller.registry.subscription(name) === undefined),
-    ).toEqual([]);
+    ).toStrictEqual([]);
     t.subjects.account.add(loggedIn());
     t.subjects.appData.add({ settings: Settings.empty });
     await flush();
     expect(
       POLL_NAMES.filter((name) => t.controller.registry.subscription(name) === undefined),
-    ).toEqual([]);
+    ).toStrictEqual([]);
     const subscriptions = POLL_NAMES.map((name) => t.controller.registry.subscription(name));
     expect(new Set(subscriptions).size).toBe(POLL_NAMES.length);
   });
@@ -554,7 +558,7 @@ describe('polls', () => {
     const t = track(await started(loggedIn()));
     expect(t.controller.registry.subscription('_pollBetslipSubscription')).toBeDefined();
     await advance(30_000);
-    expect(t.calls.filter((c) => c.startsWith('betslip.'))).toEqual([]);
+    expect(t.calls.filter((c) => c.startsWith('betslip.'))).toStrictEqual([]);
   });
 });
 
@@ -564,11 +568,11 @@ describe('background and foreground', () => {
     t.lifecycle('background');
     expect(POLL_NAMES.every((name) => t.controller.registry.pauseCount(name) === 1)).toBe(true);
     await advance(120_000);
-    expect(t.calls.filter((c) => c !== 'account.fetchSessionViaWebUbex(update)')).toEqual([]);
+    expect(t.calls.filter((c) => c !== 'account.fetchSessionViaWebUbex(update)')).toStrictEqual([]);
     t.lifecycle('inactive');
-    expect(t.calls).toEqual([]);
+    expect(t.calls).toStrictEqual([]);
     t.lifecycle('active');
-    expect(t.calls).toEqual(['live.fetchLive(fetch)', 'live.fetchSportEvents']);
+    expect(t.calls).toStrictEqual(['live.fetchLive(fetch)', 'live.fetchSportEvents']);
     expect(POLL_NAMES.every((name) => t.controller.registry.pauseCount(name) === 0)).toBe(true);
   });
 
@@ -577,7 +581,7 @@ describe('background and foreground', () => {
     globals.setIsPrematch(true);
     t.lifecycle('background');
     t.lifecycle('active');
-    expect(t.calls).toEqual(['live.fetchSportEvents']);
+    expect(t.calls).toStrictEqual(['live.fetchSportEvents']);
   });
 
   test('values that arrive in the background reach the listeners after coming back', async () => {
@@ -585,7 +589,7 @@ describe('background and foreground', () => {
     t.lifecycle('background');
     t.subjects.betslip.add({ eventIds: [7, 8] });
     await flush();
-    expect(t.calls).toEqual([]);
+    expect(t.calls).toStrictEqual([]);
     t.lifecycle('active');
     await flush();
     expect(t.calls).toContain('changes.betslipEventIds(7,8)');
@@ -622,7 +626,7 @@ describe('login and logout', () => {
     t.calls.length = 0;
     t.subjects.account.add(loggedOut());
     await flush();
-    expect(t.calls).toEqual([
+    expect(t.calls).toStrictEqual([
       'app.loadSettings(undefined)',
       'betslip.setAccountId(undefined)',
       'openBets.setAccountId(undefined)',
@@ -642,7 +646,7 @@ describe('login and logout', () => {
     const account = loggedIn(42);
     t.subjects.account.add(account);
     await flush();
-    expect(t.calls).toEqual([
+    expect(t.calls).toStrictEqual([
       'app.loadSettings(42)',
       'betslip.setAccountId(42)',
       'openBets.setAccountId(42)',
@@ -654,7 +658,7 @@ describe('login and logout', () => {
     t.subjects.account.add(loggedOut());
     t.subjects.account.add(loggedIn(42));
     await flush();
-    expect(t.calls.filter((c) => c.startsWith('app.loadSettings'))).toEqual([
+    expect(t.calls.filter((c) => c.startsWith('app.loadSettings'))).toStrictEqual([
       'app.loadSettings(42)',
       'app.loadSettings(undefined)',
     ]);
@@ -683,7 +687,7 @@ describe('login and logout', () => {
     t.calls.length = 0;
     t.subjects.account.add(loggedIn(42, 'th-TH'));
     await flush();
-    expect(t.calls.slice(0, 9)).toEqual([
+    expect(t.calls.slice(0, 9)).toStrictEqual([
       'translations.setNewLanguage(th)',
       // The client asks in the new language before the re-fetches.
       'client.setLocale(th-XX)',
@@ -709,7 +713,7 @@ describe('login and logout', () => {
     t.controller.start();
     t.subjects.account.add(loggedIn(42, locale));
     await flush();
-    expect(t.calls.filter((c) => c.startsWith('translations'))).toEqual([]);
+    expect(t.calls.filter((c) => c.startsWith('translations'))).toStrictEqual([]);
   });
 });
 
@@ -724,10 +728,10 @@ describe('change-language callback', () => {
     change?.(' ');
     change?.('en');
     await flush();
-    expect(t.calls.filter((c) => c.startsWith('translations'))).toEqual([]);
+    expect(t.calls.filter((c) => c.startsWith('translations'))).toStrictEqual([]);
     change?.('th');
     await flush();
-    expect(t.calls.slice(0, 3)).toEqual([
+    expect(t.calls.slice(0, 3)).toStrictEqual([
       'translations.setNewLanguage(th)',
       'client.setLocale(th-XX)',
       'client.setLanguageCode(th)',
@@ -772,7 +776,7 @@ describe('settings switches', () => {
     t.controller.applySettingsSwitches(settingsWith({ priceOddsFormat: '  ' }));
     t.controller.applySettingsSwitches(settingsWith({ priceOddsFormat: 'HK' }));
     await flush();
-    expect(t.calls).toEqual(['client.setPriceOddsFormat(HK)']);
+    expect(t.calls).toStrictEqual(['client.setPriceOddsFormat(HK)']);
   });
 
   test('app data hand the settings to the blocs, the global state and the inbox', async () => {
@@ -783,7 +787,7 @@ describe('settings switches', () => {
     t.subjects.appData.add({ settings });
     await flush();
     expect(globals.settings).toBe(settings);
-    expect(t.calls).toEqual([
+    expect(t.calls).toStrictEqual([
       'live.updateSettings(some)',
       `prematch.updateSettings(${String(settings)})`,
       `betslip.updateSettings(${String(settings)})`,
@@ -809,7 +813,7 @@ describe('cross-bloc listeners', () => {
     t.subjects.prematchSportList.add([]);
     t.subjects.liveSportList.add([sport(SportCode.TENN), sport(SportCode.FOOT)]);
     await flush();
-    expect(t.calls).toEqual([
+    expect(t.calls).toStrictEqual([
       'changes.betslipEventIds(1,2)',
       `live.updateChanges(${String(batch)})`,
       `favorite.updateChanges(${String(batch)})`,
@@ -824,7 +828,7 @@ describe('cross-bloc listeners', () => {
     t.calls.length = 0;
     t.subjects.refreshBalance.add('update');
     await flush();
-    expect(t.calls).toEqual(['account.fetchBalance(update)']);
+    expect(t.calls).toStrictEqual(['account.fetchBalance(update)']);
   });
 });
 
@@ -836,9 +840,9 @@ describe('unauthorized', () => {
     t.apiErrors.next('unauthorized');
     t.apiErrors.next('timeout');
     await advance(499);
-    expect(t.calls).toEqual([]);
+    expect(t.calls).toStrictEqual([]);
     await advance(1);
-    expect(t.calls).toEqual(['betslip.clearStakes', 'reLogin']);
+    expect(t.calls).toStrictEqual(['betslip.clearStakes', 'reLogin']);
     // Still the same expiry: the session the re-login is replacing.
     t.apiErrors.next('unauthorized');
     await advance(5000);
@@ -900,6 +904,6 @@ describe('end', () => {
     t.apiErrors.next('unauthorized');
     t.lifecycle('background');
     await advance(2_000_000);
-    expect(t.calls).toEqual([]);
+    expect(t.calls).toStrictEqual([]);
   });
 });

@@ -70,7 +70,7 @@ test('a page opened while logged out closes as soon as the account arrives', asy
   bloc.account.add(Account.empty);
   const { names, open } = renderStack(bloc);
   await open('Balances');
-  expect(names()).toEqual(['Home']);
+  expect(names()).toStrictEqual(['Home']);
 });
 
 test('logging out closes the page once; later logged-out accounts close nothing more', async () => {
@@ -80,14 +80,14 @@ test('logging out closes the page once; later logged-out accounts close nothing 
   await open('Balances');
   bloc.account.add(loggedIn());
   await flush();
-  expect(names()).toEqual(['Home', 'Balances']);
+  expect(names()).toStrictEqual(['Home', 'Balances']);
   bloc.account.add(Account.empty);
   await flush();
-  expect(names()).toEqual(['Home']);
+  expect(names()).toStrictEqual(['Home']);
   await open('Login');
   bloc.account.add(Account.empty);
   await flush();
-  expect(names()).toEqual(['Home', 'Login']);
+  expect(names()).toStrictEqual(['Home', 'Login']);
 });
 
 test('the checker closes its own page, not the page on top of it', async () => {
@@ -98,7 +98,7 @@ test('the checker closes its own page, not the page on top of it', async () => {
   await open('Login');
   bloc.account.add(Account.empty);
   await flush();
-  expect(names()).toEqual(['Home', 'Login']);
+  expect(names()).toStrictEqual(['Home', 'Login']);
 });
 
 test('a page that is not a screen is closed through its own close', async () => {

@@ -86,10 +86,10 @@ describe('initLanguage', () => {
       expect(
         await translations.initLanguage({ languageCode: language, countryCode: country }),
       ).toBe(expected);
-      expect(assets.requested).toEqual([`assets/locale/${expected}.json`]);
+      expect(assets.requested).toStrictEqual([`assets/locale/${expected}.json`]);
       expect(translations.text('hello')).toBe(`hello ${expected}`);
       expect(translations.localeISOString).toBe(iso);
-      expect(backend.entries).toEqual(before);
+      expect(backend.entries).toStrictEqual(before);
     },
   );
 
@@ -159,7 +159,7 @@ describe('setNewLanguage', () => {
     const callback = jest.fn();
     translations.onLocaleChangedCallback = callback;
     await translations.setNewLanguage('th', { save: true });
-    expect(assets.requested).toEqual(['assets/locale/th.json']);
+    expect(assets.requested).toStrictEqual(['assets/locale/th.json']);
     expect(backend.entries.has(PREF)).toBe(false);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -237,13 +237,16 @@ describe('supported languages', () => {
     await translations.init(ALL_CODES);
     const locales = translations.supportedLocales.map(String);
     expect(locales).toHaveLength(17);
-    expect(locales.slice(0, 3)).toEqual(['en_GB', 'th_TH', 'vi_VN']);
+    expect(locales.slice(0, 3)).toStrictEqual(['en_GB', 'th_TH', 'vi_VN']);
     expect(locales.filter((l) => l === 'en_GB')).toHaveLength(3);
     expect(locales).toContain('ei_EI');
     expect(locales).toContain('id_ID');
     await translations.init(['ch', 'en']);
-    expect([...translations.supportedLocalesMapping.keys()]).toEqual(['en', 'ch']);
-    expect(translations.supportedLocalesList.map((d) => d.name)).toEqual(['English', '中文(繁体)']);
+    expect([...translations.supportedLocalesMapping.keys()]).toStrictEqual(['en', 'ch']);
+    expect(translations.supportedLocalesList.map((d) => d.name)).toStrictEqual([
+      'English',
+      '中文(繁体)',
+    ]);
   });
 
   test('the locale strings of the table rows', () => {
@@ -275,7 +278,7 @@ describe('phrase files', () => {
 
   test('one file per table code, and no other', () => {
     const files = fs.readdirSync(folder).filter((f) => f.endsWith('.json'));
-    expect(files.map((f) => f.replace('.json', '')).sort()).toEqual(
+    expect(files.map((f) => f.replace('.json', '')).sort()).toStrictEqual(
       [...localeMapping.keys()].sort(),
     );
   });
@@ -283,17 +286,17 @@ describe('phrase files', () => {
   test.each([...localeMapping.keys()])('%s has exactly the keys of English, all texts', (code) => {
     const english = read('en');
     const phrases = read(code);
-    expect(Object.keys(phrases).sort()).toEqual(Object.keys(english).sort());
+    expect(Object.keys(phrases).sort()).toStrictEqual(Object.keys(english).sort());
     for (const [key, value] of Object.entries(phrases)) {
       expect(typeof value).toBe('string');
       // Placeholders are replaced by plain text, so each language keeps them.
       const placeholders = (text: string) => (text.match(/\{[a-z_]+\}/g) ?? []).sort();
-      expect(placeholders(value as string)).toEqual(placeholders(english[key] as string));
+      expect(placeholders(value as string)).toStrictEqual(placeholders(english[key] as string));
     }
   });
 
   test.each(['ei', 'bn', 'pk'])('%s is an English variant', (code) => {
-    expect(read(code)).toEqual(read('en'));
+    expect(read(code)).toStrictEqual(read('en'));
   });
 
   // What the bet slip tells the customer about their selections and a placement in doubt is read in
@@ -319,7 +322,7 @@ describe('phrase files', () => {
       const english = read('en');
       const phrases = read(code);
       const untranslated = betslipNotices.filter((key) => phrases[key] === english[key]);
-      expect(untranslated).toEqual([]);
+      expect(untranslated).toStrictEqual([]);
     },
   );
 });

@@ -19,7 +19,7 @@ test('the eleven blocs are made in their order, each of its class; the account b
   // Making a bloc asks the platform nothing, so a client that cannot be called serves.
   const client = {} as QelClient;
   const blocs = createAppBlocs(client, { attribution, flavorName: 'korvane_prd' });
-  expect(Object.entries(blocs).map(([name, bloc]) => [name, bloc.constructor])).toEqual([
+  expect(Object.entries(blocs).map(([name, bloc]) => [name, bloc.constructor])).toStrictEqual([
     ['appBloc', AppBloc],
     ['eventPathTreeBloc', EventPathTreeBloc],
     ['changesBloc', ChangesBloc],
@@ -33,7 +33,7 @@ test('the eleven blocs are made in their order, each of its class; the account b
     ['openBetsBloc', OpenBetsBloc],
   ]);
   await blocs.accountBloc.sendEvent('af_login', {});
-  expect(attribution.events.map((event) => event.name)).toEqual(['af_login']);
+  expect(attribution.events.map((event) => event.name)).toStrictEqual(['af_login']);
 
   disposeAppBlocs(blocs);
 });

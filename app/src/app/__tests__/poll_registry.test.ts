@@ -43,9 +43,9 @@ describe('page contract', () => {
   ])('%s pause all but the excluded entries and resume them on close', (_page, excluded) => {
     const { registry, paused } = filledRegistry();
     registry.pausePolls({ excludedPolls: excluded });
-    expect(paused()).toEqual(POLL_NAMES.filter((name) => !excluded.includes(name)));
+    expect(paused()).toStrictEqual(POLL_NAMES.filter((name) => !excluded.includes(name)));
     registry.resumePolls();
-    expect(paused()).toEqual([]);
+    expect(paused()).toStrictEqual([]);
   });
 
   test('a page above another keeps what both paused until both have closed', () => {
@@ -54,9 +54,9 @@ describe('page contract', () => {
     registry.pausePolls({ excludedPolls: [''] }); // login page on top
     expect(paused()).toHaveLength(12);
     registry.resumePolls(); // login page closes
-    expect(paused()).toEqual(POLL_NAMES.filter((name) => name !== BALANCE));
+    expect(paused()).toStrictEqual(POLL_NAMES.filter((name) => name !== BALANCE));
     registry.resumePolls(); // balances page closes
-    expect(paused()).toEqual([]);
+    expect(paused()).toStrictEqual([]);
     // One more resume has nothing left to undo.
     registry.resumePolls();
     expect([...subs.values()].every((sub) => sub.pauses === 0)).toBe(true);
@@ -84,7 +84,7 @@ describe('page contract', () => {
     registry.resumePolls(); // nothing of the page's left; the background pause stays
     expect(paused()).toHaveLength(12);
     registry.resumePolls(background);
-    expect(paused()).toEqual([]);
+    expect(paused()).toStrictEqual([]);
   });
 
   test('pre-match view and cricket page pause the changes poll by name, nested', () => {
@@ -113,7 +113,21 @@ describe('page contract', () => {
     const live = new CountingSubscription();
     registry.bind('_pollLiveSubscription', live);
     registry.bind('noSuchPoll', new CountingSubscription());
-    expect(registry.names).toEqual([...POLL_NAMES]);
+    // The twelve names, in their order.
+    expect(registry.names).toStrictEqual([
+      '_pollChangesSubscription',
+      '_pollLiveSubscription',
+      '_pollLiveEventsSubscription',
+      '_pollBetslipSubscription',
+      '_pollOpenBetsSubscription',
+      '_pollBetCountSubscription',
+      '_betslipSubscription',
+      '_changesSubscription',
+      '_sessionSubscription',
+      '_liveSubscription',
+      '_pollBalanceSubscription',
+      '_pollFavoritesSubscription',
+    ]);
     registry.pauseSpecificPolls({ polls: ['noSuchPoll', '_pollLiveSubscription'] });
     expect(live.pauses).toBe(1);
     expect(() => registry.pausePolls({ excludedPolls: [''] })).not.toThrow();
@@ -146,10 +160,10 @@ describe('replaced subscriptions', () => {
       const poll = new PeriodicPoll(1000, (n) => ticks.push(n));
       registry.bind('_pollBalanceSubscription', poll);
       jest.advanceTimersByTime(5000);
-      expect(ticks).toEqual([]);
+      expect(ticks).toStrictEqual([]);
       registry.resumePolls();
       jest.advanceTimersByTime(1000);
-      expect(ticks).toEqual([0]);
+      expect(ticks).toStrictEqual([0]);
       poll.cancel();
     } finally {
       jest.useRealTimers();

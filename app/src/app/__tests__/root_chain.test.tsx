@@ -190,7 +190,7 @@ describe('language gate', () => {
     t.deviceLocale.tags = [{ languageCode: 'zh', regionCode: 'TW' }];
     t.appState('active');
     await flush();
-    expect(t.journal).toEqual([
+    expect(t.journal).toStrictEqual([
       'dispose eventPathTreeBloc 1',
       'dispose changesBloc 1',
       'dispose liveBloc 1',
@@ -228,7 +228,7 @@ describe('language gate', () => {
     await flush();
     t.appState('active');
     await flush();
-    expect(t.journal).toEqual([]);
+    expect(t.journal).toStrictEqual([]);
     expect(t.createBlocs).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,6 @@
 // The account bloc against the local platform: the three login roads, keep-alive, balance, the re-login
 // after an expired session, logout, settings saving and the attribution events.
-import {
-  Account,
-  LoginData,
-  Session,
-  Settings,
-  SERVER_ERROR_MESSAGE,
-  SessionStatus,
-} from 'qel-client';
+import { Account, LoginData, Session, Settings, SessionStatus } from 'qel-client';
 
 import { SettingsSharedPreferencesProvider } from '../../db/settings_shared_preferences_provider';
 import * as globals from '../../globals';
@@ -25,6 +18,9 @@ import {
   until,
   worldPerTest,
 } from './account_test_support';
+
+/** The platform's general error text. */
+const SERVER_ERROR = 'Server error. Please try again later.';
 
 jest.setTimeout(30_000);
 
@@ -105,7 +101,7 @@ describe('AccountBloc', () => {
       });
       // This road stores no login method and reports nothing.
       expect(await stored('loginMethod')).toBeUndefined();
-      expect(attribution.events).toEqual([]);
+      expect(attribution.events).toStrictEqual([]);
     });
 
     test('resumes the stored session of the same user through a keep-alive', async () => {
@@ -176,7 +172,7 @@ describe('AccountBloc', () => {
       expect(account.hasError).toBe(false);
       await advance(1000);
       await settle();
-      expect(world.sim.requests()).toEqual([]);
+      expect(world.sim.requests()).toStrictEqual([]);
     });
   });
 
@@ -189,20 +185,16 @@ describe('AccountBloc', () => {
       expect(await stored('password')).toBe(ALICE.password);
       expect(await stored('loginMethod')).toBe('uBex');
       expect(Session.fromJson(JSON.parse((await stored('sessionJson'))!)).id).toBe(ALICE.id);
-      expect(attribution.events).toEqual([{ name: 'af_login', values: {} }]);
-      expect(world.clientEvents).toEqual([]);
+      expect(attribution.events).toStrictEqual([{ name: 'af_login', values: {} }]);
+      expect(world.clientEvents).toStrictEqual([]);
       expect(bloc.loginData?.username).toBe(ALICE.username);
     });
 
     test.each([
       ['refused credentials', undefined, 'The user name or password is incorrect.'],
-      ['an unreachable platform', { status: 500 }, SERVER_ERROR_MESSAGE],
+      ['an unreachable platform', { status: 500 }, SERVER_ERROR],
       // No JSON at all (a captive portal's page, say): a failed login the form can explain.
-      [
-        'an answer without JSON',
-        { status: 200, body: 'Service unavailable' },
-        SERVER_ERROR_MESSAGE,
-      ],
+      ['an answer without JSON', { status: 200, body: 'Service unavailable' }, SERVER_ERROR],
     ])('%s: not logged in, nothing stored, nothing reported', async (_, fault, message) => {
       if (fault !== undefined) world.sim.setFault(LOGIN, { ...fault, times: 1 });
       bloc.accountLoginViaWebUbex.add(new LoginData(ALICE.username, 'wrong'));
@@ -214,9 +206,9 @@ describe('AccountBloc', () => {
       expect(await stored('username')).toBeUndefined();
       expect(await stored('sessionJson')).toBeUndefined();
       expect(await stored('loginMethod')).toBeUndefined();
-      expect(attribution.events).toEqual([]);
+      expect(attribution.events).toStrictEqual([]);
       // Only the login was asked: no balance, details or info.
-      expect(world.sim.requests().map((r) => r.path)).toEqual([LOGIN]);
+      expect(world.sim.requests().map((r) => r.path)).toStrictEqual([LOGIN]);
     });
 
     test('a later successful login replaces a failed one', async () => {
@@ -253,8 +245,8 @@ describe('AccountBloc', () => {
       await settle();
       expect(await stored('loginMethod')).toBe('extToken');
       expect(await stored('sessionJson')).toContain(ALICE.username);
-      expect(world.clientEvents).toEqual(['af_register_extToken']);
-      expect(attribution.events.map((e) => e.name)).toEqual(['af_login']);
+      expect(world.clientEvents).toStrictEqual(['af_register_extToken']);
+      expect(attribution.events.map((e) => e.name)).toStrictEqual(['af_login']);
     });
 
     test('a refused token is neither stored nor reported as a login', async () => {
@@ -266,9 +258,9 @@ describe('AccountBloc', () => {
       await settle();
       expect(await stored('sessionJson')).toBeUndefined();
       expect(await stored('loginMethod')).toBeUndefined();
-      expect(attribution.events).toEqual([]);
-      expect(world.clientEvents).toEqual(['af_register_extToken']);
-      expect(world.sim.requests().map((r) => r.path)).toEqual([CHECKPLAYER]);
+      expect(attribution.events).toStrictEqual([]);
+      expect(world.clientEvents).toStrictEqual(['af_register_extToken']);
+      expect(world.sim.requests().map((r) => r.path)).toStrictEqual([CHECKPLAYER]);
     });
 
     test('an absent token emits the empty account and leaves the globals', async () => {
@@ -287,7 +279,7 @@ describe('AccountBloc', () => {
       bloc.fetchSessionViaWebUbex.add('update');
       bloc.fetchBalance.add('update');
       await settle();
-      expect(world.sim.requests()).toEqual([]);
+      expect(world.sim.requests()).toStrictEqual([]);
 
       await formLogin();
       const before = accounts.length;
@@ -323,7 +315,7 @@ describe('AccountBloc', () => {
 
       bloc.fetchBalance.add('balanceView');
       await until(() => asked().length === 3, 'the full balance');
-      expect(asked().map((r) => queryOf(r, 'includeFullBalanceDetails'))).toEqual([
+      expect(asked().map((r) => queryOf(r, 'includeFullBalanceDetails'))).toStrictEqual([
         'false',
         'false',
         'true',
@@ -338,7 +330,7 @@ describe('AccountBloc', () => {
       await advance(31 * 60 * 1000);
       world.sim.clearRequests();
       await world.client.accountApi.fetchAccountInfo(ALICE.id);
-      expect(world.apiErrors).toEqual(['unauthorized']);
+      expect(world.apiErrors).toStrictEqual(['unauthorized']);
 
       const relogin = bloc.reLogin();
       await advance(999);
@@ -357,7 +349,7 @@ describe('AccountBloc', () => {
       // The new token works.
       const info = await world.client.accountApi.fetchAccountInfo(ALICE.id);
       expect(info).toBeDefined();
-      expect(world.apiErrors).toEqual(['unauthorized']);
+      expect(world.apiErrors).toStrictEqual(['unauthorized']);
     });
 
     test('a refused re-login logs out, clears the account and says the session ended', async () => {
@@ -443,7 +435,7 @@ describe('AccountBloc', () => {
       await advance(1000);
       await relogin;
       await settle();
-      expect(world.sim.requests()).toEqual([]);
+      expect(world.sim.requests()).toStrictEqual([]);
       expect(accounts).toHaveLength(count);
     });
   });
@@ -471,7 +463,7 @@ describe('AccountBloc', () => {
       await bloc.checkLoginData();
       await advance(1000);
       await settle();
-      expect(world.sim.requests()).toEqual([]);
+      expect(world.sim.requests()).toStrictEqual([]);
       expect(latest()?.isLoggedIn).toBe(false);
     });
 
@@ -544,7 +536,7 @@ describe('AccountBloc', () => {
     test('without details nothing goes to the platform', async () => {
       bloc.saveAccountSettings(edited());
       await settle();
-      expect(world.sim.requests()).toEqual([]);
+      expect(world.sim.requests()).toStrictEqual([]);
       expect(await new SettingsSharedPreferencesProvider().getPriceFormat()).toBe('HK');
     });
   });
@@ -553,7 +545,7 @@ describe('AccountBloc', () => {
     attribution.failNextWith = new Error('SDK down');
     const account = await formLogin();
     expect(account.isLoggedIn).toBe(true);
-    expect(attribution.events).toEqual([]);
+    expect(attribution.events).toStrictEqual([]);
   });
 
   test.each([

@@ -1,11 +1,7 @@
 // The account-history bloc against the local platform: the page's filters and the requests they make.
 import { AccountHistory, DateRangeData, DateRangeType, DateTime, HistoryType } from 'qel-client';
 
-import {
-  AccountHistoryBloc,
-  AccountHistoryViewType,
-  HISTORY_PAGE_SIZE,
-} from '../account_history_bloc';
+import { AccountHistoryBloc, AccountHistoryViewType } from '../account_history_bloc';
 import {
   advance,
   ALICE,
@@ -55,12 +51,12 @@ describe('AccountHistoryBloc', () => {
     expect(queryOf(request, 'types')).toBe('SETTLED_BET,PENDING_BET');
     expect(queryOf(request, 'from')).toBe('2026-12-14T00:00:00.000+0000');
     expect(queryOf(request, 'to')).toBe('2026-12-21T23:59:59.999+0000');
-    expect(queryOf(request, 'numberPerPage')).toBe(String(HISTORY_PAGE_SIZE));
+    expect(queryOf(request, 'numberPerPage')).toBe('100');
     expect(queryOf(request, 'pageNumber')).toBe('1');
     expect(histories[0]?.historyItems).toBeUndefined();
     expect(histories[1]?.accountActivityCount).toBeDefined();
-    expect(ranges.map((r) => r.type)).toEqual([DateRangeType.LAST_WEEK]);
-    expect(views).toEqual([AccountHistoryViewType.ALL]);
+    expect(ranges.map((r) => r.type)).toStrictEqual([DateRangeType.LAST_WEEK]);
+    expect(views).toStrictEqual([AccountHistoryViewType.ALL]);
   });
 
   test.each([
@@ -88,7 +84,9 @@ describe('AccountHistoryBloc', () => {
     expect(asked()).toHaveLength(requests);
     // Every request is preceded by an empty history.
     expect(histories).toHaveLength(requests * 2);
-    if (requests === 2) expect(histories[2]?.historyItems).toBeUndefined();
+    expect(histories.filter((_h, i) => i % 2 === 0).map((h) => h?.historyItems)).toStrictEqual(
+      Array.from({ length: requests }, () => undefined),
+    );
   });
 
   test('the view type is emitted once per change and never asks the platform', async () => {
@@ -98,7 +96,7 @@ describe('AccountHistoryBloc', () => {
     bloc.setAccountHistoryViewType.add(AccountHistoryViewType.SETTLED);
     bloc.setAccountHistoryViewType.add(undefined);
     await settle();
-    expect(views).toEqual([AccountHistoryViewType.ALL, AccountHistoryViewType.SETTLED]);
+    expect(views).toStrictEqual([AccountHistoryViewType.ALL, AccountHistoryViewType.SETTLED]);
     expect(asked()).toHaveLength(1);
   });
 
@@ -108,8 +106,8 @@ describe('AccountHistoryBloc', () => {
     bloc.setAccountName.add('budi.idr');
     bloc.setHistoryTypes.add([HistoryType.DEPOSIT]);
     await settle();
-    expect(world.sim.requests()).toEqual([]);
-    expect(histories).toEqual([]);
+    expect(world.sim.requests()).toStrictEqual([]);
+    expect(histories).toStrictEqual([]);
   });
 
   test('an answer to filters changed since does not replace the newer one', async () => {
@@ -136,7 +134,7 @@ describe('AccountHistoryBloc', () => {
     world.sim.setFault(HISTORY, { ...fault, times: 1 });
     await seed();
     expect(histories[1]?.accountActivityCount).toBe(0);
-    expect(histories[1]?.historyItems).toEqual([]);
+    expect(histories[1]?.historyItems).toStrictEqual([]);
     // The first deposit, three days ago.
     bloc.setHistoryTypes.add([HistoryType.DEPOSIT]);
     await until(() => histories.length === 4 && histories[3], 'the next answer');

@@ -52,7 +52,7 @@ describe('AppBloc', () => {
     const tabs = collect(bloc.tabIndex);
     for (const index of [0, 0, undefined, 3, 3, 1]) bloc.setTabIndex.add(index);
     await advance(0);
-    expect(tabs).toEqual([0, 3, 1]);
+    expect(tabs).toStrictEqual([0, 3, 1]);
   });
 
   test('a fresh install: device defaults win over the platform, the client keeps its language', async () => {
@@ -70,7 +70,7 @@ describe('AppBloc', () => {
       merged.defaultViewType,
       merged.betslipAutoAccept,
       merged.languageCode,
-    ]).toEqual(['EURO', 'ASIAN', true, '']);
+    ]).toStrictEqual(['EURO', 'ASIAN', true, '']);
     // Everything else is the platform's.
     expect(merged.currentLocale).toBe('en-GB');
     expect(globals.settings).toBe(merged);
@@ -97,7 +97,7 @@ describe('AppBloc', () => {
       merged.defaultViewType,
       merged.betslipAutoAccept,
       merged.languageCode,
-    ]).toEqual(['HK', 'EURO', false, 'th']);
+    ]).toStrictEqual(['HK', 'EURO', false, 'th']);
     const after = await nextRequest();
     expect(queryOf(after, 'l')).toBe('th');
     expect(headerOf(after, 'X-Accept-Language')).toBe('th-TH');
@@ -118,7 +118,7 @@ describe('AppBloc', () => {
   test('a new player: LOADING, light theme, settings, READY; the same player again only the theme', async () => {
     bloc.loadSettings.add(100001);
     await ready();
-    expect(data.map((d) => [d.status, d.theme?.name, d.settings !== undefined])).toEqual([
+    expect(data.map((d) => [d.status, d.theme?.name, d.settings !== undefined])).toStrictEqual([
       [AppStatus.LOADING, undefined, false],
       [AppStatus.LOADING, 'Light', false],
       [AppStatus.LOADING, 'Light', true],
@@ -147,7 +147,7 @@ describe('AppBloc', () => {
     bloc.loadSettings.add(undefined);
     await until(() => settingsRequests().length === 1, 'the settings request');
     await settle();
-    expect(data.map((d) => [d.status, d.settings])).toEqual([[undefined, undefined]]);
+    expect(data.map((d) => [d.status, d.settings])).toStrictEqual([[undefined, undefined]]);
     const after = await nextRequest();
     expect(queryOf(after, 'pub')).toBe('0');
 
@@ -159,12 +159,12 @@ describe('AppBloc', () => {
   test('the quick-stake presets are rebuilt from the settings on every update', async () => {
     world.sim.context.settings!.set({ quick_bet_values: '{"EUR": [2, 4, 8]}' });
     bloc.loadSettings.add(undefined);
-    expect((await ready()).quickStakeValues.getValuesList('EUR')).toEqual([2, 4, 8]);
+    expect((await ready()).quickStakeValues.getValuesList('EUR')).toStrictEqual([2, 4, 8]);
 
     const count = data.length;
     bloc.updateSettings(Settings.empty);
     await advance(0);
-    expect(data.slice(count).map((d) => [d.settings, d.status])).toEqual([
+    expect(data.slice(count).map((d) => [d.settings, d.status])).toStrictEqual([
       [Settings.empty, AppStatus.READY],
       [Settings.empty, AppStatus.READY],
     ]);
@@ -185,6 +185,6 @@ describe('AppBloc', () => {
     await advance(0);
     const actions = collect(bloc.action);
     await advance(0);
-    expect(actions).toEqual([AppAction.NONE]);
+    expect(actions).toStrictEqual([AppAction.NONE]);
   });
 });

@@ -137,7 +137,7 @@ describe('BetslipBloc selections', () => {
     await select(single(1));
     expect(last().action).toBe(BetslipAction.ADD_BET);
     expect(last().stage).toBe(BetslipStage.ENTRY);
-    expect(singlesOf(last()).map((s) => s?.ref)).toEqual(['sel1']);
+    expect(singlesOf(last()).map((s) => s?.ref)).toStrictEqual(['sel1']);
   });
 
   test('a second tap removes the selection; a ninth is refused with MAX_BETS_REACHED', async () => {
@@ -150,7 +150,7 @@ describe('BetslipBloc selections', () => {
     expect(last().countSingles).toBe(8);
     await select(single(9));
     expect(last().action).toBe(BetslipAction.MAX_BETS_REACHED);
-    expect(last().outcomeIdsList).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(last().outcomeIdsList).toStrictEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   test('pricing is asked from the second selection on, and only while the page is open', async () => {
@@ -167,7 +167,7 @@ describe('BetslipBloc selections', () => {
     await select(single(2));
     await jest.advanceTimersByTimeAsync(300);
     expect(betslipApi.fetch).toHaveBeenCalledTimes(1);
-    expect(betslipApi.fetch.mock.calls[0]?.[0].outcomeIdsList).toEqual([1, 2]);
+    expect(betslipApi.fetch.mock.calls[0]?.[0].outcomeIdsList).toStrictEqual([1, 2]);
   });
 
   test('removing a selection that is not on the slip still asks for pricing', async () => {
@@ -199,13 +199,13 @@ describe('BetslipBloc selections', () => {
     await select(single(2));
     bloc.removeBetSingle.add(single(1));
     await flush();
-    expect(last().outcomeIdsList).toEqual([1]);
+    expect(last().outcomeIdsList).toStrictEqual([1]);
 
     answer(new Betslip(last().model.copyWith(), BetslipAction.NONE, BetslipStage.DELAY));
     await flush();
     expect(last().stage).toBe(BetslipStage.DELAY);
     await select(single(2));
-    expect(last().outcomeIdsList).toEqual([1]);
+    expect(last().outcomeIdsList).toStrictEqual([1]);
   });
 });
 
@@ -221,10 +221,10 @@ describe('BetslipBloc pricing', () => {
     expect(betslipApi.fetch).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(betslipApi.fetch).toHaveBeenCalledTimes(1);
-    expect(betslipApi.fetch.mock.calls[0]?.[0].outcomeIdsList).toEqual([1, 2]);
+    expect(betslipApi.fetch.mock.calls[0]?.[0].outcomeIdsList).toStrictEqual([1, 2]);
     await flush();
     expect(last().action).toBe(BetslipAction.UPDATE);
-    expect(singlesOf(last()).map((s) => s?.price)).toEqual(['P', 'P']);
+    expect(singlesOf(last()).map((s) => s?.price)).toStrictEqual(['P', 'P']);
   });
 
   test('"stake" then "update" within 300 ms sends only the plain pricing request', async () => {
@@ -275,7 +275,7 @@ describe('BetslipBloc pricing', () => {
     bloc.fetchBetslip.add('again');
     await jest.advanceTimersByTimeAsync(300);
     expect(last().action).toBe(BetslipAction.UPDATE);
-    expect(last().model.singles).toEqual(model.singles);
+    expect(last().model.singles).toStrictEqual(model.singles);
   });
 
   test('a pricing answer that arrives after placing leaves the receipt alone', async () => {
@@ -336,7 +336,7 @@ describe('BetslipBloc placing', () => {
     await bloc.placeBetslip();
     await flush();
     const stages = slips.slice(before).map((slip) => slip.stage);
-    expect(stages).toEqual([BetslipStage.PLACE, BetslipStage.RECEIPT]);
+    expect(stages).toStrictEqual([BetslipStage.PLACE, BetslipStage.RECEIPT]);
     expect(betslipApi.placeBetslip).toHaveBeenCalledTimes(1);
     const [placedModel, accountId] = betslipApi.placeBetslip.mock.calls[0] ?? [];
     expect(accountId).toBe(77);
@@ -387,13 +387,18 @@ describe('BetslipBloc placing', () => {
     await flush();
     expect(last().stage).toBe(BetslipStage.DELAY);
 
-    const seen: string[][] = [];
+    const seen: [string[], number][] = [];
     for (let second = 1; second <= 4; second++) {
       await jest.advanceTimersByTimeAsync(1000);
-      seen.push([...countdown]);
-      if (second < 4) expect(betslipApi.checkStatus).not.toHaveBeenCalled();
+      seen.push([[...countdown], betslipApi.checkStatus.mock.calls.length]);
     }
-    expect(seen).toEqual([['3'], ['3', '2'], ['3', '2', '1'], ['3', '2', '1', '']]);
+    // The status is asked only once the countdown has run out.
+    expect(seen).toStrictEqual([
+      [['3'], 0],
+      [['3', '2'], 0],
+      [['3', '2', '1'], 0],
+      [['3', '2', '1', ''], 1],
+    ]);
     expect(betslipApi.checkStatus).toHaveBeenCalledTimes(1);
     expect(betslipApi.checkStatus.mock.calls[0]?.[0].betSlipId).toBe(900);
     await flush();
@@ -408,7 +413,7 @@ describe('BetslipBloc placing', () => {
     await select(single(1));
     await bloc.placeBetslip();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(countdown).toEqual(['']);
+    expect(countdown).toStrictEqual(['']);
     expect(betslipApi.checkStatus).toHaveBeenCalledTimes(1);
   });
 
@@ -433,7 +438,7 @@ describe('BetslipBloc placing', () => {
     expect(last().stage).toBe(BetslipStage.ERROR);
     await jest.advanceTimersByTimeAsync(1);
     expect(last().stage).toBe(BetslipStage.ENTRY);
-    expect(last().model.errors?.map((e) => e?.message)).toEqual(['Stake too high']);
+    expect(last().model.errors?.map((e) => e?.message)).toStrictEqual(['Stake too high']);
   });
 
   test.each([
@@ -544,7 +549,7 @@ describe('BetslipBloc placing', () => {
     bloc.entryBetslip();
     await flush();
     expect(last().stage).toBe(BetslipStage.ENTRY);
-    expect(last().outcomeIdsList).toEqual([1, 2]);
+    expect(last().outcomeIdsList).toStrictEqual([1, 2]);
     bloc.clearBetslip();
     await flush();
     expect(last().countSingles).toBe(0);
@@ -579,14 +584,14 @@ describe('BetslipBloc placement whose answer was lost', () => {
   test('the slip stays locked in PLACE with the checking notice; taps place nothing more', async () => {
     const { bloc, betslipApi, cashoutApi, checking, last, select } = await lostPlacement([]);
     expect(last().stage).toBe(BetslipStage.PLACE);
-    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.checking]);
-    expect(checking).toEqual([false, true]);
+    expect(noticeCodes(last())).toStrictEqual([PLACEMENT_NOTICE_KEYS.checking]);
+    expect(checking).toStrictEqual([false, true]);
     await bloc.placeBetslip();
     bloc.entryBetslip();
     await select(single(2));
     await flush();
     expect(last().stage).toBe(BetslipStage.PLACE);
-    expect(last().outcomeIdsList).toEqual([1]);
+    expect(last().outcomeIdsList).toStrictEqual([1]);
     expect(betslipApi.placeBetslip).toHaveBeenCalledTimes(1);
     // The first look comes after a pause, not at once.
     expect(cashoutApi.fetchOpenBets).toHaveBeenCalledTimes(1);
@@ -601,9 +606,9 @@ describe('BetslipBloc placement whose answer was lost', () => {
     expect(cashoutApi.fetchOpenBets).toHaveBeenLastCalledWith(77);
     expect(last().stage).toBe(BetslipStage.ENTRY);
     expect(last().countSingles).toBe(0);
-    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.confirmed]);
+    expect(noticeCodes(last())).toStrictEqual([PLACEMENT_NOTICE_KEYS.confirmed]);
     expect(last().model.errors?.[0]?.message).toBe(PLACEMENT_NOTICE_KEYS.confirmed);
-    expect(checking).toEqual([false, true, false]);
+    expect(checking).toStrictEqual([false, true, false]);
   });
 
   test('not found: back to ENTRY with the stake kept and the notice; placing again posts again', async () => {
@@ -615,8 +620,8 @@ describe('BetslipBloc placement whose answer was lost', () => {
     await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS);
     expect(last().stage).toBe(BetslipStage.ENTRY);
     expect(singlesOf(last())[0]?.unitStake).toBe(10);
-    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.notPlaced]);
-    expect(checking).toEqual([false, true, false]);
+    expect(noticeCodes(last())).toStrictEqual([PLACEMENT_NOTICE_KEYS.notPlaced]);
+    expect(checking).toStrictEqual([false, true, false]);
     betslipApi.placeBetslip.mockImplementation(receiptAsSent);
     await bloc.placeBetslip();
     await flush();
@@ -639,19 +644,19 @@ describe('BetslipBloc placement whose answer was lost', () => {
     bloc.setAccountId.add(77);
     cashoutApi.fetchOpenBets.mockResolvedValue([openBet(8, 10, 1)]);
     await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_RETRY_MS);
-    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.confirmed]);
+    expect(noticeCodes(last())).toStrictEqual([PLACEMENT_NOTICE_KEYS.confirmed]);
   });
 
   test('without the open bets of before, only a bet with a stake of the slip counts', async () => {
     const { cashoutApi, last } = await lostPlacement(undefined);
     cashoutApi.fetchOpenBets.mockResolvedValue([openBet(5, 4, 1)]);
     await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS);
-    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.notPlaced]);
+    expect(noticeCodes(last())).toStrictEqual([PLACEMENT_NOTICE_KEYS.notPlaced]);
 
     const again = await lostPlacement(undefined);
     again.cashoutApi.fetchOpenBets.mockResolvedValue([openBet(5, 4, 1), openBet(9, 10, 1)]);
     await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS);
-    expect(noticeCodes(again.last())).toEqual([PLACEMENT_NOTICE_KEYS.confirmed]);
+    expect(noticeCodes(again.last())).toStrictEqual([PLACEMENT_NOTICE_KEYS.confirmed]);
   });
 
   test('another customer logging in ends the look without a claim; clearing the slip ends it too', async () => {
@@ -660,7 +665,7 @@ describe('BetslipBloc placement whose answer was lost', () => {
     await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS);
     expect(cashoutApi.fetchOpenBets).toHaveBeenCalledTimes(1);
     expect(last().stage).toBe(BetslipStage.ENTRY);
-    expect(last().model.errors).toEqual([]);
+    expect(last().model.errors).toStrictEqual([]);
     expect(checking.at(-1)).toBe(false);
 
     const other = await lostPlacement([]);
@@ -668,7 +673,7 @@ describe('BetslipBloc placement whose answer was lost', () => {
     await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS * 10);
     expect(other.cashoutApi.fetchOpenBets).toHaveBeenCalledTimes(1);
     expect(other.last().countSingles).toBe(0);
-    expect(other.checking).toEqual([false, true, false]);
+    expect(other.checking).toStrictEqual([false, true, false]);
   });
 
   test('a lost status answer is asked again under its bet-slip id, to the receipt', async () => {
@@ -683,15 +688,15 @@ describe('BetslipBloc placement whose answer was lost', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(betslipApi.checkStatus).toHaveBeenCalledTimes(1);
     expect(last().stage).toBe(BetslipStage.PLACE);
-    expect(noticeCodes(last())).toEqual([PLACEMENT_NOTICE_KEYS.checking]);
+    expect(noticeCodes(last())).toStrictEqual([PLACEMENT_NOTICE_KEYS.checking]);
     await jest.advanceTimersByTimeAsync(PLACEMENT_CHECK_FIRST_MS + PLACEMENT_CHECK_RETRY_MS);
     expect(betslipApi.checkStatus).toHaveBeenCalledTimes(3);
-    expect(betslipApi.checkStatus.mock.calls.map((call) => call[0].betSlipId)).toEqual([
+    expect(betslipApi.checkStatus.mock.calls.map((call) => call[0].betSlipId)).toStrictEqual([
       900, 900, 900,
     ]);
     expect(last().stage).toBe(BetslipStage.RECEIPT);
     expect(last().model.reference).toBe('LIVE');
-    expect(checking).toEqual([false, true, false]);
+    expect(checking).toStrictEqual([false, true, false]);
     expect(cashoutApi.fetchOpenBets).toHaveBeenCalledTimes(1);
     expect(betslipApi.placeBetslip).toHaveBeenCalledTimes(1);
   });
@@ -770,21 +775,23 @@ describe('BetslipBloc auto-accept', () => {
   test.each([
     ['off', false, 'A'],
     ['absent, which counts as off,', undefined, 'A'],
-    ['on, as stored,', true, undefined],
   ])('auto-accept %s: acceptance mode %s', async (_label, flag, mode) => {
-    const { bloc, select, slips, last } = setUp();
+    const { bloc, select, last } = setUp();
     await select(single(1));
-    const emitted = slips.length;
     bloc.setAutoAccept.add(flag);
     await flush();
-    if (mode === undefined) {
-      // Equal to the stored value: nothing happens.
-      expect(slips).toHaveLength(emitted);
-      return;
-    }
     expect(last().action).toBe(BetslipAction.UPDATE);
     expect(last().model.userAcceptOdds).toBe(mode);
-    expect(singlesOf(last()).map((s) => s?.notifyPriceChangeMode)).toEqual([mode]);
+    expect(singlesOf(last()).map((s) => s?.notifyPriceChangeMode)).toStrictEqual([mode]);
+  });
+
+  test('auto-accept on, as stored: equal to the stored value, nothing happens', async () => {
+    const { bloc, select, slips } = setUp();
+    await select(single(1));
+    const emitted = slips.length;
+    bloc.setAutoAccept.add(true);
+    await flush();
+    expect(slips).toHaveLength(emitted);
   });
 });
 
@@ -798,6 +805,6 @@ test('dispose stops the countdown and the pending pricing', async () => {
   bloc.dispose();
   bloc.dispose();
   await jest.advanceTimersByTimeAsync(10000);
-  expect(countdown).toEqual(['5']);
+  expect(countdown).toStrictEqual(['5']);
   expect(betslipApi.checkStatus).not.toHaveBeenCalled();
 });

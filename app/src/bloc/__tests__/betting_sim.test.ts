@@ -111,7 +111,7 @@ describe('betting against the local platform', () => {
         (slip.model.singles ?? []).every((s) => s?.outcomeState === 'O'),
       'the priced slip',
     );
-    expect(priced.outcomeIdsList).toEqual(singles.map((s) => s.outcomeId));
+    expect(priced.outcomeIdsList).toStrictEqual(singles.map((s) => s.outcomeId));
 
     // The live events move on; the poll brings their change records to the slip.
     now += 8_000;
@@ -127,14 +127,25 @@ describe('betting against the local platform', () => {
     // Every selection shows the price and state the platform now has.
     const catalogue = sim.context.catalogue;
     const states = { open: 'O', suspended: 'S', closed: 'C' } as const;
-    const moves = (moved.model.singles ?? []).map((single) => {
-      const current = catalogue?.findOutcome(single?.outcomeId ?? -1);
-      expect(single?.decimal).toBe(current?.price);
-      if (batch.marketChanges.has(single?.marketId ?? -1)) {
-        expect(single?.outcomeState).toBe(current && states[current.market.status]);
-      }
-      return batch.outcomeChanges.has(single?.outcomeId ?? -1) ? single?.priceDirection : 'none';
-    });
+    const shownSingles = moved.model.singles ?? [];
+    const current = shownSingles.map((single) => catalogue?.findOutcome(single?.outcomeId ?? -1));
+    expect(shownSingles.map((single) => single?.decimal)).toStrictEqual(
+      current.map((outcome) => outcome?.price),
+    );
+    // The state of those whose market changed.
+    const changedMarket = shownSingles.map((single) =>
+      batch.marketChanges.has(single?.marketId ?? -1),
+    );
+    expect(
+      shownSingles.filter((_s, i) => changedMarket[i]).map((single) => single?.outcomeState),
+    ).toStrictEqual(
+      current
+        .filter((_o, i) => changedMarket[i])
+        .map((outcome) => outcome && states[outcome.market.status]),
+    );
+    const moves = shownSingles.map((single) =>
+      batch.outcomeChanges.has(single?.outcomeId ?? -1) ? single?.priceDirection : 'none',
+    );
     // The platform moved at least one of them meanwhile.
     expect(moves.some((direction) => direction === 'U' || direction === 'D')).toBe(true);
 
@@ -153,7 +164,7 @@ describe('betting against the local platform', () => {
     expect(sim.requests().filter((r) => r.path === '/xapi/rest/betslips/stakes')).toHaveLength(1);
     expect(staked.stage).toBe(BetslipStage.ENTRY);
     expect(staked.model.totalCost).toBe(6);
-    expect((staked.model.singles ?? []).map((s) => s?.unitStake)).toEqual([2, 2, 2]);
+    expect((staked.model.singles ?? []).map((s) => s?.unitStake)).toStrictEqual([2, 2, 2]);
     expect(staked.model.isAllBetsOpen).toBe(true);
 
     const placing = betslipBloc.placeBetslip();
@@ -175,12 +186,12 @@ describe('betting against the local platform', () => {
       (slip) => slip.stage === BetslipStage.RECEIPT,
       'the receipt',
     );
-    expect(countdown).toEqual(['3', '2', '1', '']);
-    expect(receipt.model.reference).toEqual(expect.any(String));
-    expect(receipt.model.errors ?? []).toEqual([]);
-    expect(receipt.outcomeIdsList).toEqual(singles.map((s) => s.outcomeId));
+    expect(countdown).toStrictEqual(['3', '2', '1', '']);
+    expect(receipt.model.reference).toStrictEqual(expect.any(String));
+    expect(receipt.model.errors ?? []).toStrictEqual([]);
+    expect(receipt.outcomeIdsList).toStrictEqual(singles.map((s) => s.outcomeId));
     const requests = sim.requests().map((r) => `${r.method} ${r.path}`);
-    expect(requests).toEqual(
+    expect(requests).toStrictEqual(
       expect.arrayContaining([
         'PUT /xapi/rest/betslips/selections',
         'PUT /xapi/rest/betslips/stakes',

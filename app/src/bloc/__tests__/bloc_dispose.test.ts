@@ -106,8 +106,10 @@ test.each(blocs)(
     expect([...outputs.values()].some((output) => output.isClosed)).toBe(false);
     bloc.dispose();
     expect(() => bloc.dispose()).not.toThrow();
-    for (const [name, output] of outputs) expect([name, output.isClosed]).toEqual([name, true]);
-    for (const [name, input] of inputs) expect([name, isClosedInput(input)]).toEqual([name, true]);
+    for (const [name, output] of outputs)
+      expect([name, output.isClosed]).toStrictEqual([name, true]);
+    for (const [name, input] of inputs)
+      expect([name, isClosedInput(input)]).toStrictEqual([name, true]);
   },
 );
 
@@ -121,13 +123,13 @@ test('FavoriteBloc: dispose closes its own inputs and outputs and leaves the inh
   bloc.dispose();
   bloc.dispose();
   for (const name of ['favoriteData', 'openEvents', 'updateChanges']) {
-    expect([name, isClosedInput(own.inputs.get(name)!)]).toEqual([name, true]);
+    expect([name, isClosedInput(own.inputs.get(name)!)]).toStrictEqual([name, true]);
   }
   for (const name of ['favoriteList', 'favoriteEvents', 'openEventsList']) {
-    expect([name, own.outputs.get(name)?.isClosed]).toEqual([name, true]);
+    expect([name, own.outputs.get(name)?.isClosed]).toStrictEqual([name, true]);
   }
   expect(inheritedOutputs.length).toBeGreaterThan(0);
   for (const name of inheritedOutputs) {
-    expect([name, own.outputs.get(name)?.isClosed]).toEqual([name, false]);
+    expect([name, own.outputs.get(name)?.isClosed]).toStrictEqual([name, false]);
   }
 });

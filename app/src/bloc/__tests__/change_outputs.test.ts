@@ -129,15 +129,7 @@ test('batch after batch and across reloads, the live list reads as copying every
   expect(places(first).length).toBeGreaterThanOrEqual(3);
 
   let shown = first;
-  for (const reload of [0, 1, 2]) {
-    if (reload > 0) {
-      const count = lists.length;
-      bloc.fetchSportEvents();
-      const reloaded = await waitFor(lists, () => true, 'the reloaded list', count);
-      // A fresh read of the platform's answer: new objects throughout.
-      expect(reloaded!.allEvents[0]).not.toBe(shown[0]);
-      shown = reloaded!.allEvents;
-    }
+  const runTable = async (reload: number) => {
     const loaded = shown;
     for (const [label, records] of table) {
       const expected = copyAll(batchOf(records), shown);
@@ -145,7 +137,7 @@ test('batch after batch and across reloads, the live list reads as copying every
       bloc.updateChanges.add(batchOf(records));
       await flush();
       const output = lists[count]!.allEvents;
-      expect({ reload, label, events: output.map(readForm) }).toEqual({
+      expect({ reload, label, events: output.map(readForm) }).toStrictEqual({
         reload,
         label,
         events: expected.map(readForm),
@@ -154,7 +146,7 @@ test('batch after batch and across reloads, the live list reads as copying every
       for (const id of replaced(shown, output)) {
         if (typeof id === 'string') continue;
         const wasMoving = shown.find((e) => e.id === id)?.showsPriceDirection === true;
-        expect({ label, id, namedOrMoving: named(records).has(id) || wasMoving }).toEqual({
+        expect({ label, id, namedOrMoving: named(records).has(id) || wasMoving }).toStrictEqual({
           label,
           id,
           namedOrMoving: true,
@@ -164,6 +156,16 @@ test('batch after batch and across reloads, the live list reads as copying every
     }
     // The table starts with an empty batch: the freshly read list came out as it went in.
     expect(lists.at(-table.length)?.allEvents.every((e, i) => e === loaded[i])).toBe(true);
+  };
+  await runTable(0);
+  for (const reload of [1, 2]) {
+    const count = lists.length;
+    bloc.fetchSportEvents();
+    const reloaded = await waitFor(lists, () => true, 'the reloaded list', count);
+    // A fresh read of the platform's answer: new objects throughout.
+    expect(reloaded!.allEvents[0]).not.toBe(shown[0]);
+    shown = reloaded!.allEvents;
+    await runTable(reload);
   }
   bloc.dispose();
 });
@@ -175,6 +177,6 @@ test('the first batch after a load creates only the records it touches', async (
   bloc.updateChanges.add(batchOf([priceRecord(a, decimalOf(a.outcome) + 1)]));
   await flush();
   const output = lists[count]!.allEvents;
-  expect(replaced(loaded, output)).toEqual(new Set([a.event.id, `outcome ${a.outcome.id}`]));
+  expect(replaced(loaded, output)).toStrictEqual(new Set([a.event.id, `outcome ${a.outcome.id}`]));
   bloc.dispose();
 });

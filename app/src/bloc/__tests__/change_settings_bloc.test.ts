@@ -40,7 +40,7 @@ describe('ChangeSettingsBloc', () => {
   afterEach(() => bloc.dispose());
 
   test('seeding emits the copy as given', () => {
-    expect(copies).toEqual([seeded]);
+    expect(copies).toStrictEqual([seeded]);
   });
 
   test.each([
@@ -56,21 +56,21 @@ describe('ChangeSettingsBloc', () => {
     bloc.changeSetting(change);
     await flush();
     expect(copies).toHaveLength(2);
-    expect(edited(copies[1])).toEqual(expected);
+    expect(edited(copies[1])).toStrictEqual(expected);
     // The rest of the document is untouched.
     expect(copies[1]?.lastPublicationTimestamp).toBe(1234);
-    expect(edited(seeded)).toEqual(['en', 'en-GB', 'EURO', 'asian', true]);
+    expect(edited(seeded)).toStrictEqual(['en', 'en-GB', 'EURO', 'asian', true]);
   });
 
   test('changes add up on the working copy; a new seed replaces it whole', async () => {
     bloc.changeSetting({ priceFormat: PriceFormat.US });
     bloc.changeSetting({ localeData: localeMapping.get('th') });
     await flush();
-    expect(edited(copies.at(-1))).toEqual(['th', 'th-TH', 'US', 'ASIAN', true]);
+    expect(edited(copies.at(-1))).toStrictEqual(['th', 'th-TH', 'US', 'ASIAN', true]);
 
     bloc.setNewSettings.add(Settings.empty);
     await flush();
-    expect(copies.at(-1)).toEqual(Settings.empty);
+    expect(copies.at(-1)).toStrictEqual(Settings.empty);
   });
 
   test('a late subscriber receives the latest copy only', async () => {
@@ -89,7 +89,7 @@ describe('ChangeSettingsBloc', () => {
     fresh.newSettings.listen((s) => got.push(s));
     fresh.changeSetting({ priceFormat: PriceFormat.HK });
     await flush();
-    expect(got).toEqual([]);
+    expect(got).toStrictEqual([]);
     fresh.dispose();
     fresh.dispose();
   });

@@ -152,7 +152,7 @@ describe('ChangesBloc poll', () => {
     bloc.betslipEventIds.add(betslip);
     await flush();
     await bloc.getChanges();
-    expect(queries).toEqual([query]);
+    expect(queries).toStrictEqual([query]);
   });
 
   test('no sport selected: no request, even with bet slip events', async () => {
@@ -165,7 +165,7 @@ describe('ChangesBloc poll', () => {
     bloc.selectEventPath.add(undefined);
     await flush();
     await bloc.getChanges();
-    expect(queries).toEqual([]);
+    expect(queries).toStrictEqual([]);
   });
 
   test('the same bet slip events in another order keep the stored order', async () => {
@@ -178,7 +178,7 @@ describe('ChangesBloc poll', () => {
     bloc.betslipEventIds.add([11, 12]);
     await flush();
     await bloc.getChanges();
-    expect(queries.map((q) => q.find(([key]) => key === 'eventIds')?.[1])).toEqual([
+    expect(queries.map((q) => q.find(([key]) => key === 'eventIds')?.[1])).toStrictEqual([
       '10,11',
       '11,12',
     ]);
@@ -198,7 +198,7 @@ describe('ChangesBloc poll', () => {
     const late: Changes[] = [];
     bloc.changes.listen((changes) => late.push(changes));
     await flush();
-    expect(late).toEqual([emitted[0]]);
+    expect(late).toStrictEqual([emitted[0]]);
   });
 });
 
@@ -208,12 +208,12 @@ describe('ChangesBloc push channel', () => {
     bloc.connectChangesWS({ eventId: 12 });
     const [pushClient] = pushClients as [FakePushClient];
     expect(pushClient.active).toBe(true);
-    expect(pushClient.config.connectHeaders).toEqual({});
+    expect(pushClient.config.connectHeaders).toStrictEqual({});
     expect(bloc.wsConnected).toBe(false);
 
     pushClient.connect();
     expect(bloc.wsConnected).toBe(true);
-    expect(pushClient.subscriptions.map((s) => s.destination)).toEqual([
+    expect(pushClient.subscriptions.map((s) => s.destination)).toStrictEqual([
       '/topic/live/changes/e12/**',
     ]);
 
@@ -317,7 +317,11 @@ describe('ChangesBloc push channel', () => {
       ['wss://push.example/ws', 'ws://127.0.0.1:9/push', 'https://push.example/push'].map(
         sockJsUrl,
       ),
-    ).toEqual(['https://push.example/ws', 'http://127.0.0.1:9/push', 'https://push.example/push']);
+    ).toStrictEqual([
+      'https://push.example/ws',
+      'http://127.0.0.1:9/push',
+      'https://push.example/push',
+    ]);
   });
 
   test('without platform settings the push address is the host default', () => {
@@ -359,9 +363,9 @@ describe('ChangesBloc push channel', () => {
     }) as unknown as Client;
     expect(client).toBeInstanceOf(Client);
     expect(client.stompVersions.supportedVersions()).toBe('1.0,1.1,1.2');
-    expect([client.heartbeatOutgoing, client.heartbeatIncoming]).toEqual([5000, 5000]);
+    expect([client.heartbeatOutgoing, client.heartbeatIncoming]).toStrictEqual([5000, 5000]);
     expect(client.reconnectDelay).toBe(5000);
-    expect(client.connectHeaders).toEqual({});
+    expect(client.connectHeaders).toStrictEqual({});
     expect(client.active).toBe(false);
   });
 

@@ -173,7 +173,7 @@ describe('the push channel over SockJS', () => {
     expect(connect?.headers.get('accept-version')).toBe('1.0,1.1,1.2');
     expect(connect?.headers.get('heart-beat')).toBe('5000,5000');
     await until(() => server.subscribed[0], 'the subscription');
-    expect(server.subscribed).toEqual(['/topic/live/changes/e4242/**']);
+    expect(server.subscribed).toStrictEqual(['/topic/live/changes/e4242/**']);
 
     server.publish('/topic/live/changes/e4242/**', '[]');
     server.publish(
@@ -199,7 +199,7 @@ describe('the push channel over SockJS', () => {
     await until(() => server.subscribed[0], 'the subscription');
     // Time enough for a late first channel to show.
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(server.subscribed).toEqual(['/topic/live/changes/e2/**']);
+    expect(server.subscribed).toStrictEqual(['/topic/live/changes/e2/**']);
     expect(server.frames.filter((f) => f.command === 'CONNECT')).toHaveLength(1);
     expect(bloc.wsConnected).toBe(true);
   });

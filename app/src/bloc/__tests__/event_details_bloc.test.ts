@@ -82,7 +82,7 @@ describe('opening the page', () => {
     const tabs = record(bloc.currentTab);
     bloc.initEventDetails(bareEvent(event.id!));
     await settle(5);
-    expect(shown).toEqual([]);
+    expect(shown).toStrictEqual([]);
 
     bloc.eventId.add(event.id);
     const details = await waitFor(shown, () => true, 'the details');
@@ -97,14 +97,14 @@ describe('opening the page', () => {
         ),
       )
       .map((d) => d.name);
-    expect(keys).toEqual(['ALL', ...expected]);
-    expect(details.marketGroups!.get('ALL')).toEqual(details.markets);
+    expect(keys).toStrictEqual(['ALL', ...expected]);
+    expect(details.marketGroups!.get('ALL')).toStrictEqual(details.markets);
     // The sport's default group with markets is the tab shown.
     const defaultName = definitions.find((d) => d.sportCode === 'FOOT' && d.isDefault)?.name;
     expect(details.marketGroup).toBe(defaultName);
     expect(bloc.selectedMarketGroup).toBe(defaultName);
     // Not a live page: no live-centre tab is chosen.
-    expect(tabs).toEqual([]);
+    expect(tabs).toStrictEqual([]);
     bloc.dispose();
     bloc.dispose();
   });
@@ -124,10 +124,12 @@ describe('opening the page', () => {
     bloc.initEventDetails(given);
     const details = await waitFor(shown, () => true, 'the event');
     expect(details.id).toBe(live.id);
-    expect(world.sim.requests().filter((r) => r.path.startsWith('/xapi/rest/events'))).toEqual([]);
-    expect(tabs).toEqual([LiveCenterTab.VIDEO]);
+    expect(
+      world.sim.requests().filter((r) => r.path.startsWith('/xapi/rest/events')),
+    ).toStrictEqual([]);
+    expect(tabs).toStrictEqual([LiveCenterTab.VIDEO]);
     // The given event itself is left as it was.
-    expect([given.marketGroup, given.marketGroups, given.markets]).toEqual([
+    expect([given.marketGroup, given.marketGroups, given.markets]).toStrictEqual([
       'ALL',
       undefined,
       givenMarkets,
@@ -142,44 +144,50 @@ describe('opening the page', () => {
       isLive: true,
       json: { sportCode: 'FOOT', betRadarId: 12345, liveStreaming: true },
       tab: LiveCenterTab.TRACKER,
+      afterSecond: [LiveCenterTab.TRACKER],
     },
     {
       name: 'live, no tracker, streaming',
       isLive: true,
       json: { sportCode: 'HORS', betRadarId: 12345, liveStreaming: true },
       tab: LiveCenterTab.VIDEO,
+      afterSecond: [LiveCenterTab.VIDEO],
     },
     {
       name: 'live, no tracker, no streaming',
       isLive: true,
       json: { sportCode: 'HORS', betRadarId: 12345, liveStreaming: false },
       tab: LiveCenterTab.NONE,
+      afterSecond: [LiveCenterTab.NONE],
     },
     {
       name: 'live, without a Betradar id',
       isLive: true,
       json: { sportCode: 'FOOT', liveStreaming: true },
       tab: undefined,
+      // Not chosen yet: the second answer, with an id, chooses.
+      afterSecond: [LiveCenterTab.TRACKER],
     },
     {
       name: 'not live',
       isLive: false,
       json: { sportCode: 'FOOT', betRadarId: 12345 },
       tab: undefined,
+      afterSecond: [],
     },
-  ])('the live-centre tab rule: $name', async ({ isLive, json, tab }) => {
+  ])('the live-centre tab rule: $name', async ({ isLive, json, tab, afterSecond }) => {
     const bloc = newBloc(isLive);
     const shown = record(bloc.eventDetails);
     const tabs = record(bloc.currentTab);
     answerDetails(9001, { ...json, markets: [market(1, 1)] });
     bloc.eventId.add(9001);
     await waitFor(shown, () => true, 'the event');
-    expect(tabs).toEqual(tab === undefined ? [] : [tab]);
+    expect(tabs).toStrictEqual(tab === undefined ? [] : [tab]);
     // Chosen once: a second answer leaves it.
     answerDetails(9001, { ...json, sportCode: 'FOOT', betRadarId: 12345, markets: [market(1, 1)] });
     bloc.eventId.add(9001);
     await waitFor(shown, () => true, 'the second answer', 1);
-    if (tab !== undefined) expect(tabs).toEqual([tab]);
+    expect(tabs).toStrictEqual(afterSecond);
     bloc.changeTab.add(tabs.at(-1) ?? LiveCenterTab.STAT);
     bloc.changeTab.add(LiveCenterTab.STAT);
     await flush();
@@ -194,7 +202,7 @@ describe('opening the page', () => {
     const shown = record(bloc.eventDetails);
     bloc.setMarketGroup('Totals');
     await flush();
-    expect(shown).toEqual([]);
+    expect(shown).toStrictEqual([]);
     bloc.eventId.add(event.id);
     const first = await waitFor(shown, () => true, 'the event');
     bloc.setMarketGroup('ALL');
@@ -218,7 +226,7 @@ describe('opening the page', () => {
     bloc.eventId.add(event.id);
     const settled = await waitFor(shown, () => true, 'the settled event', 1);
     expect(settled.settled).toBe(true);
-    expect(settled.markets?.map((m) => m?.id)).toEqual(first.markets?.map((m) => m?.id));
+    expect(settled.markets?.map((m) => m?.id)).toStrictEqual(first.markets?.map((m) => m?.id));
     expect(settled.marketGroup).toBe(first.marketGroup);
     bloc.dispose();
 
@@ -231,7 +239,7 @@ describe('opening the page', () => {
       'the request',
     );
     await settle();
-    expect(nothing).toEqual([]);
+    expect(nothing).toStrictEqual([]);
     other.dispose();
   });
 });
@@ -277,7 +285,7 @@ describe('overlapping refreshes', () => {
     await waitFor(shown, (e) => e.description === 'newer', 'the newer answer');
     await jest.advanceTimersByTimeAsync(delayMs);
     await settle();
-    expect(shown.map((e) => e.description)).toEqual(descriptions);
+    expect(shown.map((e) => e.description)).toStrictEqual(descriptions);
     bloc.dispose();
   });
 });
@@ -301,7 +309,7 @@ describe('markets', () => {
     });
     bloc.eventId.add(9002);
     const details = await waitFor(shown, () => true, 'the event');
-    expect(details.markets!.map((m) => m?.id)).toEqual([7, 4, 5, 2]);
+    expect(details.markets!.map((m) => m?.id)).toStrictEqual([7, 4, 5, 2]);
     bloc.dispose();
   });
 
@@ -320,7 +328,10 @@ describe('markets', () => {
     });
     bloc.eventId.add(9003);
     const details = await waitFor(shown, () => true, 'the event');
-    expect(details.markets!.map((m) => m!.outcomes!.map((o) => o?.id))).toEqual([[12], [21, 22]]);
+    expect(details.markets!.map((m) => m!.outcomes!.map((o) => o?.id))).toStrictEqual([
+      [12],
+      [21, 22],
+    ]);
     bloc.dispose();
   });
 
@@ -404,8 +415,8 @@ describe('change records', () => {
       (e) => e.markets!.some((x) => x?.id === 55),
       'the new market',
     );
-    expect(marketRequests().map((r) => r.path)).toEqual(['/xapi/rest/markets/55']);
-    expect(withMarket.markets!.map((x) => x?.id).sort()).toEqual([1, 55]);
+    expect(marketRequests().map((r) => r.path)).toStrictEqual(['/xapi/rest/markets/55']);
+    expect(withMarket.markets!.map((x) => x?.id).sort()).toStrictEqual([1, 55]);
     bloc.dispose();
   });
 
@@ -420,7 +431,9 @@ describe('change records', () => {
     );
     await waitFor(shown, () => true, 'the update', 1);
     await settle();
-    expect(world.sim.requests().filter((r) => r.path.startsWith('/xapi/rest/markets'))).toEqual([]);
+    expect(
+      world.sim.requests().filter((r) => r.path.startsWith('/xapi/rest/markets')),
+    ).toStrictEqual([]);
     bloc.dispose();
   });
 });
@@ -455,7 +468,7 @@ describe('the market-group cache', () => {
       (await world.platform.preferences.getString(marketGroupsKey))!,
     ) as unknown[];
     expect(stored).toHaveLength(definitions.length);
-    expect(Object.keys(stored[0] as object)).toEqual([
+    expect(Object.keys(stored[0] as object)).toStrictEqual([
       'default',
       'id',
       'sport_code',
@@ -497,7 +510,7 @@ describe('the market-group cache', () => {
   test('no answer is not cached: the page shows the ALL tab and the next page asks again', async () => {
     world.sim.setFault('/api/market_groups', { status: 500, times: 1 });
     const event = await openPage();
-    expect([...event.marketGroups!.keys()]).toEqual(['ALL']);
+    expect([...event.marketGroups!.keys()]).toStrictEqual(['ALL']);
     expect(event.marketGroup).toBe('ALL');
     await flush();
     expect(await world.platform.preferences.getString(marketGroupsKey)).toBeUndefined();
@@ -580,9 +593,9 @@ describe('the market-group cache', () => {
     ];
     world.sim.setFault('/api/market_groups', { body: JSON.stringify(groups), times: 1 });
     const event = await openPage();
-    expect([...event.marketGroups!.keys()]).toEqual(['ALL', 'Plain', 'First', 'Second']);
+    expect([...event.marketGroups!.keys()]).toStrictEqual(['ALL', 'Plain', 'First', 'Second']);
     // A market matching two items of one group is listed twice.
-    expect(event.marketGroups!.get('First')!.map((m) => m?.id)).toEqual([1, 1]);
+    expect(event.marketGroups!.get('First')!.map((m) => m?.id)).toStrictEqual([1, 1]);
     expect(event.marketGroup).toBe('First');
   });
 });
@@ -623,7 +636,7 @@ describe('the video stream', () => {
       new VideoStreams([stream(801), stream(802), VideoStream.fromJson({ event_id: 1 })]),
     );
     const found = await waitFor(resolved, () => true, 'the stream');
-    expect([found.streamId, found.stream]).toEqual([802, 'https://video.example/802.m3u8']);
+    expect([found.streamId, found.stream]).toStrictEqual([802, 'https://video.example/802.m3u8']);
     bloc.dispose();
   });
 });

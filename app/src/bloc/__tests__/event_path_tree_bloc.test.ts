@@ -21,15 +21,15 @@ describe('the sport list', () => {
     expect(list!.length).toBeGreaterThan(1);
     expect(list![0]!.sportCode).toBe(SportCode.FOOT);
     for (const sport of list!) {
-      expect([sport.eventCount, sport.periodType]).toEqual([0, 'PRE_MATCH']);
+      expect([sport.eventCount, sport.periodType]).toStrictEqual([0, 'PRE_MATCH']);
     }
     const query = new Map(treeRequests()[0]!.query);
     expect([
       query.get('periodType'),
       query.get('sportGroups'),
       query.get('eventTypeFilter'),
-    ]).toEqual(['PRE_MATCH', 'REGULAR', 'GAMEEVENT,RANKEVENT']);
-    expect([query.get('lightWeightResponse'), query.get('includeUnpricedMarkets')]).toEqual([
+    ]).toStrictEqual(['PRE_MATCH', 'REGULAR', 'GAMEEVENT,RANKEVENT']);
+    expect([query.get('lightWeightResponse'), query.get('includeUnpricedMarkets')]).toStrictEqual([
       'false',
       'false',
     ]);
@@ -56,7 +56,7 @@ describe('the sport list', () => {
       await flush();
       await bloc.fetchAllEventPathTree();
       await flush();
-      expect(lists[0]!.map((s) => s.sportCode)).toEqual(expected);
+      expect(lists[0]!.map((s) => s.sportCode)).toStrictEqual(expected);
       bloc.dispose();
     },
   );
@@ -66,7 +66,7 @@ describe('the sport list', () => {
     const lists = record(bloc.prematchSportList);
     await bloc.fetchAllEventPathTree();
     await flush();
-    expect(lists).toEqual([]);
+    expect(lists).toStrictEqual([]);
 
     bloc.setOrdering.add(new SportsOrdering('en'));
     await flush();
@@ -86,7 +86,7 @@ describe('the sport list', () => {
     // A late subscriber still gets the earlier list.
     const late = record(bloc.prematchSportList);
     await flush();
-    expect(late).toEqual([lists[0]]);
+    expect(late).toStrictEqual([lists[0]]);
     bloc.dispose();
   });
 });
@@ -98,12 +98,15 @@ describe('game and rank trees', () => {
     const ranks = record(bloc.rankEventPathTree);
     bloc.fetchGameEventPathTree(SportCode.FOOT);
     await flush();
-    expect(games).toEqual([undefined]);
+    expect(games).toStrictEqual([undefined]);
     const tree = await waitFor(games, (t) => t !== undefined, 'the game tree');
-    expect(tree!.nodes.map((n) => n.sportCode)).toEqual([SportCode.FOOT]);
-    expect(ranks).toEqual([]);
+    expect(tree!.nodes.map((n) => n.sportCode)).toStrictEqual([SportCode.FOOT]);
+    expect(ranks).toStrictEqual([]);
     const query = new Map(treeRequests()[0]!.query);
-    expect([query.get('sportCode'), query.get('eventTypeFilter')]).toEqual(['FOOT', 'GAMEEVENT']);
+    expect([query.get('sportCode'), query.get('eventTypeFilter')]).toStrictEqual([
+      'FOOT',
+      'GAMEEVENT',
+    ]);
 
     bloc.fetchRankEventPathTree(SportCode.TENN);
     await waitFor(ranks, (t) => t !== undefined, 'the rank tree');
@@ -122,7 +125,7 @@ describe('game and rank trees', () => {
     const tennis = await waitFor(games, (t) => t !== undefined, 'tennis');
     await jest.advanceTimersByTimeAsync(5000);
     await settle();
-    expect(games).toEqual([undefined, undefined, tennis]);
+    expect(games).toStrictEqual([undefined, undefined, tennis]);
     expect(tennis!.nodes[0]?.sportCode).toBe(SportCode.TENN);
     bloc.dispose();
   });

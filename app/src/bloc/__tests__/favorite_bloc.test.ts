@@ -57,14 +57,18 @@ describe('the stored favourites', () => {
     bloc.favoriteData.add(favoriteOf(b!, true));
     bloc.favoriteData.add(favoriteOf(a!, false));
     await waitFor(lists, () => true, 'three toggles', 2);
-    expect(lists.map((l) => l.map((f) => f.eventId))).toEqual([[a!.id], [a!.id, b!.id], [b!.id]]);
+    expect(lists.map((l) => l.map((f) => f.eventId))).toStrictEqual([
+      [a!.id],
+      [a!.id, b!.id],
+      [b!.id],
+    ]);
     bloc.dispose();
 
     const again = newBloc();
     const stored = record(again.favoriteList);
     again.initFetchFavoriteList();
     const [list] = [await waitFor(stored, () => true, 'the stored list')];
-    expect(list.map((f) => [f.eventId, f.isLive])).toEqual([[b!.id, true]]);
+    expect(list.map((f) => [f.eventId, f.isLive])).toStrictEqual([[b!.id, true]]);
     again.dispose();
   });
 
@@ -79,7 +83,7 @@ describe('the stored favourites', () => {
     await flush();
     bloc.clearFavorites();
     await flush();
-    expect(lists.at(-1)).toEqual([]);
+    expect(lists.at(-1)).toStrictEqual([]);
     expect(map.has(a!.id!)).toBe(true);
     bloc.dispose();
   });
@@ -90,7 +94,7 @@ describe('the stored favourites', () => {
     const bloc = new FavoriteBloc(world.client, store);
     const lists = record(bloc.favoriteList);
     bloc.initFetchFavoriteList();
-    expect(await waitFor(lists, () => true, 'a list')).toEqual([]);
+    expect(await waitFor(lists, () => true, 'a list')).toStrictEqual([]);
     bloc.dispose();
   });
 });
@@ -102,9 +106,9 @@ describe('the favourite events', () => {
     const maps = record(bloc.favoriteEvents);
     bloc.initFetchFavoriteEvents();
     await settle();
-    expect(open).toEqual([[]]);
-    expect(maps).toEqual([]);
-    expect(eventRequests()).toEqual([]);
+    expect(open).toStrictEqual([[]]);
+    expect(maps).toStrictEqual([]);
+    expect(eventRequests()).toStrictEqual([]);
     bloc.dispose();
   });
 
@@ -116,7 +120,7 @@ describe('the favourite events', () => {
     const maps = record(bloc.favoriteEvents);
     bloc.initFetchFavoriteEvents();
     const map = await waitFor(maps, (m) => m.size === 2, 'both events');
-    expect([...map.keys()].sort()).toEqual([pre!.id, live!.id].sort());
+    expect([...map.keys()].sort()).toStrictEqual([pre!.id, live!.id].sort());
     expect(requestedIds(0)).toBe(`${pre!.id},${live!.id}`);
 
     const marketTypes = new MarketTypeIdSearch(pre!.sportCode, 'ASIAN', [
@@ -157,9 +161,9 @@ describe('the favourite events', () => {
       ],
     });
     bloc.filterOutMarketsNotIn(event, [10], []);
-    expect(event.markets!.map((m) => m?.id)).toEqual([1, 2, 3]);
+    expect(event.markets!.map((m) => m?.id)).toStrictEqual([1, 2, 3]);
     bloc.filterOutMarketsNotIn(event, [10], [100]);
-    expect(event.markets!.map((m) => m?.id)).toEqual([1]);
+    expect(event.markets!.map((m) => m?.id)).toStrictEqual([1]);
     bloc.dispose();
   });
 
@@ -183,7 +187,7 @@ describe('the favourite events', () => {
     bloc.initFetchFavoriteEvents();
     const settled = await waitFor(maps, (m) => m.get(a!.id!)?.settled === true, 'the stand-in', 1);
     const stub = settled.get(a!.id!)!;
-    expect([stub.description, stub.eventDate?.millisecondsSinceEpoch, stub.markets]).toEqual([
+    expect([stub.description, stub.eventDate?.millisecondsSinceEpoch, stub.markets]).toStrictEqual([
       'Stored A',
       date.millisecondsSinceEpoch,
       undefined,
@@ -211,7 +215,7 @@ describe('the favourite events', () => {
     world.sim.clearRequests();
     bloc.initFetchFavoriteEvents();
     await settle();
-    expect(eventRequests()).toEqual([]);
+    expect(eventRequests()).toStrictEqual([]);
     bloc.dispose();
   });
 
@@ -237,7 +241,8 @@ describe('the favourite events', () => {
     await addFavorites(bloc, [favoriteOf(a!, false)]);
     const maps = record(bloc.favoriteEvents);
     bloc.initFetchFavoriteEvents();
-    await waitFor(maps, (m) => m.has(a!.id!), 'the event');
+    const map = await waitFor(maps, (m) => m.size > 0, 'the event');
+    expect([...map.keys()]).toStrictEqual([a!.id]);
     bloc.dispose();
   });
 
@@ -248,14 +253,14 @@ describe('the favourite events', () => {
     const open = record(bloc.openEventsList);
     bloc.openEvents.add(a!.id!);
     await waitFor(eventRequests, () => true, 'the request');
-    expect(open.at(-1)).toEqual([a!.id]);
+    expect(open.at(-1)).toStrictEqual([a!.id]);
     expect(
       (JSON.parse(eventRequests()[0]!.body) as Record<string, string>)['eventsWithAdditional'],
     ).toBe(String(a!.id));
     bloc.openEvents.add(a!.id!);
     await waitFor(open, (ids) => ids.length === 0, 'the card closed');
     // Each list is a copy: the later change does not show through the one emitted before.
-    expect(open.at(-2)).toEqual([a!.id]);
+    expect(open.at(-2)).toStrictEqual([a!.id]);
     bloc.dispose();
   });
 });
@@ -266,7 +271,7 @@ describe('change records', () => {
     const maps = record(bloc.favoriteEvents);
     bloc.updateChanges.add(new Changes([Change.fromJson({ id: 1, currentPeriod: 'x' })]));
     await flush();
-    expect(maps).toEqual([]);
+    expect(maps).toStrictEqual([]);
 
     const [live] = await catalogueEvents(PeriodType.IN_RUNNING);
     await addFavorites(bloc, [favoriteOf(live!, true)]);
@@ -313,7 +318,7 @@ describe('change records', () => {
     await waitFor(maps, () => true, 'the map');
     await settle();
     expect(maps.length).toBe(1);
-    expect([...maps[0]!.keys()].sort()).toEqual([a!.id, b!.id, live!.id].sort());
+    expect([...maps[0]!.keys()].sort()).toStrictEqual([a!.id, b!.id, live!.id].sort());
 
     bloc.updateChanges.add(
       new Changes([Change.fromJson({ id: live!.id!, currentPeriod: 'Extra time' })]),

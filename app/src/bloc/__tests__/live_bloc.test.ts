@@ -35,11 +35,13 @@ describe('the live overview', () => {
 
     const started = (live.sports ?? []).filter((s) => s?.hasStartedEvents === true);
     expect(started.length).toBeGreaterThan(1);
-    expect(list.map((s) => s.sportCode).sort()).toEqual(started.map((s) => s!.sportCode).sort());
+    expect(list.map((s) => s.sportCode).sort()).toStrictEqual(
+      started.map((s) => s!.sportCode).sort(),
+    );
     for (const sport of list) expect(sport.periodType).toBe('IN_RUNNING');
     // Football leads the English order.
     expect(list[0]?.sportCode).toBe(SportCode.FOOT);
-    expect(new Map(list.map((s) => [s.sportCode, s.eventCount]))).toEqual(
+    expect(new Map(list.map((s) => [s.sportCode, s.eventCount]))).toStrictEqual(
       new Map(started.map((s) => [s!.sportCode, s!.eventCount])),
     );
     bloc.dispose();
@@ -89,7 +91,7 @@ describe('the live overview', () => {
       bloc.setOrdering.add(new SportsOrdering(language));
       bloc.fetchLive.add('fetch');
       const list = await waitFor(lists, () => true, 'the list');
-      expect(list.map((s) => s.sportCode)).toEqual(expected);
+      expect(list.map((s) => s.sportCode)).toStrictEqual(expected);
       bloc.dispose();
     }
   });
@@ -100,7 +102,7 @@ describe('the live overview', () => {
     const lists = record(bloc.liveSportList);
     bloc.fetchLive.add('fetch');
     await waitFor(overviews, () => true, 'the overview');
-    expect(lists).toEqual([]);
+    expect(lists).toStrictEqual([]);
 
     bloc.setOrdering.add(new SportsOrdering('en'));
     world.sim.setFault('/xapi/rest/live/events', { body: '{"liveOpenMarketCount": 3}', times: 1 });
@@ -108,7 +110,7 @@ describe('the live overview', () => {
     const second = await waitFor(overviews, () => true, 'the second overview', 1);
     expect(second.sports).toBeUndefined();
     await settle();
-    expect(lists).toEqual([]);
+    expect(lists).toStrictEqual([]);
     bloc.dispose();
   });
 
@@ -123,7 +125,7 @@ describe('the live overview', () => {
       'the request',
     );
     await settle();
-    expect(overviews).toEqual([]);
+    expect(overviews).toStrictEqual([]);
     bloc.dispose();
   });
 });
@@ -143,12 +145,12 @@ describe('upcoming games', () => {
     const sports = record(bloc.currentUpcomingSportInfo);
     bloc.showLiveViewState.add(LiveViewState.UPCOMING);
     await flush();
-    expect(hours).toEqual(['1']);
-    expect(lists).toEqual([undefined]);
-    expect(states).toEqual([LiveViewState.UPCOMING]);
+    expect(hours).toStrictEqual(['1']);
+    expect(lists).toStrictEqual([undefined]);
+    expect(states).toStrictEqual([LiveViewState.UPCOMING]);
 
     const list = (await waitFor(lists, (l) => l !== undefined, 'the games')) as UpcomingEvents;
-    expect(hours).toEqual(['1', '1']);
+    expect(hours).toStrictEqual(['1', '1']);
     expect(hoursOf(0)).toBe('1');
     const query = new Map(upcomingRequests()[0]!.query);
     expect(query.get('marketTypeIds')).toBe(
@@ -157,17 +159,16 @@ describe('upcoming games', () => {
     expect(query.get('periodTypeIds')).toBe(
       world.platformSettings.mainbookPeriodTypeIds?.join(','),
     );
-    for (const event of list.events) expect(event.live).toBe(false);
-    if (list.sportInfoList.length > 0) {
-      const first = new SportsOrdering('en').sortSportsInfo(list.sportInfoList)[0];
-      expect(sports.map((s) => s.sportCode)).toEqual([first?.sportCode]);
-    }
+    expect(list.events.filter((event) => event.live)).toStrictEqual([]);
+    expect(list.sportInfoList.length).toBeGreaterThan(0);
+    const first = new SportsOrdering('en').sortSportsInfo(list.sportInfoList)[0];
+    expect(sports.map((s) => s.sportCode)).toStrictEqual([first?.sportCode]);
 
     bloc.showLiveViewState.add(LiveViewState.CURRENT_LIVE);
     bloc.showLiveViewState.add(LiveViewState.CURRENT_LIVE);
     bloc.showLiveViewState.add(LiveViewState.UPCOMING);
     await settle();
-    expect(states).toEqual([
+    expect(states).toStrictEqual([
       LiveViewState.UPCOMING,
       LiveViewState.CURRENT_LIVE,
       LiveViewState.UPCOMING,
@@ -191,10 +192,10 @@ describe('upcoming games', () => {
     lists.length = 0;
     bloc.setUpcomingHours.add('24');
     await flush();
-    expect(hours).toEqual(['24']);
-    expect(lists).toEqual([undefined]);
+    expect(hours).toStrictEqual(['24']);
+    expect(lists).toStrictEqual([undefined]);
     const day = await waitFor(lists, (l) => l !== undefined, 'the day');
-    expect(hours).toEqual(['24', '24']);
+    expect(hours).toStrictEqual(['24', '24']);
     expect(hoursOf(1)).toBe('24');
     expect(day!.events.length).toBeGreaterThan(0);
     bloc.dispose();
@@ -213,8 +214,8 @@ describe('upcoming games', () => {
     await jest.advanceTimersByTimeAsync(5000);
     await settle();
     // The hour's answer came last and is not shown: the day's list stays.
-    expect(lists.filter((l) => l !== undefined)).toEqual([day]);
-    expect(hours).toEqual(['1', '24', '24']);
+    expect(lists.filter((l) => l !== undefined)).toStrictEqual([day]);
+    expect(hours).toStrictEqual(['1', '24', '24']);
     bloc.dispose();
   });
 
@@ -227,8 +228,8 @@ describe('upcoming games', () => {
       world.sim.setFault('/xapi/rest/games/live/upcoming', { ...fault, times: 1 });
       bloc.setUpcomingHours.add('12');
       const list = await waitFor(lists, (l) => l !== undefined, 'the list');
-      expect(list!.events).toEqual([]);
-      expect(sports).toEqual([]);
+      expect(list!.events).toStrictEqual([]);
+      expect(sports).toStrictEqual([]);
       bloc.dispose();
     }
   });

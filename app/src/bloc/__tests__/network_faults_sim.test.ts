@@ -8,7 +8,6 @@ import {
   Logger,
   LoginData,
   OpenBetStatus,
-  SERVER_ERROR_MESSAGE,
   type Account,
   type BetSingle,
   type Betslip,
@@ -33,6 +32,9 @@ import {
   type TestWorld,
 } from './account_test_support';
 import { outcomeBet } from './sim_support';
+
+/** The platform's general error text. */
+const SERVER_ERROR = 'Server error. Please try again later.';
 
 jest.setTimeout(30_000);
 
@@ -107,40 +109,32 @@ describe('under network faults', () => {
       void bloc.placeBetslip();
       await until(() => checking.at(-1) === true, 'the check');
       expect(last().stage).toBe(BetslipStage.PLACE);
-      expect(notices()).toEqual([PLACEMENT_NOTICE_KEYS.checking]);
+      expect(notices()).toStrictEqual([PLACEMENT_NOTICE_KEYS.checking]);
       // Another tap meanwhile places nothing.
       await bloc.placeBetslip();
       expect(openBetsAtPlatform()).toHaveLength(1);
 
       await advance(PLACEMENT_CHECK_FIRST_MS);
       await until(() => checking.at(-1) === false, 'the end of the check');
-      expect(notices()).toEqual([PLACEMENT_NOTICE_KEYS.confirmed]);
+      expect(notices()).toStrictEqual([PLACEMENT_NOTICE_KEYS.confirmed]);
       expect(last().countSingles).toBe(0);
       expect(requestsTo(world.sim, 'POST', PLACE)).toHaveLength(1);
       expect(openBetsAtPlatform()).toHaveLength(1);
       expect(simAccount().balance).toBe(1000 - STAKE);
     });
 
-    test.each([
-      ['never answered, past the deadline', { stall: true }, DEFAULT_REQUEST_DEADLINES.MONEY],
-      ['dropped before the platform acted', { drop: true }, 0],
-    ])('a placement %s is found not placed; the retry places it once', async (_, fault, wait) => {
-      const { bloc, checking, last, notices } = await stakedSlip();
-      world.sim.setFault(PLACE, { ...fault, times: 1 }, 'POST');
-      void bloc.placeBetslip();
-      await until(() => requestsTo(world.sim, 'POST', PLACE).length === 1, 'the placement');
-      if (wait > 0) {
-        await advance(wait - 1);
-        await settle();
-        expect(checking.at(-1)).toBe(false);
-        expect(last().stage).toBe(BetslipStage.PLACE);
-        await advance(1);
-      }
+    /** The placement is found not placed: the slip is back with its stake, and a retry places it once. */
+    async function expectFoundNotPlacedThenRetried({
+      bloc,
+      checking,
+      last,
+      notices,
+    }: Awaited<ReturnType<typeof stakedSlip>>) {
       await until(() => checking.at(-1) === true, 'the check');
       await advance(PLACEMENT_CHECK_FIRST_MS);
       await until(() => checking.at(-1) === false, 'the end of the check');
       expect(last().stage).toBe(BetslipStage.ENTRY);
-      expect(notices()).toEqual([PLACEMENT_NOTICE_KEYS.notPlaced]);
+      expect(notices()).toStrictEqual([PLACEMENT_NOTICE_KEYS.notPlaced]);
       expect(last().model.singles?.[0]?.unitStake).toBe(STAKE);
       expect(openBetsAtPlatform()).toHaveLength(0);
 
@@ -154,6 +148,27 @@ describe('under network faults', () => {
       const keys = posts.map((r) => headerOf(r, 'Idempotency-Key'));
       expect(keys.every((key) => key !== undefined && key.length >= 32)).toBe(true);
       expect(new Set(keys).size).toBe(2);
+    }
+
+    test('a placement never answered is waited for until its deadline, then found not placed; the retry places it once', async () => {
+      const slip = await stakedSlip();
+      world.sim.setFault(PLACE, { stall: true, times: 1 }, 'POST');
+      void slip.bloc.placeBetslip();
+      await until(() => requestsTo(world.sim, 'POST', PLACE).length === 1, 'the placement');
+      await advance(DEFAULT_REQUEST_DEADLINES.MONEY - 1);
+      await settle();
+      expect(slip.checking.at(-1)).toBe(false);
+      expect(slip.last().stage).toBe(BetslipStage.PLACE);
+      await advance(1);
+      await expectFoundNotPlacedThenRetried(slip);
+    });
+
+    test('a placement dropped before the platform acted is found not placed; the retry places it once', async () => {
+      const slip = await stakedSlip();
+      world.sim.setFault(PLACE, { drop: true, times: 1 }, 'POST');
+      void slip.bloc.placeBetslip();
+      await until(() => requestsTo(world.sim, 'POST', PLACE).length === 1, 'the placement');
+      await expectFoundNotPlacedThenRetried(slip);
     });
 
     test('a placement sent twice by the network is taken once and answered with its receipt', async () => {
@@ -228,7 +243,7 @@ describe('under network faults', () => {
       expect(accounts).toHaveLength(0);
       await advance(1);
       const failed = await until(() => accounts.at(-1), 'the failed login');
-      expect(failed.session.loginError).toBe(SERVER_ERROR_MESSAGE);
+      expect(failed.session.loginError).toBe(SERVER_ERROR);
       expect(failed.isLoggedIn).toBe(false);
     });
 
@@ -237,7 +252,7 @@ describe('under network faults', () => {
       accountBloc.accountLoginViaWebUbex.add(new LoginData(ALICE.username, ALICE.password));
       await advance(500);
       const failed = await until(() => accounts.at(-1), 'the failed login');
-      expect(failed.session.loginError).toBe(SERVER_ERROR_MESSAGE);
+      expect(failed.session.loginError).toBe(SERVER_ERROR);
       expect(await world.secureStorage.fetchLoginData()).toBeUndefined();
     });
 

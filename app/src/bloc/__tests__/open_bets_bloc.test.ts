@@ -12,7 +12,6 @@ import {
 import * as globals from '../../globals';
 import { AccountBloc } from '../account_bloc';
 import {
-  CASHOUT_REFRESH_MS,
   CASHOUT_RESULT_MAX_ASKS,
   NO_CASHOUT_ANSWER,
   NO_CASHOUT_RESULT,
@@ -30,6 +29,9 @@ import {
   worldPerTest,
 } from './account_test_support';
 import { placeSimSingle } from './sim_support';
+
+/** A cash-out’s outcome shows 4 s before the open bets are fetched again. */
+const REFRESH_MS = 4000;
 
 jest.setTimeout(30_000);
 
@@ -158,7 +160,7 @@ describe('OpenBetsBloc', () => {
     expect(resultRequests()).toHaveLength(0);
     await advance(1);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.SUCCESS, 'the result');
-    expect(statesOf(id)).toEqual([
+    expect(statesOf(id)).toStrictEqual([
       'ENTRY',
       'CONFIRM',
       'WAIT',
@@ -181,7 +183,7 @@ describe('OpenBetsBloc', () => {
     );
     await until(() => counts.includes(0), 'the count');
     expect(requestsTo(world.sim, 'GET', OPENBETS)).toHaveLength(0);
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => latest()?.all.length === 0, 'the refreshed bets');
     expect(globals.onCashoutConfirmMessage).toBe(false);
   });
@@ -195,7 +197,7 @@ describe('OpenBetsBloc', () => {
     expect(betOf(latest(), id)?.delayCounter).toBe(0);
     await advance(2000);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.SUCCESS, 'the result');
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
     await settle();
     const fresh = betOf(latest(), id)!;
@@ -214,7 +216,7 @@ describe('OpenBetsBloc', () => {
     await advance(5000);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.ERROR, 'the failure');
     expect(betOf(latest(), id)?.cashoutBet?.failureCode).toBe(10);
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.ENTRY, 'the refresh');
     expect(betOf(latest(), id)?.actualStake).toBe(4);
   });
@@ -229,7 +231,7 @@ describe('OpenBetsBloc', () => {
     expect(answer.errorCode).toBe(6);
     expect(answer.errorMessage).toBe('cashout_error_not_possible_this_time');
     expect(resultRequests()).toHaveLength(0);
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
   });
 
@@ -239,11 +241,11 @@ describe('OpenBetsBloc', () => {
     world.sim.setFault(CASHOUT, { status: 503, times: 1 }, 'POST');
     await cashOut(id);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.ERROR, 'the refusal');
-    expect(statesOf(id)).toEqual(['ENTRY', 'CONFIRM', 'WAIT', 'ERROR']);
+    expect(statesOf(id)).toStrictEqual(['ENTRY', 'CONFIRM', 'WAIT', 'ERROR']);
     const answer = betOf(latest(), id)!.cashoutBet!;
     expect(answer.errorCode).toBe(503);
     expect(answer.errorMessage).toBe('cashout_error_occured');
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
     await settle();
     expect(betOf(latest(), id)?.status).toBe(OpenBetStatus.ENTRY);
@@ -277,7 +279,7 @@ describe('OpenBetsBloc', () => {
     await advance(1);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.ERROR, 'the end of the wait');
     expect(betOf(latest(), id)?.cashoutBet?.failureCode).toBe(NO_CASHOUT_ANSWER);
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => requestsTo(world.sim, 'GET', OPENBETS).length === 2, 'the refresh');
     expect(requestsTo(world.sim, 'POST', CASHOUT)).toHaveLength(1);
   });
@@ -304,7 +306,7 @@ describe('OpenBetsBloc', () => {
       statesOf(id)
         .filter((s) => s.startsWith('DELAY'))
         .map((s) => Number(s.split(' ')[1])),
-    ).toEqual(counters);
+    ).toStrictEqual(counters);
   });
 
   test('a result that never settles is asked for a bounded number of times, then ERROR', async () => {
@@ -358,7 +360,7 @@ describe('OpenBetsBloc', () => {
     await settle();
     expect(betOf(latest(), id)?.status).toBe(OpenBetStatus.SUCCESS);
     // The refresh that follows the outcome brings the rest of the stake.
-    await advance(CASHOUT_REFRESH_MS - 1000);
+    await advance(REFRESH_MS - 1000);
     await until(() => betOf(latest(), id)?.status === OpenBetStatus.ENTRY, 'the refresh after it');
     expect(betOf(latest(), id)?.availableCashoutStake).toBeCloseTo(STAKE - 3, 2);
   });
@@ -373,7 +375,7 @@ describe('OpenBetsBloc', () => {
     world.sim.setFault(BETCOUNT, { drop: true, times: 1 });
     bloc.fetchBetCount.add('update');
     await until(() => counts.length === 2, 'no count');
-    expect(counts).toEqual([2, undefined]);
+    expect(counts).toStrictEqual([2, undefined]);
   });
 
   test('logout emits absent bets and count; "update" then asks nothing until an account id arrives', async () => {
@@ -392,7 +394,7 @@ describe('OpenBetsBloc', () => {
     bloc.fetchOpenBet.add('update');
     bloc.fetchBetCount.add('update');
     await settle();
-    expect(world.sim.requests()).toEqual([]);
+    expect(world.sim.requests()).toStrictEqual([]);
   });
 
   test("another customer's account id takes the last one's bets and count away at once", async () => {
@@ -468,13 +470,13 @@ describe('OpenBetsBloc', () => {
       bloc.setOpenBetsViewType.add(type);
     }
     await advance(0);
-    expect(types).toEqual([OpenBetsViewType.CASHOUT, OpenBetsViewType.LIVE]);
+    expect(types).toStrictEqual([OpenBetsViewType.CASHOUT, OpenBetsViewType.LIVE]);
   });
 
   test('a live overview before any open bets emits absent bets', async () => {
     bloc.setLiveData.add(Live.fromJson({ sports: [] }));
     await advance(0);
-    expect(emitted).toEqual([undefined]);
+    expect(emitted).toStrictEqual([undefined]);
   });
 
   test('after dispose a pending countdown does nothing', async () => {

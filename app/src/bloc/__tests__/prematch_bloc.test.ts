@@ -99,21 +99,22 @@ describe('selecting a sport', () => {
     await flush();
     // At once: the sport, no list yet, the coupon view and no category.
     expect(open).toHaveLength(1);
-    expect(details).toEqual([football]);
-    expect(lists).toEqual([undefined]);
-    expect(views).toEqual([PrematchViewState.COUPON]);
-    expect(paths).toEqual([undefined]);
+    expect(details).toStrictEqual([football]);
+    expect(lists).toStrictEqual([undefined]);
+    expect(views).toStrictEqual([PrematchViewState.COUPON]);
+    expect(paths).toStrictEqual([undefined]);
 
     const list = (await waitFor(lists, (l) => l !== undefined, 'the sport list')) as Events;
     expect(list.sportCode).toBe(SportCode.FOOT);
     expect(list.allEvents.length).toBeGreaterThan(0);
-    for (const event of list.allEvents) {
-      expect(event.sportCode).toBe(SportCode.FOOT);
-      if (periodType === PeriodType.PRE_MATCH) expect(event.live).toBe(false);
-    }
+    expect(list.allEvents.filter((e) => e.sportCode !== SportCode.FOOT)).toStrictEqual([]);
+    // A pre-match list holds no live event.
+    expect(
+      list.allEvents.filter((e) => periodType === PeriodType.PRE_MATCH && e.live),
+    ).toStrictEqual([]);
     const [request] = eventRequests();
     expect(request?.method).toBe(method);
-    if (request !== undefined) check(request);
+    check(request!);
     bloc.dispose();
   });
 
@@ -199,11 +200,11 @@ describe('selecting a sport', () => {
     await flush();
     bloc.initSport(second!);
     await flush();
-    expect(details).toEqual([first]);
+    expect(details).toStrictEqual([first]);
     bloc.clearSportInfo();
     bloc.initSport(second!);
     await flush();
-    expect(details).toEqual([first, second]);
+    expect(details).toStrictEqual([first, second]);
     bloc.dispose();
   });
 });
@@ -221,14 +222,14 @@ describe('open cards', () => {
 
     bloc.openEvents.add(id);
     await flush();
-    expect(open.at(-1)).toEqual([id]);
+    expect(open.at(-1)).toStrictEqual([id]);
     await waitFor(eventRequests, () => true, 'the first re-request');
     expect(bodyOf(eventRequests()[0]!)['eventsWithAdditional']).toBe(String(id));
     bloc.openEvents.add(id);
     await flush();
-    expect(open.at(-1)).toEqual([]);
+    expect(open.at(-1)).toStrictEqual([]);
     // Each list is a copy: the later change does not show through the one emitted before.
-    expect(open.at(-2)).toEqual([id]);
+    expect(open.at(-2)).toStrictEqual([id]);
     await waitFor(eventRequests, () => true, 'the second re-request', 1);
     expect(eventRequests()).toHaveLength(2);
     bloc.dispose();
@@ -261,8 +262,8 @@ describe('categories', () => {
     const lists = record(bloc.currentCategoryEvents);
     bloc.fetchEventsByPath(league!);
     await flush();
-    expect(paths).toEqual([league]);
-    expect(lists).toEqual([undefined]);
+    expect(paths).toStrictEqual([league]);
+    expect(lists).toStrictEqual([undefined]);
     const list = await waitFor(lists, (l) => l !== undefined, 'the category list');
     expect(list!.allEvents.length).toBeGreaterThan(0);
     expect(bodyOf(eventRequests()[0]!)['eventPathIds']).toBe(String(league!.id));
@@ -327,9 +328,9 @@ describe('categories', () => {
       1,
     );
     await settle();
-    expect(lists.filter((l) => l !== undefined)).toEqual([shown]);
+    expect(lists.filter((l) => l !== undefined)).toStrictEqual([shown]);
     const ids = new Set(shown!.allEvents.map((e) => e.league?.id));
-    expect([...ids]).toEqual([second!.id]);
+    expect([...ids]).toStrictEqual([second!.id]);
     bloc.dispose();
   });
 
@@ -345,12 +346,12 @@ describe('categories', () => {
     views.length = 0;
     bloc.showViewState.add(PrematchViewState.COUPON);
     await flush();
-    expect(paths).toEqual([undefined]);
-    expect(views).toEqual([]);
+    expect(paths).toStrictEqual([undefined]);
+    expect(views).toStrictEqual([]);
     bloc.showViewState.add(PrematchViewState.RANKEVENT);
     await flush();
-    expect(paths).toEqual([undefined, undefined, undefined]);
-    expect(views).toEqual([PrematchViewState.RANKEVENT]);
+    expect(paths).toStrictEqual([undefined, undefined, undefined]);
+    expect(views).toStrictEqual([PrematchViewState.RANKEVENT]);
     bloc.showViewState.add(undefined);
     await flush();
     expect(paths).toHaveLength(3);
@@ -370,7 +371,7 @@ describe('the details page', () => {
     await flush();
     expect(shown).toHaveLength(1);
     const event = shown[0]!;
-    expect([event.id, event.isVideoDefaultTab, event.sportCode, event.marketGroup]).toEqual([
+    expect([event.id, event.isVideoDefaultTab, event.sportCode, event.marketGroup]).toStrictEqual([
       77,
       true,
       sport!.sportCode,
@@ -379,7 +380,7 @@ describe('the details page', () => {
     expect(event.markets).toBeUndefined();
     bloc.showDetailsByEvent.add(undefined);
     await flush();
-    expect(shown).toEqual([event, undefined]);
+    expect(shown).toStrictEqual([event, undefined]);
     bloc.dispose();
   });
 });
@@ -404,7 +405,7 @@ describe('change records', () => {
     const dummy = new Changes([Change.fromJson({ id: 1, eventId: 2, marketId: 3 })]);
     bloc.updateChanges.add(dummy);
     await flush();
-    expect(lists).toEqual([]);
+    expect(lists).toStrictEqual([]);
 
     const [sport] = await prematchSports(PeriodType.PRE_MATCH);
     bloc.selectSport.add(sport);

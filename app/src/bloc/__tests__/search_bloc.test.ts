@@ -30,7 +30,7 @@ describe('searching', () => {
     await waitFor(history, () => true, 'the empty history');
     bloc.searchInput.add(`  ${teamWord.toUpperCase()}!! `);
     await flush();
-    expect(data.map((d) => [d.searchTerm, d.eventsList?.length])).toEqual([
+    expect(data.map((d) => [d.searchTerm, d.eventsList?.length])).toStrictEqual([
       ['', 0],
       [teamWord, undefined],
     ]);
@@ -41,8 +41,8 @@ describe('searching', () => {
       queryOf(0).get('query'),
       queryOf(0).get('eventsPerPage'),
       queryOf(0).get('page'),
-    ]).toEqual([teamWord, '15', '1']);
-    expect(await waitFor(history, (h) => h.length > 0, 'the history')).toEqual([teamWord]);
+    ]).toStrictEqual([teamWord, '15', '1']);
+    expect(await waitFor(history, (h) => h.length > 0, 'the history')).toStrictEqual([teamWord]);
     bloc.dispose();
   });
 
@@ -60,7 +60,7 @@ describe('searching', () => {
     await waitFor(searches, () => true, 'the second search', 2);
     await settle();
     expect(searches()).toHaveLength(3);
-    expect(history).toEqual([['london']]);
+    expect(history).toStrictEqual([['london']]);
     bloc.dispose();
   });
 
@@ -78,10 +78,10 @@ describe('searching', () => {
     bloc.searchInput.add('');
     bloc.searchInput.add(' ?! ');
     await settle();
-    expect(history.at(-1)).toEqual(['a']);
-    expect(searches().map((r) => new Map(r.query).get('query'))).toEqual(['a']);
-    expect(data.map((d) => d.searchTerm)).toEqual(['', 'a', 'a', '']);
-    expect(data.at(-1)?.eventsList).toEqual([]);
+    expect(history.at(-1)).toStrictEqual(['a']);
+    expect(searches().map((r) => new Map(r.query).get('query'))).toStrictEqual(['a']);
+    expect(data.map((d) => d.searchTerm)).toStrictEqual(['', 'a', 'a', '']);
+    expect(data.at(-1)?.eventsList).toStrictEqual([]);
     bloc.dispose();
   });
 
@@ -98,7 +98,7 @@ describe('searching', () => {
     const found = await waitFor(data, answered, 'the answer');
     expect(found.searchTerm).toBe(term);
     expect(queryOf(0).get('query')).toBe(term);
-    expect(await waitFor(history, (h) => h.length > 0, 'the history')).toEqual([term]);
+    expect(await waitFor(history, (h) => h.length > 0, 'the history')).toStrictEqual([term]);
     bloc.dispose();
   });
 
@@ -114,7 +114,7 @@ describe('searching', () => {
     expect(data).toHaveLength(count);
     const late = record(bloc.searchData);
     await flush();
-    expect(late).toEqual([found]);
+    expect(late).toStrictEqual([found]);
     bloc.dispose();
   });
 
@@ -128,7 +128,7 @@ describe('searching', () => {
     await waitFor(data, answered, 'the newer answer');
     await jest.advanceTimersByTimeAsync(5000);
     await settle();
-    expect(data.map((d) => [d.searchTerm, answered(d)])).toEqual([
+    expect(data.map((d) => [d.searchTerm, answered(d)])).toStrictEqual([
       ['first', false],
       [teamWord, false],
       [teamWord, true],
@@ -145,7 +145,7 @@ describe('searching', () => {
     world.sim.setFault('/xapi/rest/search', { ...fault, times: 1 });
     bloc.searchInput.add(teamWord);
     const found = await waitFor(data, answered, 'the end of the search');
-    expect(found.eventsList).toEqual([]);
+    expect(found.eventsList).toStrictEqual([]);
     bloc.dispose();
   });
 });

@@ -9,7 +9,7 @@ test('nothing before the first answer; then the platform list', async () => {
   const bloc = new VideoStreamsBloc(world.client);
   const early = record(bloc.videoStreams);
   await settle(5);
-  expect(early).toEqual([]);
+  expect(early).toStrictEqual([]);
   bloc.fetchVideoStreams.add('fetch');
   const streams = await waitFor(early, () => true, 'the list');
   expect(streams.streams.length).toBeGreaterThan(0);
@@ -29,7 +29,7 @@ test('two fetches answered out of order: the answer that arrives last stays', as
   expect(first.streams.length).toBeGreaterThan(0);
   await jest.advanceTimersByTimeAsync(5000);
   const last = await waitFor(lists, () => true, 'the held answer', 1);
-  expect(last.streams).toEqual([]);
+  expect(last.streams).toStrictEqual([]);
   expect(bloc.currentStreams).toBe(last);
   bloc.dispose();
 });
@@ -40,6 +40,6 @@ test('a failed platform request gives an empty list', async () => {
   world.sim.setFault('/api/video_streams', { status: 500, times: 1 });
   bloc.fetchVideoStreams.add('fetch');
   const empty = await waitFor(lists, () => true, 'the answer');
-  expect(empty.streams).toEqual([]);
+  expect(empty.streams).toStrictEqual([]);
   bloc.dispose();
 });

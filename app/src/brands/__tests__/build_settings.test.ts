@@ -14,7 +14,7 @@ describe('resolveClientSettings', () => {
     [{}, { host: 'sb.example.com', protocol: 'https:' }, 'https', 'sb.example.com'],
   ])('%j on page %j talks %s to %s', (extra, page, scheme, host) => {
     const settings = resolveClientSettings(extra, page);
-    expect([settings.scheme, settings.host]).toEqual([scheme, host]);
+    expect([settings.scheme, settings.host]).toStrictEqual([scheme, host]);
   });
 
   test.each([

@@ -19,7 +19,7 @@ describe('brand tables', () => {
   });
 
   test('the URL table, in its order, with the fixed paths and queries', () => {
-    expect([...korvaneUrls(links)]).toEqual([
+    expect([...korvaneUrls(links)]).toStrictEqual([
       ['support_email', 'support@example.com'],
       ['forgot_password', 'https://m.example.com/en/cant-login'],
       ['deposit', 'https://pay.example.com/en/transaction/deposit?ticket={ubex_token}'],
@@ -41,7 +41,17 @@ describe('brand tables', () => {
 
   test('the support-mail table: nine languages, Polish served by the English address', () => {
     const emails = korvaneEmails(links);
-    expect([...emails.keys()]).toEqual(['en', 'th', 'zh', 'ko', 'vi', 'in', 'ja', 'pl', 'el']);
+    expect([...emails.keys()]).toStrictEqual([
+      'en',
+      'th',
+      'zh',
+      'ko',
+      'vi',
+      'in',
+      'ja',
+      'pl',
+      'el',
+    ]);
     expect(emails.get('pl')).toBe(emails.get('en'));
     for (const code of ['hi', 'pt', 'es', 'te', 'ei', 'bn', 'pk', 'ch']) {
       expect(emails.has(code)).toBe(false);

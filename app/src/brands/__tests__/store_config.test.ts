@@ -49,7 +49,7 @@ describe('the store build configuration', () => {
   test('a later version always has a larger code', () => {
     const versions = ['1.0.9', '1.0.10', '1.0.999', '1.1.0', '1.10.0', '2.0.0'];
     const codes = versions.map(storeVersionCode);
-    expect([...codes].sort((a, b) => a - b)).toEqual(codes);
+    expect([...codes].sort((a, b) => a - b)).toStrictEqual(codes);
   });
 
   test.each(['1.0', '1.0.0-beta', '1.1000.0', '0.0.0', '2101.0.0', 'v1.0.0'])(
@@ -77,7 +77,7 @@ describe('the store build configuration', () => {
     process.env.KORV_APP_ID = 'com.korvane.sportsbook.staging';
     try {
       const config = appConfig({ config: {} } as ConfigContext);
-      expect([config.android?.package, config.ios?.bundleIdentifier]).toEqual([
+      expect([config.android?.package, config.ios?.bundleIdentifier]).toStrictEqual([
         'com.korvane.sportsbook.staging',
         'com.korvane.sportsbook.staging',
       ]);

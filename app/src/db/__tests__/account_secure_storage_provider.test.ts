@@ -25,7 +25,7 @@ describe('AccountSecureStorageProvider', () => {
     const { provider } = setUp({ sessionJson: 'null', loginMethod: 'uBex' });
     const data = await provider.fetchLoginData();
     expect(data).toBeInstanceOf(LoginData);
-    expect([data?.username, data?.password]).toEqual([undefined, undefined]);
+    expect([data?.username, data?.password]).toStrictEqual([undefined, undefined]);
   });
 
   test('a second save replaces the first login data', async () => {
@@ -33,15 +33,15 @@ describe('AccountSecureStorageProvider', () => {
     await provider.saveLoginData(new LoginData('ann', 'one'));
     await provider.saveLoginData(new LoginData('bob', 'two'));
     const data = await provider.fetchLoginData();
-    expect([data?.username, data?.password]).toEqual(['bob', 'two']);
+    expect([data?.username, data?.password]).toStrictEqual(['bob', 'two']);
   });
 
   test('a session saves as its JSON text and reads back', async () => {
     const { provider, store } = setUp();
     await provider.saveSession(session);
-    expect(JSON.parse((await store.getItem('sessionJson')) ?? '')).toEqual(session.toJson());
+    expect(JSON.parse((await store.getItem('sessionJson')) ?? '')).toStrictEqual(session.toJson());
     const read = await provider.fetchSessionData();
-    expect([read?.id, read?.isLoggedIn, read?.username]).toEqual([42, true, 'ann']);
+    expect([read?.id, read?.isLoggedIn, read?.username]).toStrictEqual([42, true, 'ann']);
   });
 
   test.each([
@@ -107,10 +107,10 @@ describe('AccountSecureStorageProvider', () => {
     await provider.saveLoginMethod('uBex');
     await provider.saveSession(session);
     await provider.deleteLoginData();
-    expect(store.keys().sort()).toEqual(['loginMethod', 'sessionJson']);
+    expect(store.keys().sort()).toStrictEqual(['loginMethod', 'sessionJson']);
     await provider.saveLoginData(new LoginData('ann', 'pw'));
     await provider.deleteAccountData();
-    expect(store.keys()).toEqual([]);
+    expect(store.keys()).toStrictEqual([]);
     expect(await provider.fetchLoginData()).toBeUndefined();
   });
 });
@@ -139,9 +139,9 @@ describe('a long session on the phone', () => {
     );
     await provider.saveSession(longSession);
     expect(entries().size).toBeGreaterThan(2);
-    expect((await provider.fetchSessionData())?.toJson()).toEqual(longSession.toJson());
+    expect((await provider.fetchSessionData())?.toJson()).toStrictEqual(longSession.toJson());
     await provider.saveSession(session);
-    expect([...entries().keys()]).toEqual(['sessionJson']);
+    expect([...entries().keys()]).toStrictEqual(['sessionJson']);
     await provider.saveSession(longSession);
     await provider.saveLoginData(new LoginData('ann', 'one'));
     await provider.saveLoginMethod('uBex');

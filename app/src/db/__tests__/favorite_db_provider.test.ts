@@ -17,7 +17,7 @@ const favorite = (eventId: number, isLive = false) =>
 describe('FavoriteDbProvider', () => {
   test('a fresh install creates the table and answers an empty list', async () => {
     const store = new FavoriteDbProvider(platform.sqlite);
-    expect(await store.fetchFavoriteList()).toEqual([]);
+    expect(await store.fetchFavoriteList()).toStrictEqual([]);
     const db = await platform.sqlite.open('favorite2.db', { version: 2 });
     const [table] = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'FavouriteData'");
     expect(table?.['sql']).toBe(
@@ -28,7 +28,7 @@ describe('FavoriteDbProvider', () => {
   test('toggling adds a favourite and toggling again removes every row of its event', async () => {
     const store = new FavoriteDbProvider(platform.sqlite);
     const added = await store.addRemoveFavorite(favorite(11, true));
-    expect(added?.map((f) => [f.eventId, f.description, f.isLive])).toEqual([
+    expect(added?.map((f) => [f.eventId, f.description, f.isLive])).toStrictEqual([
       [11, 'Event 11', true],
     ]);
     await store.addRemoveFavorite(favorite(12));
@@ -42,7 +42,7 @@ describe('FavoriteDbProvider', () => {
       isLive: isLive as number,
     });
     const removed = await store.addRemoveFavorite(favorite(11));
-    expect(removed?.map((f) => f.eventId)).toEqual([12]);
+    expect(removed?.map((f) => f.eventId)).toStrictEqual([12]);
   });
 
   test('overlapping toggles of one event keep at most one row', async () => {
@@ -51,7 +51,7 @@ describe('FavoriteDbProvider', () => {
       store.addRemoveFavorite(favorite(5)),
       store.addRemoveFavorite(favorite(5)),
     ]);
-    expect(second).toEqual([]);
+    expect(second).toStrictEqual([]);
   });
 
   test('a date keeps its instant to the millisecond and comes back in local time', async () => {
@@ -65,9 +65,9 @@ describe('FavoriteDbProvider', () => {
     const first = new FavoriteDbProvider(platform.sqlite);
     await first.addRemoveFavorite(favorite(1));
     const second = new FavoriteDbProvider(platform.sqlite);
-    expect((await second.fetchFavoriteList()).map((f) => f.eventId)).toEqual([1]);
+    expect((await second.fetchFavoriteList()).map((f) => f.eventId)).toStrictEqual([1]);
     second.clearFavorites();
-    expect(await second.fetchFavoriteList()).toEqual([]);
+    expect(await second.fetchFavoriteList()).toStrictEqual([]);
   });
 
   test('a database that cannot be opened fails the operations instead of hanging', async () => {

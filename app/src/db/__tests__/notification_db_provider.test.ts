@@ -1,11 +1,10 @@
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
 import { systemTimers, type Timers } from '../../platform';
 import { Notification } from '../notification';
-import {
-  CREATE_NOTIFICATIONS_TABLE,
-  NotificationDBProvider,
-  OLD_MESSAGE_AGE_MS,
-} from '../notification_db_provider';
+import { CREATE_NOTIFICATIONS_TABLE, NotificationDBProvider } from '../notification_db_provider';
+
+/** Deleted messages are purged 30 days (of 24 hours) after they were first seen. */
+const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const clock: Timers = { ...systemTimers, now: () => NOW };
@@ -42,7 +41,7 @@ async function rawRows(sql: string, args: (string | number)[] = []) {
 describe('Notification', () => {
   test('row form round-trips, keys in column order, absent values as null', () => {
     const n = message(7, { audienceValue: 'EUR', isRead: true, receivedAt: 55 });
-    expect(Object.keys(n.toMap())).toEqual([
+    expect(Object.keys(n.toMap())).toStrictEqual([
       'id',
       'title',
       'blurb',
@@ -58,9 +57,9 @@ describe('Notification', () => {
       'updated_at',
       'received_at',
     ]);
-    expect(Notification.fromMap(n.toMap())).toEqual(n);
+    expect(Notification.fromMap(n.toMap())).toStrictEqual(n);
     expect(new Notification().toMap()['title']).toBeNull();
-    expect(JSON.parse(n.toJson())).toEqual(n.toMap());
+    expect(JSON.parse(n.toJson())).toStrictEqual(n.toMap());
   });
 
   test.each([
@@ -82,7 +81,7 @@ describe('Notification', () => {
   test('copyWith replaces only the given fields', () => {
     const n = message(3, { receivedAt: 10 });
     const read = n.copyWith({ isRead: true });
-    expect([read.isRead, read.isDeleted, read.receivedAt, read.title]).toEqual([
+    expect([read.isRead, read.isDeleted, read.receivedAt, read.title]).toStrictEqual([
       true,
       false,
       10,
@@ -103,7 +102,7 @@ describe('NotificationDBProvider', () => {
     const [table] = await rawRows("SELECT sql FROM sqlite_master WHERE name = 'notifications'");
     expect(table?.['sql']).toBe(CREATE_NOTIFICATIONS_TABLE);
     expect(CREATE_NOTIFICATIONS_TABLE).toContain('body\tTEXT');
-    expect(await provider.getSome({ language: 'en' })).toEqual([]);
+    expect(await provider.getSome({ language: 'en' })).toStrictEqual([]);
   });
 
   test('the provider of a context is one instance', () => {
@@ -130,7 +129,7 @@ describe('NotificationDBProvider', () => {
     expect((await provider.database).version).toBe(4);
     // The upgraded columns are usable at once.
     await provider.markAsDeleted(row!);
-    expect(await provider.getSome({ language: 'en' })).toEqual([]);
+    expect(await provider.getSome({ language: 'en' })).toStrictEqual([]);
   });
 
   test('an upgrade over a file that has the columns already still opens', async () => {
@@ -140,7 +139,7 @@ describe('NotificationDBProvider', () => {
     });
     await old.insert('notifications', message(2).toMap());
     await old.close();
-    expect((await provider.getSome({ language: 'en' })).map((n) => n.id)).toEqual([2]);
+    expect((await provider.getSome({ language: 'en' })).map((n) => n.id)).toStrictEqual([2]);
   });
 
   describe('getSome', () => {
@@ -182,14 +181,14 @@ describe('NotificationDBProvider', () => {
     expect(await provider.markAsRead(message(1))).toBe(1);
     await provider.updateList([message(2, { receivedAt: 77 }), message(3)]);
     const rows = await provider.getSome({ language: 'en' });
-    expect(rows.map((n) => [n.id, n.isRead, n.receivedAt])).toEqual([
+    expect(rows.map((n) => [n.id, n.isRead, n.receivedAt])).toStrictEqual([
       [2, false, 77],
       [1, true, undefined],
     ]);
   });
 
   test('deleteOldMessages purges deleted messages first seen 30 days ago or earlier', async () => {
-    const boundary = NOW - OLD_MESSAGE_AGE_MS;
+    const boundary = NOW - THIRTY_DAYS_MS;
     const rows: [number, boolean, number | undefined][] = [
       [1, true, boundary],
       [2, true, boundary - 1],
@@ -203,7 +202,7 @@ describe('NotificationDBProvider', () => {
     provider.deleteOldMessages();
     // A later statement runs after the purge on the same connection.
     const left = await rawRows('SELECT id FROM notifications ORDER BY id');
-    expect(left.map((r) => r['id'])).toEqual([3, 4, 5]);
+    expect(left.map((r) => r['id'])).toStrictEqual([3, 4, 5]);
   });
 
   test('two providers on one file see each other', async () => {

@@ -34,7 +34,7 @@ describe('preferences', () => {
     await settings.setLayoutFormat('EURO');
     await cache.setMarketGroups('[]');
     await cache.setLastFetchDetails('{"locale":"en-GB"}');
-    expect([...backend.entries.keys()].sort()).toEqual([
+    expect([...backend.entries.keys()].sort()).toStrictEqual([
       '_SB_betslipAutoAccept',
       '_SB_layoutFormat',
       '_SB_oddsType',

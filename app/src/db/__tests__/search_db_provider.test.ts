@@ -14,19 +14,19 @@ describe('SearchDbProvider', () => {
     let history: string[] | undefined;
     for (let i = 1; i <= 16; i++) history = await store.addHistoryTerm(`term ${i}`);
     const expected = Array.from({ length: 15 }, (_, i) => `term ${i + 2}`);
-    expect(history).toEqual(expected);
-    expect(await store.fetchHistory()).toEqual(expected);
+    expect(history).toStrictEqual(expected);
+    expect(await store.fetchHistory()).toStrictEqual(expected);
     // A term trimmed away comes back as the newest.
-    expect((await store.addHistoryTerm('term 1'))?.slice(-2)).toEqual(['term 16', 'term 1']);
+    expect((await store.addHistoryTerm('term 1'))?.slice(-2)).toStrictEqual(['term 16', 'term 1']);
   });
 
   test('terms are sanitised and stored once', async () => {
     const store = new SearchDbProvider(platform.sqlite);
-    expect(await store.addHistoryTerm('  North. Utd -- EASTFIELD!! ')).toEqual([
+    expect(await store.addHistoryTerm('  North. Utd -- EASTFIELD!! ')).toStrictEqual([
       'north utd eastfield',
     ]);
     expect(await store.addHistoryTerm('north   UTD eastfield?')).toBeUndefined();
-    expect(await store.fetchHistory()).toEqual(['north utd eastfield']);
+    expect(await store.fetchHistory()).toStrictEqual(['north utd eastfield']);
   });
 
   test.each([
@@ -36,19 +36,19 @@ describe('SearchDbProvider', () => {
     ['a Chinese term with punctuation', '足球，联赛', ['足球 联赛']],
   ])('%s is stored as sanitised', async (_, term, history) => {
     const store = new SearchDbProvider(platform.sqlite);
-    expect(await store.addHistoryTerm(term)).toEqual(history);
+    expect(await store.addHistoryTerm(term)).toStrictEqual(history);
   });
 
   test('an absent term stores nothing', async () => {
     const store = new SearchDbProvider(platform.sqlite);
     expect(await store.addHistoryTerm(undefined)).toBeUndefined();
-    expect(await store.fetchHistory()).toEqual([]);
+    expect(await store.fetchHistory()).toStrictEqual([]);
   });
 
   test('overlapping additions of one term store it once', async () => {
     const store = new SearchDbProvider(platform.sqlite);
     await Promise.all([store.addHistoryTerm('Cup'), store.addHistoryTerm('cup!')]);
-    expect(await store.fetchHistory()).toEqual(['cup']);
+    expect(await store.fetchHistory()).toStrictEqual(['cup']);
   });
 
   test('a database that cannot be opened fails the operations', async () => {

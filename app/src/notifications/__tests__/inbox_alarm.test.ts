@@ -5,7 +5,7 @@ import { INBOX_ALARM, initializeAlarmScheduler, registerInboxAlarm } from '../in
 
 describe('the inbox alarm', () => {
   test('is registered every 10 s under id 0 with its entry point', async () => {
-    expect([INBOX_ALARM.periodMs, INBOX_ALARM.id, INBOX_ALARM.name]).toEqual([
+    expect([INBOX_ALARM.periodMs, INBOX_ALARM.id, INBOX_ALARM.name]).toStrictEqual([
       10_000,
       0,
       'showMessagingNotification',

@@ -71,7 +71,7 @@ test('logged out: the messages for everyone are stored once and the first shown 
   await handOver(2);
   await run();
   const [recorded] = sim.requests();
-  expect(recorded?.query).toEqual([
+  expect(recorded?.query).toStrictEqual([
     ['brand', 'korvane'],
     ['mc', 'zarn'],
     ['language', 'en'],
@@ -79,7 +79,7 @@ test('logged out: the messages for everyone are stored once and the first shown 
     ['$or[1][audience]', 'IS_NOT_AUTH'],
   ]);
   const stored = await uiStore.getSome({ language: 'en' });
-  expect(stored.map((n) => n.audience).sort()).toEqual(['ALL', 'ALL', 'IS_NOT_AUTH']);
+  expect(stored.map((n) => n.audience).sort()).toStrictEqual(['ALL', 'ALL', 'IS_NOT_AUTH']);
   expect(service.shown).toHaveLength(2);
 
   // The next run finds nothing new; a message added since is the only one shown.
@@ -87,7 +87,7 @@ test('logged out: the messages for everyone are stored once and the first shown 
   expect(service.shown).toHaveLength(2);
   const added = inboxOf(sim.context).add({ title: 'Derby night', blurb: 'Boosted prices tonight' });
   await run();
-  expect(service.shown.slice(2).map((n) => [n.id, n.title, n.body])).toEqual([
+  expect(service.shown.slice(2).map((n) => [n.id, n.title, n.body])).toStrictEqual([
     [added.id, 'Derby night', 'Boosted prices tonight'],
   ]);
 });
@@ -100,7 +100,7 @@ test('logged in: the account gets its own messages under its user name', async (
   });
   await handOver(5, account);
   await run();
-  expect(sim.requests()[0]?.query.map(([k]) => k)).toEqual([
+  expect(sim.requests()[0]?.query.map(([k]) => k)).toStrictEqual([
     'brand',
     'mc',
     'language',
@@ -114,7 +114,7 @@ test('logged in: the account gets its own messages under its user name', async (
     'username',
   ]);
   const mine = await uiStore.getSome({ language: 'en', username: 'alice.eur' });
-  expect(mine.map((n) => `${n.audience}:${n.username}`).sort()).toEqual([
+  expect(mine.map((n) => `${n.audience}:${n.username}`).sort()).toStrictEqual([
     'ALL:',
     'ALL:',
     'COUNTRY:alice.eur',
@@ -132,7 +132,7 @@ test('a failing service answer stores nothing and the next run recovers', async 
   await handOver(5);
   sim.setFault('/notification-service/messages', { status: 500, times: 1 });
   await run();
-  expect(await uiStore.getSome({ language: 'en' })).toEqual([]);
+  expect(await uiStore.getSome({ language: 'en' })).toStrictEqual([]);
   await run();
   expect((await uiStore.getSome({ language: 'en' })).length).toBe(3);
 });
@@ -147,7 +147,7 @@ test('an answer that never comes fails the run at its deadline, and the next run
   });
   sim.setFault('/notification-service/messages', { stall: true, times: 1 });
   await expect(withDeadline.fetchMessages()).rejects.toBeInstanceOf(DeadlineExpired);
-  expect(await uiStore.getSome({ language: 'en' })).toEqual([]);
+  expect(await uiStore.getSome({ language: 'en' })).toStrictEqual([]);
   await withDeadline.fetchMessages();
   await withDeadline.whenIdle();
   expect((await uiStore.getSome({ language: 'en' })).length).toBe(3);

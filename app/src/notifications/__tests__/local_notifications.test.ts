@@ -11,12 +11,35 @@ import {
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform';
 import {
   LocalNotifications,
-  MESSAGING_DETAILS,
   inboxQuery,
   inboxRequestUrl,
   type InboxFetch,
 } from '../local_notifications';
 import { RecordingLocalNotificationService } from '../../platform/local_notification_service';
+
+/** The phone's notification settings of a brand message. */
+const MESSAGING_DETAILS = {
+  android: {
+    channelId: 'message channel id',
+    channelName: 'message channel name',
+    channelDescription: 'message channel description',
+    importance: 5,
+    priority: 1,
+    playSound: true,
+    enableVibration: true,
+    enableLights: false,
+    channelShowBadge: true,
+    autoCancel: true,
+    style: 'default',
+    groupAlertBehavior: 'all',
+    showProgress: false,
+    maxProgress: 0,
+    progress: 0,
+    indeterminate: false,
+    createChannelIfMissing: true,
+  },
+  ios: {},
+};
 
 const DAY_MS = 86_400_000;
 
@@ -127,7 +150,7 @@ describe('hand-over preferences', () => {
       await h.poll.getAccount(),
       await h.poll.getLanguage(),
       await h.poll.getLastRemovedMessage(),
-    ]).toEqual([{}, {}, '', 0]);
+    ]).toStrictEqual([{}, {}, '', 0]);
   });
 
   test('the poll sees what the UI wrote after its reload', async () => {
@@ -149,15 +172,15 @@ describe('hand-over preferences', () => {
     expect(record['details']).toMatchObject({ username: 'alice.eur', currency: 'EUR' });
     expect(JSON.stringify(record)).not.toContain('secret-token');
     await h.ui.setAccount(Account.empty);
-    expect(await h.ui.getAccount()).toEqual({ session: null, details: null });
+    expect(await h.ui.getAccount()).toStrictEqual({ session: null, details: null });
     await h.ui.clearAccount();
-    expect(await h.ui.getAccount()).toEqual({});
+    expect(await h.ui.getAccount()).toStrictEqual({});
   });
 });
 
 describe('the query', () => {
   test('logged out: five keys in order', () => {
-    expect(inboxQuery({}, 'en')).toEqual([
+    expect(inboxQuery({}, 'en')).toStrictEqual([
       ['brand', 'korvane'],
       ['mc', 'zarn'],
       ['language', 'en'],
@@ -168,7 +191,7 @@ describe('the query', () => {
 
   test('logged in with details: all eleven keys', () => {
     const record = { session: true, details: details().toJson() };
-    expect(inboxQuery(record, 'en').slice(4)).toEqual([
+    expect(inboxQuery(record, 'en').slice(4)).toStrictEqual([
       ['$or[1][audience]', 'IS_AUTH'],
       ['$or[2][audience]', 'CURRENCY'],
       ['$or[2][audience_value]', 'EUR'],
@@ -190,15 +213,15 @@ describe('the query', () => {
   });
 
   test('a session without details: IS_AUTH and nothing else', () => {
-    expect(inboxQuery({ session: true, details: null }, 'en').map(([k, v]) => `${k}=${v}`)).toEqual(
-      [
-        'brand=korvane',
-        'mc=zarn',
-        'language=en',
-        '$or[0][audience]=ALL',
-        '$or[1][audience]=IS_AUTH',
-      ],
-    );
+    expect(
+      inboxQuery({ session: true, details: null }, 'en').map(([k, v]) => `${k}=${v}`),
+    ).toStrictEqual([
+      'brand=korvane',
+      'mc=zarn',
+      'language=en',
+      '$or[0][audience]=ALL',
+      '$or[1][audience]=IS_AUTH',
+    ]);
   });
 
   test('values are sent percent-encoded, so a user name cannot change the query', () => {
@@ -208,30 +231,32 @@ describe('the query', () => {
       ['country', undefined],
     ]);
     expect(url.toString()).toBe('https://inbox.example/m?username=a%26b%3Dc+d&language&country');
-    expect(queryOf(url.toString())).toEqual([
+    expect(queryOf(url.toString())).toStrictEqual([
       ['username', 'a&b=c d'],
       ['language', null],
       ['country', null],
     ]);
   });
 
-  test.each([
-    ['http://inbox.example/m', false],
-    ['ftp://inbox.example/m', false],
-    ['https://inbox.example/m', true],
-    ['http://127.0.0.1:8080/m', true],
-    ['http://localhost/m', true],
-  ])('the address %s is used: %p', (address, used) => {
-    const make = () => inboxRequestUrl(address, []);
-    if (used) expect(make).not.toThrow();
-    else expect(make).toThrow('https');
-  });
+  test.each(['http://inbox.example/m', 'ftp://inbox.example/m'])(
+    'the address %s is refused',
+    (address) => {
+      expect(() => inboxRequestUrl(address, [])).toThrow('https');
+    },
+  );
+
+  test.each(['https://inbox.example/m', 'http://127.0.0.1:8080/m', 'http://localhost/m'])(
+    'the address %s is used',
+    (address) => {
+      expect(() => inboxRequestUrl(address, [])).not.toThrow();
+    },
+  );
 });
 
 describe('a poll run', () => {
   test('without a base address nothing is requested, but the cleanup runs', async () => {
     await run();
-    expect(h.requests).toEqual([]);
+    expect(h.requests).toStrictEqual([]);
     expect(await h.poll.getLastRemovedMessage()).toBe(h.clock.now);
   });
 
@@ -258,8 +283,8 @@ describe('a poll run', () => {
     await h.ui.setSettings(settings({ notificationDisplayLimit: null }));
     answerWith(...[8, 3, 5, 1, 2, 7, 4, 6].map((id) => message(id)));
     await run();
-    expect(h.service.shown.map((n) => n.id)).toEqual([8, 3, 5, 1, 2]);
-    expect(h.service.shown[0]).toEqual({
+    expect(h.service.shown.map((n) => n.id)).toStrictEqual([8, 3, 5, 1, 2]);
+    expect(h.service.shown[0]).toStrictEqual({
       id: 8,
       title: 'title 8',
       body: 'blurb 8',
@@ -276,9 +301,9 @@ describe('a poll run', () => {
     await h.store.add(Notification.fromMap({ ...message(2), is_read: 1, username: '' }));
     answerWith(message(1), message(2), message(3));
     await run();
-    expect(h.service.shown.map((n) => n.id)).toEqual([1, 3]);
+    expect(h.service.shown.map((n) => n.id)).toStrictEqual([1, 3]);
     const stored = await h.store.getSome({ language: 'en' });
-    expect(stored.map((n) => [n.id, n.isRead])).toEqual([
+    expect(stored.map((n) => [n.id, n.isRead])).toStrictEqual([
       [3, false],
       [2, true],
       [1, false],
@@ -291,15 +316,15 @@ describe('a poll run', () => {
     answerWith(withoutId, message(1));
     await run();
     await run();
-    expect((await h.store.getSome({ language: 'en' })).map((n) => n.id)).toEqual([1]);
-    expect(h.service.shown.map((n) => n.id)).toEqual([1]);
+    expect((await h.store.getSome({ language: 'en' })).map((n) => n.id)).toStrictEqual([1]);
+    expect(h.service.shown.map((n) => n.id)).toStrictEqual([1]);
   });
 
   test('a display limit of 0 stores and shows nothing', async () => {
     await h.ui.setSettings(settings({ notificationDisplayLimit: 0 }));
     answerWith(message(1));
     await run();
-    expect(h.service.shown).toEqual([]);
+    expect(h.service.shown).toStrictEqual([]);
     expect(await h.store.select(1)).toBe(1);
   });
 
@@ -309,20 +334,28 @@ describe('a poll run', () => {
     expect(h.service.initializeCount).toBe(0);
   });
 
-  test.each([
-    ['a status other than 200', 503, '{"data": [{"id": 1}]}', undefined],
-    ['a body without a data list', 200, '{"items": []}', TypeError],
-    ['a message that cannot be read', 200, '{"data": [{"id": 1}, {"id": "2"}]}', TypeError],
-    ['a body that is not JSON', 200, '<html>', SyntaxError],
-  ])('%s stores nothing', async (_, status, body, failure) => {
-    await h.ui.setSettings(settings({}));
-    h.answer = { status, body };
-    const done = h.poll.fetchMessages();
-    if (failure === undefined) await done;
-    else await expect(done).rejects.toThrow(failure);
+  async function expectNothingStored() {
     await h.poll.whenIdle();
     expect(await h.store.select(1)).toBe(0);
-    expect(h.service.shown).toEqual([]);
+    expect(h.service.shown).toStrictEqual([]);
+  }
+
+  test('a status other than 200 stores nothing', async () => {
+    await h.ui.setSettings(settings({}));
+    h.answer = { status: 503, body: '{"data": [{"id": 1}]}' };
+    await h.poll.fetchMessages();
+    await expectNothingStored();
+  });
+
+  test.each([
+    ['a body without a data list', '{"items": []}', TypeError],
+    ['a message that cannot be read', '{"data": [{"id": 1}, {"id": "2"}]}', TypeError],
+    ['a body that is not JSON', '<html>', SyntaxError],
+  ])('%s fails and stores nothing', async (_, body, failure) => {
+    await h.ui.setSettings(settings({}));
+    h.answer = { status: 200, body };
+    await expect(h.poll.fetchMessages()).rejects.toThrow(failure);
+    await expectNothingStored();
   });
 
   test('a message that fails to store keeps the others stored and shown', async () => {
@@ -336,7 +369,7 @@ describe('a poll run', () => {
     await h.ui.setSettings(settings({}));
     answerWith(message(1), message(2), message(3));
     await run();
-    expect(h.service.shown.map((n) => n.id)).toEqual([1, 3]);
+    expect(h.service.shown.map((n) => n.id)).toStrictEqual([1, 3]);
   });
 
   test('personal messages are stored under the account; others for everyone', async () => {
@@ -346,7 +379,7 @@ describe('a poll run', () => {
     answerWith(...audiences.map((a, i) => message(i + 1, a)));
     await run();
     const stored = await h.store.getSome({ language: 'en', username: 'alice.eur' });
-    expect(stored.map((n) => [n.audience, n.username, n.isRead]).reverse()).toEqual([
+    expect(stored.map((n) => [n.audience, n.username, n.isRead]).reverse()).toStrictEqual([
       ['ALL', '', false],
       ['IS_AUTH', 'alice.eur', false],
       ['COUNTRY', 'alice.eur', false],
@@ -354,7 +387,7 @@ describe('a poll run', () => {
       ['IMPORTED_LIST', 'alice.eur', false],
       ['IS_NOT_AUTH', '', false],
     ]);
-    expect((await h.store.getSome({ language: 'en' })).map((n) => n.audience)).toEqual([
+    expect((await h.store.getSome({ language: 'en' })).map((n) => n.audience)).toStrictEqual([
       'IS_NOT_AUTH',
       'ALL',
     ]);

@@ -13,14 +13,14 @@ function listening(list: NotificationsList): { count: number } {
 describe('NotificationsList', () => {
   test('starts empty', () => {
     const list = new NotificationsList();
-    expect([list.messages.size, list.unreadCount]).toEqual([0, 0]);
+    expect([list.messages.size, list.unreadCount]).toStrictEqual([0, 0]);
   });
 
   test('update keeps the list order; a repeated id replaces the value in its first place', () => {
     const list = new NotificationsList();
     const calls = listening(list);
     list.update([msg(3), msg(1, true), msg(2), msg(3, true, 'again')]);
-    expect([...list.messages.keys()]).toEqual([3, 1, 2]);
+    expect([...list.messages.keys()]).toStrictEqual([3, 1, 2]);
     expect(list.messages.get(3)?.title).toBe('again');
     expect(list.unreadCount).toBe(1);
     expect(calls.count).toBe(1);
@@ -31,7 +31,7 @@ describe('NotificationsList', () => {
     list.update([msg(1)]);
     const calls = listening(list);
     list.update([]);
-    expect([list.messages.size, list.unreadCount, calls.count]).toEqual([0, 0, 1]);
+    expect([list.messages.size, list.unreadCount, calls.count]).toStrictEqual([0, 0, 1]);
   });
 
   test.each([

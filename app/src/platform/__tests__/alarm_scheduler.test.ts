@@ -51,7 +51,7 @@ describe('TimerAlarmScheduler', () => {
     await scheduler.periodic(alarm(async () => void calls.push('first')));
     await scheduler.periodic(alarm(async () => void calls.push('second')));
     await advance(10_000);
-    expect(calls).toEqual(['second']);
+    expect(calls).toStrictEqual(['second']);
     await expect(scheduler.periodic(alarm(async () => undefined, 0))).rejects.toThrow(RangeError);
   });
 });
@@ -87,7 +87,7 @@ describe('ExpoAlarmScheduler', () => {
     await scheduler.initialize();
     let runs = 0;
     await scheduler.periodic(alarm(async () => void (runs += 1)));
-    expect(jest.mocked(BackgroundTask.registerTaskAsync).mock.calls).toEqual(registered);
+    expect(jest.mocked(BackgroundTask.registerTaskAsync).mock.calls).toStrictEqual(registered);
     await advance(20_000);
     expect(runs).toBe(2);
     // In the background only the background task runs it.
@@ -98,7 +98,7 @@ describe('ExpoAlarmScheduler', () => {
     await advance(10_000);
     expect(runs).toBe(3);
     await scheduler.cancel(0);
-    expect(jest.mocked(BackgroundTask.unregisterTaskAsync).mock.calls).toEqual(unregistered);
+    expect(jest.mocked(BackgroundTask.unregisterTaskAsync).mock.calls).toStrictEqual(unregistered);
     await advance(20_000);
     expect(runs).toBe(3);
   });

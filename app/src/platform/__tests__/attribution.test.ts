@@ -12,7 +12,7 @@ describe('attribution', () => {
   afterEach(() => setAttributionSdkFactory(undefined));
 
   test('options: the given key, debug output off, an empty app id', () => {
-    expect(attributionOptions('a'.repeat(22))).toEqual({
+    expect(attributionOptions('a'.repeat(22))).toStrictEqual({
       devKey: 'a'.repeat(22),
       isDebug: false,
       appId: '',
@@ -42,7 +42,7 @@ describe('attribution', () => {
     const sdk = createAttributionSdk(attributionOptions('K1234567890abcdefghijk'));
     expect(await sdk.trackEvent('af_login', { a: 1 })).toBe(true);
     expect(made[0]?.options.isDebug).toBe(false);
-    expect(made[0]?.events).toEqual([{ name: 'af_login', values: { a: 1 } }]);
+    expect(made[0]?.events).toStrictEqual([{ name: 'af_login', values: { a: 1 } }]);
   });
 
   test.each([

@@ -39,14 +39,18 @@ describe('browserDeviceLocale', () => {
     [['de-DE-u-co-phonebk']],
   ])('%j: the codes expo-localization gives', (languages) => {
     browserLanguages(languages);
-    expect(browserDeviceLocale.preferredLocales()).toEqual(expoDeviceLocale.preferredLocales());
+    expect(browserDeviceLocale.preferredLocales()).toStrictEqual(
+      expoDeviceLocale.preferredLocales(),
+    );
   });
 
   test('without a language list, the browser language', () => {
     browserLanguages([], 'th-TH');
-    expect(browserDeviceLocale.preferredLocales()).toEqual([
+    expect(browserDeviceLocale.preferredLocales()).toStrictEqual([
       { languageCode: 'th', regionCode: 'TH' },
     ]);
-    expect(expoDeviceLocale.preferredLocales()).toEqual(browserDeviceLocale.preferredLocales());
+    expect(expoDeviceLocale.preferredLocales()).toStrictEqual(
+      browserDeviceLocale.preferredLocales(),
+    );
   });
 });

@@ -28,7 +28,7 @@ describe('ExpoLocalNotificationService', () => {
     const service = new ExpoLocalNotificationService();
     expect(await service.initialize(settings((p) => taps.push(p)))).toBe(true);
     const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0]?.[0];
-    expect(await handler?.handleNotification({} as Notifications.Notification)).toEqual({
+    expect(await handler?.handleNotification({} as Notifications.Notification)).toStrictEqual({
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: true,
@@ -39,7 +39,7 @@ describe('ExpoLocalNotificationService', () => {
     listener?.({
       notification: { request: { content: { data: { payload: 'p' } } } },
     } as unknown as Notifications.NotificationResponse);
-    expect(taps).toEqual(['p']);
+    expect(taps).toStrictEqual(['p']);
   });
 
   test('on Android each message goes to the message channel, created once', async () => {
@@ -58,7 +58,7 @@ describe('ExpoLocalNotificationService', () => {
         showBadge: true,
       }),
     );
-    expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[1]?.[0]).toEqual({
+    expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[1]?.[0]).toStrictEqual({
       identifier: '2',
       content: expect.objectContaining({ title: 'title 2', body: 'blurb 2', autoDismiss: true }),
       trigger: { channelId: 'message channel id' },
@@ -67,7 +67,7 @@ describe('ExpoLocalNotificationService', () => {
 
   test('a launch from a notification is reported', async () => {
     const service = new ExpoLocalNotificationService();
-    expect(await service.launchDetails()).toEqual({
+    expect(await service.launchDetails()).toStrictEqual({
       didLaunchFromNotification: false,
       payload: undefined,
     });

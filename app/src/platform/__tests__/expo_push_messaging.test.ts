@@ -42,7 +42,7 @@ test('the device token and every new one reach the token listener until it stops
   const stop = new ExpoPushMessaging().onTokenRefresh((token) => tokens.push(token));
   await flush();
   listen.mock.calls.at(-1)?.[0]({ type: 'android', data: 'new-token' });
-  expect(tokens).toEqual(['device-token', 'new-token']);
+  expect(tokens).toStrictEqual(['device-token', 'new-token']);
   stop();
   expect((listen.mock.results.at(-1)?.value as { remove: jest.Mock }).remove).toHaveBeenCalled();
 });

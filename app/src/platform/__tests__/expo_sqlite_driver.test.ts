@@ -26,14 +26,14 @@ test('opens wait for the first one to finish; after it they overlap freely', asy
   const second = driver.connect('second.db');
   const third = driver.connect('third.db');
   await new Promise((resolve) => setImmediate(resolve));
-  expect(started).toEqual(['first.db']);
+  expect(started).toStrictEqual(['first.db']);
   releaseFirst();
   await Promise.all([first, second, third]);
-  expect(started).toEqual(['first.db', 'second.db', 'third.db']);
+  expect(started).toStrictEqual(['first.db', 'second.db', 'third.db']);
   const fourth = driver.connect('fourth.db');
   const fifth = driver.connect('fifth.db');
   await Promise.all([fourth, fifth]);
-  expect(started.slice(3)).toEqual(['fourth.db', 'fifth.db']);
+  expect(started.slice(3)).toStrictEqual(['fourth.db', 'fifth.db']);
 });
 
 test('a first open that fails does not keep the others from opening', async () => {
@@ -46,5 +46,7 @@ test('a first open that fails does not keep the others from opening', async () =
   const next = driver.connect('next.db');
   await expect(broken).rejects.toThrow('no storage');
   const connection = await next;
-  expect(await connection.all('SELECT 1 AS one', [])).toEqual([{ one: 1 }]);
+  // The row is made outside the test's realm: its copy compares strictly.
+  const rows = await connection.all('SELECT 1 AS one', []);
+  expect(rows.map((row) => ({ ...row }))).toStrictEqual([{ one: 1 }]);
 });

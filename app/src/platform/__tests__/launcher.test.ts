@@ -11,8 +11,8 @@ describe('RecordingLauncher', () => {
     expect(await launcher.canOpen('https://a.test/')).toBe(true);
     expect(await launcher.canOpen('tel:1')).toBe(false);
     await launcher.open('https://a.test/');
-    expect(launcher.asked).toEqual(['https://a.test/', 'tel:1']);
-    expect(launcher.opened).toEqual(['https://a.test/']);
+    expect(launcher.asked).toStrictEqual(['https://a.test/', 'tel:1']);
+    expect(launcher.opened).toStrictEqual(['https://a.test/']);
   });
 
   test('a held open completes only at release; a failing open fails', async () => {
@@ -27,7 +27,7 @@ describe('RecordingLauncher', () => {
     expect(done).toBe(true);
     launcher.failOpenWith = new Error('no browser');
     await expect(launcher.open('https://b.test/')).rejects.toThrow('no browser');
-    expect(launcher.opened).toEqual(['https://a.test/']);
+    expect(launcher.opened).toStrictEqual(['https://a.test/']);
   });
 });
 

@@ -34,7 +34,7 @@ describe('the root layer of overlays', () => {
     expect(screen.queryByTestId('overlay-web-view')).toBeNull();
 
     act(() => overlay.open(page, rect));
-    expect(placeOf(0)).toEqual({
+    expect(placeOf(0)).toStrictEqual({
       position: 'absolute',
       left: 0,
       top: 128,
@@ -42,7 +42,7 @@ describe('the root layer of overlays', () => {
       height: 262.8,
     });
     const first = views.last!;
-    expect(first.props.source).toEqual({ url: page.url });
+    expect(first.props.source).toStrictEqual({ url: page.url });
     expect(first.props.accessibilityLabel).toBe('Match centre');
 
     act(() => overlay.move({ ...rect, y: 200 }));
@@ -52,7 +52,7 @@ describe('the root layer of overlays', () => {
 
     act(() => overlay.open({ url: 'https://streams.test/event?id=2' }, rect));
     expect(first.mounted).toBe(false);
-    expect(views.last!.props.source).toEqual({ url: 'https://streams.test/event?id=2' });
+    expect(views.last!.props.source).toStrictEqual({ url: 'https://streams.test/event?id=2' });
     expect(screen.getAllByTestId('overlay-web-view')).toHaveLength(1);
 
     act(() => overlay.close());
@@ -84,7 +84,7 @@ describe('the root layer of overlays', () => {
     act(() => overlay.open(page, rect));
     const tree = screen.toJSON() as unknown as { props: { testID?: string } }[];
     expect(Array.isArray(tree)).toBe(true);
-    expect(tree.map((node) => node.props.testID)).toEqual([undefined, 'overlay-web-view']);
+    expect(tree.map((node) => node.props.testID)).toStrictEqual([undefined, 'overlay-web-view']);
     expect(screen.getByText('the app')).toBeTruthy();
     act(() => overlay.close());
   });

@@ -9,9 +9,11 @@ describe('CachedPreferenceStore', () => {
     await store.setString('s', 'true');
     await store.setBool('b', false);
     await store.setInt('i', 42);
-    expect([await store.getString('s'), await store.getBool('b'), await store.getInt('i')]).toEqual(
-      ['true', false, 42],
-    );
+    expect([
+      await store.getString('s'),
+      await store.getBool('b'),
+      await store.getInt('i'),
+    ]).toStrictEqual(['true', false, 42]);
     expect(await store.getString('missing')).toBeUndefined();
     expect(await store.containsKey('b')).toBe(true);
   });
@@ -65,7 +67,10 @@ describe('CachedPreferenceStore', () => {
     await store.remove('gone');
     answer();
     await reload;
-    expect([await store.getString('k'), await store.containsKey('gone')]).toEqual(['v', false]);
+    expect([await store.getString('k'), await store.containsKey('gone')]).toStrictEqual([
+      'v',
+      false,
+    ]);
   });
 
   test('a failed write fails the operation and changes nothing', async () => {

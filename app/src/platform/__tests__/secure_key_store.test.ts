@@ -56,9 +56,13 @@ describe('SplitSecureKeyStore over expo-secure-store', () => {
     await store.setItem('sessionJson', long(5 * SECURE_VALUE_MAX_BYTES));
     expect(entries().size).toBe(6);
     await store.setItem('sessionJson', long(2 * SECURE_VALUE_MAX_BYTES));
-    expect([...entries().keys()].sort()).toEqual(['sessionJson', 'sessionJson.1', 'sessionJson.2']);
+    expect([...entries().keys()].sort()).toStrictEqual([
+      'sessionJson',
+      'sessionJson.1',
+      'sessionJson.2',
+    ]);
     await store.setItem('sessionJson', 'null');
-    expect([...entries().keys()]).toEqual(['sessionJson']);
+    expect([...entries().keys()]).toStrictEqual(['sessionJson']);
     await store.setItem('sessionJson', long(3 * SECURE_VALUE_MAX_BYTES));
     await store.deleteItem('sessionJson');
     expect(entries().size).toBe(0);

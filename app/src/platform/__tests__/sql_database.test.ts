@@ -9,6 +9,14 @@ import { DriverSqliteFactory, type SqlDriver, type SqlExecutor } from '../sql_da
 const createNotes = (db: SqlExecutor) =>
   db.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT, done BIT DEFAULT 0)');
 
+/** SQLite's rows are made outside the test's realm; a copy made here compares strictly. */
+const inTestRealm = (value: unknown): unknown =>
+  Array.isArray(value)
+    ? value.map(inTestRealm)
+    : value !== null && typeof value === 'object'
+      ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, inTestRealm(v)]))
+      : value;
+
 let dbCounter = 0;
 const freshName = () => `test_${++dbCounter}.db`;
 
@@ -28,7 +36,9 @@ describe.each<[string, () => SqlDriver]>([
     expect(onCreate).toHaveBeenCalledTimes(1);
     expect(onCreate).toHaveBeenCalledWith(expect.anything(), 2);
     expect(onUpgrade).not.toHaveBeenCalled();
-    expect(await again.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(inTestRealm(await again.rawQuery('PRAGMA user_version'))).toStrictEqual([
+      { user_version: 2 },
+    ]);
   });
 
   test('an older file runs the upgrade step with both versions; old rows get the defaults', async () => {
@@ -50,9 +60,9 @@ describe.each<[string, () => SqlDriver]>([
         await db.execute('ALTER TABLE notes ADD COLUMN done BIT DEFAULT 0');
       },
     });
-    expect(steps).toEqual([[1, 3]]);
+    expect(steps).toStrictEqual([[1, 3]]);
     expect(v3.version).toBe(3);
-    expect(await v3.query('notes')).toEqual([{ id: 7, body: 'old', done: 0 }]);
+    expect(inTestRealm(await v3.query('notes'))).toStrictEqual([{ id: 7, body: 'old', done: 0 }]);
   });
 
   test('a failing create step leaves the file new, so the next open creates again', async () => {
@@ -68,7 +78,7 @@ describe.each<[string, () => SqlDriver]>([
       }),
     ).rejects.toThrow();
     const db = await factory.open(name, { version: 1, onCreate: createNotes });
-    expect(await db.query('notes')).toEqual([]);
+    expect(inTestRealm(await db.query('notes'))).toStrictEqual([]);
   });
 
   test('statements an upgrade step issues without waiting still run, and a failing one does not stop the open', async () => {
@@ -89,7 +99,7 @@ describe.each<[string, () => SqlDriver]>([
       },
     });
     await db.insert('notes', { body: 'x' });
-    expect(await db.query('notes', { columns: ['body', 'seen'] })).toEqual([
+    expect(inTestRealm(await db.query('notes', { columns: ['body', 'seen'] }))).toStrictEqual([
       { body: 'x', seen: 0 },
     ]);
     expect(failures).toHaveLength(1);
@@ -104,17 +114,17 @@ describe.each<[string, () => SqlDriver]>([
     const hostile = "x'); DROP TABLE notes; --";
     const id1 = await db.insert('notes', { body: hostile, done: true });
     const id2 = await db.insert('notes', { body: 'second', done: undefined });
-    expect([id1, id2]).toEqual([1, 2]);
-    expect(await db.query('notes', { where: 'body = ?', whereArgs: [hostile] })).toEqual([
-      { id: 1, body: hostile, done: 1 },
-    ]);
-    expect(await db.query('notes', { columns: ['id'], orderBy: 'id DESC', limit: 1 })).toEqual([
-      { id: 2 },
-    ]);
+    expect([id1, id2]).toStrictEqual([1, 2]);
+    expect(
+      inTestRealm(await db.query('notes', { where: 'body = ?', whereArgs: [hostile] })),
+    ).toStrictEqual([{ id: 1, body: hostile, done: 1 }]);
+    expect(
+      inTestRealm(await db.query('notes', { columns: ['id'], orderBy: 'id DESC', limit: 1 })),
+    ).toStrictEqual([{ id: 2 }]);
     expect(await db.update('notes', { done: false }, { where: 'id = ?', whereArgs: [1] })).toBe(1);
     expect(await db.delete('notes', { where: 'id = ?', whereArgs: [99] })).toBe(0);
     expect(await db.rawDelete('DELETE FROM notes WHERE done = ? OR done IS NULL', [0])).toBe(2);
-    expect(await db.query('notes')).toEqual([]);
+    expect(inTestRealm(await db.query('notes'))).toStrictEqual([]);
   });
 
   test('names that are not plain SQL names are refused', async () => {
@@ -139,13 +149,13 @@ describe.each<[string, () => SqlDriver]>([
     batch.insert('notes', { id: 1, body: 'a' });
     batch.update('notes', { body: 'b' }, { where: 'id = ?', whereArgs: [1] });
     batch.query('notes', { columns: ['body'] });
-    expect(await batch.commit()).toEqual([1, 1, [{ body: 'b' }]]);
+    expect(inTestRealm(await batch.commit())).toStrictEqual([1, 1, [{ body: 'b' }]]);
 
     const failing = db.batch();
     failing.insert('notes', { id: 2, body: 'c' });
     failing.insert('notes', { id: 1, body: 'duplicate' });
     await expect(failing.commit({ noResult: true })).rejects.toThrow();
-    expect(await db.query('notes', { columns: ['id'] })).toEqual([{ id: 1 }]);
+    expect(inTestRealm(await db.query('notes', { columns: ['id'] }))).toStrictEqual([{ id: 1 }]);
   });
 
   test('a transaction commits its work, rolls back on failure, and other calls wait for it', async () => {
@@ -163,7 +173,7 @@ describe.each<[string, () => SqlDriver]>([
       order.push(`outside saw ${rows.length}`);
     });
     await Promise.all([inTx, outside]);
-    expect(order).toEqual(['tx done', 'outside saw 1']);
+    expect(order).toStrictEqual(['tx done', 'outside saw 1']);
 
     await expect(
       db.transaction(async (tx) => {
@@ -171,7 +181,7 @@ describe.each<[string, () => SqlDriver]>([
         throw new Error('stop');
       }),
     ).rejects.toThrow('stop');
-    expect(await db.query('notes', { columns: ['id'] })).toEqual([{ id: 1 }]);
+    expect(inTestRealm(await db.query('notes', { columns: ['id'] }))).toStrictEqual([{ id: 1 }]);
   });
 
   test('a closed database refuses further calls', async () => {
@@ -191,7 +201,7 @@ test('two connections to one file see each other’s rows', async () => {
     const ui = await factory.open('shared.db', { version: 1, onCreate: createNotes });
     const background = await factory.open('shared.db', { version: 1, onCreate: createNotes });
     await background.insert('notes', { body: 'from the background' });
-    expect(await ui.query('notes', { columns: ['body'] })).toEqual([
+    expect(inTestRealm(await ui.query('notes', { columns: ['body'] }))).toStrictEqual([
       { body: 'from the background' },
     ]);
     await ui.close();

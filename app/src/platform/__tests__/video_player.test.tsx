@@ -33,7 +33,7 @@ describe('the expo-video controller', () => {
   test('is made from the address; loading completes when the player is ready', async () => {
     const controller = createVideoController('https://v.test/1.webm');
     const { made, emit } = lastPlayer();
-    expect(made.source).toEqual({ uri: 'https://v.test/1.webm' });
+    expect(made.source).toStrictEqual({ uri: 'https://v.test/1.webm' });
     let ready = false;
     const loading = controller.initialize().then(() => {
       ready = true;
@@ -65,14 +65,14 @@ describe('the expo-video controller', () => {
     expect(controller.isPlaying).toBe(true);
     controller.pause();
     emit('playingChange', { isPlaying: false });
-    expect(flags).toEqual([true, false]);
+    expect(flags).toStrictEqual([true, false]);
     expect(made.play).toHaveBeenCalledTimes(1);
     expect(made.pause).toHaveBeenCalledTimes(1);
 
     controller.dispose();
     controller.dispose();
     expect(made.release).toHaveBeenCalledTimes(1);
-    expect(removed).toEqual(['playingChange']);
+    expect(removed).toStrictEqual(['playingChange']);
     expect(controller.isPlaying).toBe(false);
     controller.play();
     expect(made.play).toHaveBeenCalledTimes(1);

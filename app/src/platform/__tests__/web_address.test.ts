@@ -33,7 +33,7 @@ describe('parseWebAddress', () => {
   });
 
   test('keeps the parts apart', () => {
-    expect(parseWebAddress('https://Cashier.Korvane.com:444/a?b=c')).toEqual({
+    expect(parseWebAddress('https://Cashier.Korvane.com:444/a?b=c')).toStrictEqual({
       scheme: 'https',
       host: 'cashier.korvane.com',
       port: '444',

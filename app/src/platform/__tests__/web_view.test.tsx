@@ -30,7 +30,7 @@ describe('channel script', () => {
     );
     (window.SendData as { postMessage(m: unknown): void }).postMessage('{"height":"12"}');
     (window.Other as { postMessage(m: unknown): void }).postMessage(42);
-    expect(posted.map((text) => JSON.parse(text))).toEqual([
+    expect(posted.map((text) => JSON.parse(text))).toStrictEqual([
       { channel: 'SendData', message: '{"height":"12"}' },
       { channel: 'Other', message: '42' },
     ]);
@@ -53,7 +53,7 @@ describe('channel script', () => {
     ['{"channel":"SendData","message":"x"}', undefined],
     [null, undefined],
   ])('envelope %j reads as %j', (data, expected) => {
-    expect(channelEnvelope(data)).toEqual(expected);
+    expect(channelEnvelope(data)).toStrictEqual(expected);
   });
 });
 
@@ -78,8 +78,8 @@ describe('phone web view', () => {
 
   test('loads addresses and inline pages, lets no address go to the system, plays media on a tap', () => {
     const page = showPhone();
-    expect(page.source).toEqual({ uri: 'https://reg.test/start' });
-    expect(page.originWhitelist).toEqual(['*']);
+    expect(page.source).toStrictEqual({ uri: 'https://reg.test/start' });
+    expect(page.originWhitelist).toStrictEqual(['*']);
     expect(page.mediaPlaybackRequiresUserAction).toBe(true);
     const inline = render(
       <DefaultWebView
@@ -88,7 +88,7 @@ describe('phone web view', () => {
       />,
     );
     const props = inline.getByTestId('webview').props;
-    expect(props.source).toEqual({ html: '<p>x</p>', baseUrl: 'https://widgets.test' });
+    expect(props.source).toStrictEqual({ html: '<p>x</p>', baseUrl: 'https://widgets.test' });
     expect(props.mediaPlaybackRequiresUserAction).toBe(false);
   });
 
@@ -105,7 +105,7 @@ describe('phone web view', () => {
     act(() =>
       (page.onMessage as (e: unknown) => void)(message(posted[0]!, 'https://reg.test/start')),
     );
-    expect(received).toEqual([
+    expect(received).toStrictEqual([
       { text: '{"height":"1200"}', sender: { kind: 'page', url: 'https://reg.test/start' } },
     ]);
   });
@@ -131,7 +131,7 @@ describe('phone web view', () => {
     expect(ask({ url: 'https://reg.test/done', isTopFrame: true })).toBe(true);
     expect(ask({ url: 'https://evil.test/', isTopFrame: true })).toBe(false);
     expect(ask({ url: 'intent://x#Intent;end' })).toBe(false);
-    expect(rule.mock.calls.map(([url]) => url)).toEqual([
+    expect(rule.mock.calls.map(([url]) => url)).toStrictEqual([
       'https://reg.test/done',
       'https://evil.test/',
       'intent://x#Intent;end',
@@ -142,7 +142,7 @@ describe('phone web view', () => {
     let controller: WebViewController | undefined;
     showPhone({ onCreated: (c) => (controller = c) });
     act(() => controller!.load({ url: htmlDataUrl('<p>closed</p>') }));
-    expect(screen.getByTestId('webview').props.source).toEqual({
+    expect(screen.getByTestId('webview').props.source).toStrictEqual({
       uri: htmlDataUrl('<p>closed</p>'),
     });
   });
@@ -159,7 +159,7 @@ describe('web frame', () => {
     ['no window', null, envelope, undefined],
     ['its own frame, in another shape', frameWindow, JSON.stringify(envelope), undefined],
   ])('a message from %s', (_name, source, data, expected) => {
-    expect(frameChannelMessage({ source, data } as never, frame)).toEqual(expected);
+    expect(frameChannelMessage({ source, data } as never, frame)).toStrictEqual(expected);
   });
 
   test('no frame yet takes no message', () => {
@@ -182,7 +182,7 @@ describe('web frame', () => {
     };
     runInNewContext(script, { window, JSON });
     (window.SportradarWidgetsSDK as { postMessage(m: string): void }).postMessage('match|1');
-    expect(posted).toEqual([[{ channel: 'SportradarWidgetsSDK', message: 'match|1' }, '*']]);
+    expect(posted).toStrictEqual([[{ channel: 'SportradarWidgetsSDK', message: 'match|1' }, '*']]);
   });
 
   test('an inline page without channels gets no script', () => {
@@ -211,13 +211,13 @@ describe('recording web view', () => {
     );
     expect(screen.getByTestId('register-web-view')).toBeTruthy();
     const view = views.last!;
-    expect(view.channelNames).toEqual(['SendData']);
+    expect(view.channelNames).toStrictEqual(['SendData']);
     expect(view.post('SendData', 'a')).toBe(true);
     expect(view.navigate('https://evil.test/')).toBe(false);
     expect(view.navigate('https://reg.test/done')).toBe(true);
     expect(view.post('SendData', 'b')).toBe(true);
     expect(view.post('Other', 'c')).toBe(false);
-    expect(handler.mock.calls.map(([m]) => m)).toEqual([
+    expect(handler.mock.calls.map(([m]) => m)).toStrictEqual([
       { text: 'a', sender: { kind: 'page', url: 'https://reg.test/start' } },
       { text: 'b', sender: { kind: 'page', url: 'https://reg.test/done' } },
     ]);

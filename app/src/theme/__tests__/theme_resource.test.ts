@@ -8,7 +8,11 @@ test('a theme resource built without arguments has every colour absent', () => {
   const colours = Object.entries(resource).filter(([key]) => key !== 'buttonTheme');
   expect(colours).toHaveLength(16);
   expect(colours.every(([, value]) => value === undefined)).toBe(true);
-  expect(resource.buttonTheme).toEqual({ textColor: 'primary', minWidth: 36, borderRadius: 5 });
+  expect(resource.buttonTheme).toStrictEqual({
+    textColor: 'primary',
+    minWidth: 36,
+    borderRadius: 5,
+  });
 });
 
 test.each([
@@ -34,7 +38,12 @@ describe('the brand themes', () => {
       canvas: '#FFFFFF',
       background: '#F3F6F8',
     });
-    expect(buttonTheme).toEqual({ textColor: 'primary', minWidth: 88, height: 36, padded: true });
+    expect(buttonTheme).toStrictEqual({
+      textColor: 'primary',
+      minWidth: 88,
+      height: 36,
+      padded: true,
+    });
   });
 
   test('dark: the same brand colours; canvas and page stay dark', () => {

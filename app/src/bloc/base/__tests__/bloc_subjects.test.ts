@@ -12,9 +12,9 @@ describe('BlocSubjects', () => {
     const input = subjects.input<number>((value) => handled.push(value));
     input.add(1);
     input.add(2);
-    expect(handled).toEqual([]);
+    expect(handled).toStrictEqual([]);
     await flush();
-    expect(handled).toEqual([1, 2]);
+    expect(handled).toStrictEqual([1, 2]);
     // A sink, not a stream: nothing outside the bloc can listen to an input.
     expect(input).not.toHaveProperty('listen');
   });
@@ -31,13 +31,13 @@ describe('BlocSubjects', () => {
     output.listen((value) => late.push(value));
     signal.listen((value) => signalled.push(value));
     await flush();
-    expect(late).toEqual(['second']);
-    expect(signalled).toEqual([]);
+    expect(late).toStrictEqual(['second']);
+    expect(signalled).toStrictEqual([]);
     output.add(undefined);
     const afterAbsent: (string | undefined)[] = [];
     output.listen((value) => afterAbsent.push(value));
     await flush();
-    expect(afterAbsent).toEqual([]);
+    expect(afterAbsent).toStrictEqual([]);
   });
 
   test('close drops values still on their way to a handler and closes every subject in the order made', async () => {
@@ -52,8 +52,8 @@ describe('BlocSubjects', () => {
     input.add(1);
     subjects.close();
     await flush();
-    expect(handled).toEqual([]);
-    expect(done).toEqual(['output', 'signal']);
+    expect(handled).toStrictEqual([]);
+    expect(done).toStrictEqual(['output', 'signal']);
     expect(() => input.add(2)).toThrow(ClosedSubjectError);
     expect(() => output.add(2)).toThrow(ClosedSubjectError);
     expect(() => signal.add(2)).toThrow(ClosedSubjectError);

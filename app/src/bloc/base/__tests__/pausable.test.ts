@@ -19,7 +19,7 @@ describe('PeriodicPoll', () => {
   test('ticks every period from its creation', () => {
     const { ticks } = track(1000);
     jest.advanceTimersByTime(3500);
-    expect(ticks).toEqual([1000, 2000, 3000]);
+    expect(ticks).toStrictEqual([1000, 2000, 3000]);
   });
 
   test('a resumed poll ticks when the rest of the interrupted period has passed', () => {
@@ -27,28 +27,28 @@ describe('PeriodicPoll', () => {
     jest.advanceTimersByTime(1300);
     poll.pause();
     jest.advanceTimersByTime(5000);
-    expect(ticks).toEqual([1000]);
+    expect(ticks).toStrictEqual([1000]);
     poll.resume();
     jest.advanceTimersByTime(700);
-    expect(ticks).toEqual([1000, 7000]);
+    expect(ticks).toStrictEqual([1000, 7000]);
     jest.advanceTimersByTime(1000);
-    expect(ticks).toEqual([1000, 7000, 8000]);
+    expect(ticks).toStrictEqual([1000, 7000, 8000]);
   });
 
   test('pauses are counted, and a resume without a pause does nothing', () => {
     const { poll, ticks } = track(1000);
     poll.resume();
     jest.advanceTimersByTime(1000);
-    expect(ticks).toEqual([1000]);
+    expect(ticks).toStrictEqual([1000]);
     poll.pause();
     poll.pause();
     poll.resume();
     jest.advanceTimersByTime(3000);
-    expect(ticks).toEqual([1000]);
+    expect(ticks).toStrictEqual([1000]);
     expect(poll.isPaused).toBe(true);
     poll.resume();
     jest.advanceTimersByTime(1000);
-    expect(ticks).toEqual([1000, 5000]);
+    expect(ticks).toStrictEqual([1000, 5000]);
   });
 
   test.each([
@@ -65,17 +65,17 @@ describe('PeriodicPoll', () => {
       );
     });
     await jest.advanceTimersByTimeAsync(3500);
-    expect(started).toEqual([1000]);
+    expect(started).toStrictEqual([1000]);
     expect(poll.isBusy).toBe(true);
     open[0]?.settle();
     await jest.advanceTimersByTimeAsync(0);
     expect(poll.isBusy).toBe(false);
     // The next tick keeps the poll's pace.
     await jest.advanceTimersByTimeAsync(500);
-    expect(started).toEqual([1000, 4000]);
+    expect(started).toStrictEqual([1000, 4000]);
     open[1]?.settle();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(started).toEqual([1000, 4000, 5000]);
+    expect(started).toStrictEqual([1000, 4000, 5000]);
   });
 
   test('a cancelled poll never ticks, and pausing or resuming it does nothing', () => {
@@ -85,7 +85,7 @@ describe('PeriodicPoll', () => {
     poll.resume();
     poll.pause();
     jest.advanceTimersByTime(5000);
-    expect(ticks).toEqual([]);
+    expect(ticks).toStrictEqual([]);
     expect(poll.isCancelled).toBe(true);
   });
 });
@@ -104,12 +104,12 @@ describe('PausableListener', () => {
     await flush();
     listener.resume();
     await flush();
-    expect(got).toEqual([1]);
+    expect(got).toStrictEqual([1]);
     listener.resume();
     source.add(4);
-    expect(got).toEqual([1]);
+    expect(got).toStrictEqual([1]);
     await flush();
-    expect(got).toEqual([1, 2, 3, 4]);
+    expect(got).toStrictEqual([1, 2, 3, 4]);
   });
 
   test('a cancelled listener drops what it held and ignores pause and resume', async () => {
@@ -123,7 +123,7 @@ describe('PausableListener', () => {
     listener.resume();
     source.add(2);
     await flush();
-    expect(got).toEqual([]);
+    expect(got).toStrictEqual([]);
   });
 });
 
@@ -146,7 +146,7 @@ describe('PausableListener after a failing handler', () => {
     await flush();
     source.add(3);
     await flush();
-    expect(got).toEqual([1, 2, 3]);
+    expect(got).toStrictEqual([1, 2, 3]);
     // The failure is still reported, outside the listener.
     expect(() => jest.runOnlyPendingTimers()).toThrow('handler failed');
   });

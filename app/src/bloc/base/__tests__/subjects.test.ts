@@ -15,11 +15,11 @@ describe('PublishSubject', () => {
     subject.add(1);
     subject.sink.add(2);
     subject.listen((v) => late.push(v));
-    expect(early).toEqual([]);
+    expect(early).toStrictEqual([]);
     subject.add(3);
     await flush();
-    expect(early).toEqual([1, 2, 3]);
-    expect(late).toEqual([3]);
+    expect(early).toStrictEqual([1, 2, 3]);
+    expect(late).toStrictEqual([3]);
   });
 
   test('delivery needs no timer, so fake timers do not hold it', async () => {
@@ -30,7 +30,7 @@ describe('PublishSubject', () => {
       subject.listen((v) => got.push(v));
       subject.add(1);
       await flush();
-      expect(got).toEqual([1]);
+      expect(got).toStrictEqual([1]);
     } finally {
       jest.useRealTimers();
     }
@@ -46,7 +46,7 @@ describe('PublishSubject', () => {
     });
     subject.add('a');
     await flush();
-    expect(log).toEqual(['start a', 'end a', 'start b', 'end b']);
+    expect(log).toStrictEqual(['start a', 'end a', 'start b', 'end b']);
   });
 
   test('adding after close fails; closing twice does nothing; listeners get what came before', async () => {
@@ -60,7 +60,7 @@ describe('PublishSubject', () => {
     expect(() => subject.add(2)).toThrow(ClosedSubjectError);
     expect(() => subject.sink.add(2)).toThrow(ClosedSubjectError);
     await flush();
-    expect(got).toEqual([1]);
+    expect(got).toStrictEqual([1]);
     expect(done).toHaveBeenCalledTimes(1);
   });
 });
@@ -72,9 +72,9 @@ describe('ReplayLatestSubject', () => {
     subject.add('second');
     const got: string[] = [];
     subject.listen((v) => got.push(v));
-    expect(got).toEqual([]);
+    expect(got).toStrictEqual([]);
     await flush();
-    expect(got).toEqual(['second']);
+    expect(got).toStrictEqual(['second']);
     expect(subject.value).toBe('second');
   });
 
@@ -83,11 +83,11 @@ describe('ReplayLatestSubject', () => {
     const got: number[] = [];
     subject.listen((v) => got.push(v));
     await flush();
-    expect(got).toEqual([]);
+    expect(got).toStrictEqual([]);
     expect(subject.hasValue).toBe(false);
     subject.add(5);
     await flush();
-    expect(got).toEqual([5]);
+    expect(got).toStrictEqual([5]);
   });
 
   test.each([null, undefined])(
@@ -99,16 +99,16 @@ describe('ReplayLatestSubject', () => {
       subject.add(1);
       subject.add(absent);
       await flush();
-      expect(present).toEqual([1, absent]);
+      expect(present).toStrictEqual([1, absent]);
 
       const late: (number | null | undefined)[] = [];
       subject.listen((v) => late.push(v));
       await flush();
-      expect(late).toEqual([]);
+      expect(late).toStrictEqual([]);
       expect(subject.value).toBeUndefined();
       subject.add(2);
       await flush();
-      expect(late).toEqual([2]);
+      expect(late).toStrictEqual([2]);
     },
   );
 
@@ -119,7 +119,7 @@ describe('ReplayLatestSubject', () => {
     subject.listen((v) => got.push(v));
     subject.add(2);
     await flush();
-    expect(got).toEqual([1, 2]);
+    expect(got).toStrictEqual([1, 2]);
   });
 
   test('works with RxJS operators', async () => {
@@ -128,6 +128,6 @@ describe('ReplayLatestSubject', () => {
     subject.pipe(map((v) => v * 10)).subscribe((v) => got.push(v));
     subject.add(4);
     await flush();
-    expect(got).toEqual([40]);
+    expect(got).toStrictEqual([40]);
   });
 });

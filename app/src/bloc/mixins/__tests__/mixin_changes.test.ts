@@ -130,9 +130,9 @@ describe('MixinChanges.processChange', () => {
     const suspended = market(event as Event, 11);
     expect(suspended.status).toBe('suspended');
     expect(suspended.isSuspended).toBe(true);
-    expect(suspended.outcomes?.map((o) => o?.consolidatedPrice?.currentPrice?.decimal)).toEqual([
-      2.0, 3.0,
-    ]);
+    expect(
+      suspended.outcomes?.map((o) => o?.consolidatedPrice?.currentPrice?.decimal),
+    ).toStrictEqual([2.0, 3.0]);
     expect(market(event as Event, 12).status).toBe('open');
   });
 
@@ -148,7 +148,7 @@ describe('MixinChanges.processChange', () => {
     );
     expect(event?.currentPeriod).toBe('2nd Half');
     expect(event?.scores?.period).toBe('2H');
-    expect(event?.scores?.score?.map((s) => s?.points)).toEqual(['1']);
+    expect(event?.scores?.score?.map((s) => s?.points)).toStrictEqual(['1']);
     expect(event?.clock).toBe(events[0]?.clock);
   });
 
@@ -186,7 +186,7 @@ describe('MixinChanges.processChange', () => {
     const moved = processChange(batch(price(111, 1, 11, 9.0)), loadedEvents());
     const result = processChange(batch(), [...moved, bare]);
     expect(result).toHaveLength(3);
-    expect(result[2]?.markets).toEqual([]);
+    expect(result[2]?.markets).toStrictEqual([]);
     for (const id of [111, 112, 121, 211]) {
       expect(outcome(result, id).priceDirection).toBe(PriceDirection.NONE);
     }
@@ -197,7 +197,7 @@ describe('MixinChanges.processChange', () => {
     events[1]?.setMarketGroup('MAIN');
     const fromJsonWithoutGroup = Event.fromJson({ id: 4, markets: [] });
     const result = processChange(batch(), [...events, fromJsonWithoutGroup]);
-    expect(result.map((event) => event.marketGroup)).toEqual(['ALL', 'ALL', 'ALL']);
+    expect(result.map((event) => event.marketGroup)).toStrictEqual(['ALL', 'ALL', 'ALL']);
   });
 
   describe('identity of what a batch leaves as it was', () => {
@@ -262,7 +262,7 @@ describe('MixinChanges.processChange', () => {
       for (const changes of first) {
         kept = processChange(changes, copied ? [...kept] : kept);
         reference = copyAll(changes, reference);
-        expect(reads(kept)).toEqual(reads(reference));
+        expect(reads(kept)).toStrictEqual(reads(reference));
       }
     }
   });
@@ -290,7 +290,7 @@ describe('identity on a freshly read list', () => {
     expect(outcome(result, 111)).toBe(outcome(events, 111));
     expect(outcome(result, 112)).not.toBe(outcome(events, 112));
     expect(outcome(result, 112).priceDirection).toBe(PriceDirection.UP);
-    expect(reads(result)).toEqual(reads(copyAll(batch(price(112, 1, 11, 3.5)), fresh())));
+    expect(reads(result)).toStrictEqual(reads(copyAll(batch(price(112, 1, 11, 3.5)), fresh())));
     // The list it was given reads as before.
     expect(outcome(events, 112).consolidatedPrice?.currentPrice?.decimal).toBe(3.0);
   });
@@ -304,7 +304,7 @@ describe('identity on a freshly read list', () => {
       expect(result[1]).toBe(reloaded[1]);
       expect(market(result[0] as Event, 11)).toBe(market(reloaded[0] as Event, 11));
       expect(outcome(result, 211).priceDirection).toBe(PriceDirection.NONE);
-      expect(reads(result)).toEqual(
+      expect(reads(result)).toStrictEqual(
         reads(copyAll(batch(price(121, 1, 12, 1.6 + reload)), fresh())),
       );
       // The next batch sets the moved outcome back and keeps the rest.

@@ -88,7 +88,7 @@ describe('the cashier buttons', () => {
     await showBalances({ ...options, wallets: [wallet('sportsbook')] });
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
     await settle();
-    expect(launcher.opened).toEqual([
+    expect(launcher.opened).toStrictEqual([
       `https://cashier.korvane.test/en/transaction/withdrawal?ticket=${token}`,
     ]);
   });
@@ -107,7 +107,7 @@ describe('opening and leaving', () => {
         jest.runOnlyPendingTimers();
         await flush();
       });
-      expect(accountBloc.fetchBalance.values).toEqual(['balanceView']);
+      expect(accountBloc.fetchBalance.values).toStrictEqual(['balanceView']);
       act(() => navigation.goBack());
       await act(flush);
       expect(globals.onBalanceView).toBe(false);

@@ -121,7 +121,7 @@ describe('the reference and the cash-outs', () => {
   ])('%s', (_name, item, details, reference, cashoutIds) => {
     const chosen = chooseReference(details, item);
     expect(chosen.reference).toBe(reference);
-    expect(chosen.cashouts?.map((c) => c?.id)).toEqual(cashoutIds);
+    expect(chosen.cashouts?.map((c) => c?.id)).toStrictEqual(cashoutIds);
   });
 });
 
@@ -136,7 +136,7 @@ describe('the page', () => {
           answer = resolve;
         }),
     );
-    expect(client.detailsRequests).toEqual([[100001, 41]]);
+    expect(client.detailsRequests).toStrictEqual([[100001, 41]]);
     expect(screen.getByTestId('spinner')).toBeTruthy();
     // The history pages leave every poll running.
     expect(setup.polls.pausePolls).not.toHaveBeenCalled();
@@ -156,7 +156,7 @@ describe('the page', () => {
     });
     expect(screen.queryByTestId('spinner')).toBeNull();
     const rows = screen.getAllByTestId(/^history-row-/).slice(0, 7);
-    expect(rows.map((r) => r.props.testID)).toEqual(
+    expect(rows.map((r) => r.props.testID)).toStrictEqual(
       ['ref', 'id', 'type_of_bet', 'total_stake', 'returns', 'void', 'status'].map(
         (label) => `history-row-${label}`,
       ),
@@ -168,7 +168,7 @@ describe('the page', () => {
     expect(screen.getByText('Lions vs Tigers: Lions')).toBeTruthy();
     expect(screen.getByText('Cash out history')).toBeTruthy();
     const entries = screen.getAllByTestId('cashout-entry');
-    expect(entries.map((e) => e.props.style.backgroundColor)).toEqual([
+    expect(entries.map((e) => e.props.style.backgroundColor)).toStrictEqual([
       'rgba(0, 0, 0, 0.122)',
       css.white,
       'rgba(0, 0, 0, 0.122)',

@@ -61,15 +61,15 @@ describe('opening', () => {
     await showPage({ first: 'my_bets', client });
     expect(client.historyRequests).toHaveLength(1);
     expect(client.historyRequests[0]!.accountName).toBe('alice.eur');
-    expect(types(client)).toEqual(['PENDING_BET,SETTLED_BET']);
-    expect(rangeTypes(client)).toEqual([DateRangeType.TODAY]);
-    expect(['Today', 'Last week', 'Last 2 weeks', 'Custom dates'].map(selected)).toEqual([
+    expect(types(client)).toStrictEqual(['PENDING_BET,SETTLED_BET']);
+    expect(rangeTypes(client)).toStrictEqual([DateRangeType.TODAY]);
+    expect(['Today', 'Last week', 'Last 2 weeks', 'Custom dates'].map(selected)).toStrictEqual([
       true,
       false,
       false,
       false,
     ]);
-    expect(['Settled', 'Pending', 'All'].map(selected)).toEqual([false, false, true]);
+    expect(['Settled', 'Pending', 'All'].map(selected)).toStrictEqual([false, false, true]);
     const today = new DateRangeData(DateRangeType.TODAY);
     expect(screen.getByTestId('history-range')).toHaveTextContent(
       `${today.fromDateString} - ${today.toDateString}`,
@@ -82,8 +82,8 @@ describe('opening', () => {
   test('transactions: deposits, withdrawals, transfers and bonuses of the month, without the switch', async () => {
     const client = new FakeClient();
     await showPage({ first: 'transactions', client });
-    expect(types(client)).toEqual(['BONUS_SPORTSBOOK,DEPOSIT,WITHDRAWAL,TRANSFER']);
-    expect(rangeTypes(client)).toEqual([DateRangeType.THIS_MONTH]);
+    expect(types(client)).toStrictEqual(['BONUS_SPORTSBOOK,DEPOSIT,WITHDRAWAL,TRANSFER']);
+    expect(rangeTypes(client)).toStrictEqual([DateRangeType.THIS_MONTH]);
     expect(
       ['This month', 'Last 2 months', 'Last 6 months'].map((name) => button(name)),
     ).toHaveLength(3);
@@ -124,7 +124,7 @@ describe('filters', () => {
     expect(client.historyRequests).toHaveLength(1);
 
     await tap('Last week');
-    expect(rangeTypes(client)).toEqual([DateRangeType.TODAY, DateRangeType.LAST_WEEK]);
+    expect(rangeTypes(client)).toStrictEqual([DateRangeType.TODAY, DateRangeType.LAST_WEEK]);
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(selected('Last week')).toBe(true);
     expect(selected('Today')).toBe(false);
@@ -144,7 +144,7 @@ describe('filters', () => {
     const client = new FakeClient();
     await showPage({ first: 'my_bets', client });
     await tap(name);
-    expect(types(client)).toEqual(['PENDING_BET,SETTLED_BET', ...asked]);
+    expect(types(client)).toStrictEqual(['PENDING_BET,SETTLED_BET', ...asked]);
     expect(selected(name)).toBe(true);
   });
 
@@ -178,7 +178,7 @@ describe('filters', () => {
       to: '2026-11-20T23:59:59.999+0000',
     });
     expect(screen.getByTestId('history-range')).toHaveTextContent('03/11/2026 - 20/11/2026');
-    expect(['Today', 'Last week', 'Last 2 weeks', 'Custom dates'].map(selected)).toEqual([
+    expect(['Today', 'Last week', 'Last 2 weeks', 'Custom dates'].map(selected)).toStrictEqual([
       false,
       false,
       false,

@@ -24,7 +24,7 @@ describe('the page in its two modes', () => {
     expect(screen.getByText('GR')).toBeTruthy();
     expect(screen.getByText('SPORTSBOOK BALANCE')).toBeTruthy();
     expect(screen.getByTestId('profile-balance')).toHaveTextContent('€1,234.50');
-    expect(menuRows()).toEqual(['My bets', 'Balances', 'Transactions']);
+    expect(menuRows()).toStrictEqual(['My bets', 'Balances', 'Transactions']);
     expect(screen.getByTestId(iconTestId('MainIcons', 0xe805))).toBeTruthy();
     expect(screen.getByTestId(iconTestId('MainIcons', 0xe800))).toBeTruthy();
     expect(screen.getByTestId(iconTestId('MainIcons', 0xe809))).toBeTruthy();
@@ -41,7 +41,7 @@ describe('the page in its two modes', () => {
     expect(screen.queryByText('alice@example.test')).toBeNull();
     expect(screen.getByTestId('profile-balance')).toHaveTextContent('€1,234.50');
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
-    expect(menuRows()).toEqual(['My bets', 'Transactions']);
+    expect(menuRows()).toStrictEqual(['My bets', 'Transactions']);
     expect(screen.queryByTestId('live-chat-button')).toBeNull();
     // The call-us button follows its own settings.
     expect(screen.getByTestId('call-us-button')).toBeTruthy();
@@ -90,7 +90,7 @@ describe('opening and leaving', () => {
         jest.runOnlyPendingTimers();
         await flush();
       });
-      expect(accountBloc.fetchBalance.values).toEqual(['update']);
+      expect(accountBloc.fetchBalance.values).toStrictEqual(['update']);
 
       // A page pushed above and closed again: nothing more is asked.
       fireEvent.press(screen.getByRole('button', { name: 'Transactions' }));
@@ -103,7 +103,7 @@ describe('opening and leaving', () => {
         jest.runOnlyPendingTimers();
         await flush();
       });
-      expect(accountBloc.fetchBalance.values).toEqual(['update']);
+      expect(accountBloc.fetchBalance.values).toStrictEqual(['update']);
 
       fireEvent.press(screen.getByTestId('close-button'));
       await act(flush);
@@ -131,7 +131,7 @@ describe('logout', () => {
     const { accountBloc } = await showPage({ first: 'profile' });
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await act(flush);
-    expect(accountBloc.calls).toEqual(['logout', 'clearAccountData', 'clearStakes']);
+    expect(accountBloc.calls).toStrictEqual(['logout', 'clearAccountData', 'clearStakes']);
     expect(screen.queryByTestId('page-profile')).toBeNull();
   });
 });

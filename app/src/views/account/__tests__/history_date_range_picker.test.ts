@@ -6,7 +6,7 @@ import { pickerLocale } from '../history_date_range_picker';
 jest.spyOn(console, 'warn');
 
 describe('the picker’s locale', () => {
-  test.each([
+  const cases: [string | undefined, string, string | undefined][] = [
     ['en', 'en-GB', 'Save'],
     ['th', 'th-TH', 'บันทึก'],
     ['vi', 'vi-VN', 'Lưu'],
@@ -21,10 +21,17 @@ describe('the picker’s locale', () => {
     ['pk', 'en-GB', 'Save'],
     ['xx', 'en-GB', 'Save'],
     [undefined, 'en-GB', 'Save'],
-  ])('%s draws in %s', (code, locale, save) => {
+  ];
+  test.each(cases)('%s draws in %s', (code, locale) => {
     expect(pickerLocale(code)).toBe(locale);
-    if (save !== undefined) expect(getTranslation(locale, 'save')).toBe(save);
   });
+
+  test.each(cases.filter(([, , save]) => save !== undefined))(
+    '%s draws in %s, which says "%s"',
+    (_code, locale, save) => {
+      expect(getTranslation(locale, 'save')).toBe(save);
+    },
+  );
 
   test('every language of the app has its texts registered', () => {
     for (const code of localeMapping.keys()) {

@@ -22,7 +22,7 @@ import {
   type SlipBlocs,
 } from '../../../widgets/betslip/__tests__/slip_fixtures';
 import { BetslipContainer } from '../betslip_container';
-import { BETSLIP_PAGE_POLLS, BetslipScaffold } from '../betslip_scaffold';
+import { BetslipScaffold } from '../betslip_scaffold';
 
 inEnglish();
 
@@ -109,10 +109,16 @@ describe('opening and leaving the page', () => {
     expect(screen.getByTestId('blank-slate')).toHaveTextContent(en('betslip_empty'), {
       exact: false,
     });
-    expect(blocs.betslip.updateBetslipView.mock.calls).toEqual([[true]]);
-    expect(blocs.betslip.fetchBetslip.values).toEqual(['update']);
-    expect(log.paused).toEqual([{ token: 1, excluded: [...BETSLIP_PAGE_POLLS] }]);
-    expect(log.resumed).toEqual([]);
+    expect(blocs.betslip.updateBetslipView.mock.calls).toStrictEqual([[true]]);
+    expect(blocs.betslip.fetchBetslip.values).toStrictEqual(['update']);
+    // Prices and balance keep running while the page is open.
+    expect(log.paused).toStrictEqual([
+      {
+        token: 1,
+        excluded: ['_pollChangesSubscription', '_changesSubscription', '_pollBalanceSubscription'],
+      },
+    ]);
+    expect(log.resumed).toStrictEqual([]);
   });
 
   const ways: [string, (blocs: SlipBlocs) => void | Promise<void>][] = [
@@ -134,9 +140,9 @@ describe('opening and leaving the page', () => {
     const blocs = await openPage(slipOf({ singles: singles.slice(0, 1) }));
     await deliver(() => leave(blocs));
     await waitFor(() => expect(pageShown()).toBe(false));
-    expect(log.paused.map((p) => p.token)).toEqual([1]);
-    expect(log.resumed).toEqual([1]);
-    expect(blocs.betslip.updateBetslipView.mock.calls).toEqual([[true], [false]]);
+    expect(log.paused.map((p) => p.token)).toStrictEqual([1]);
+    expect(log.resumed).toStrictEqual([1]);
+    expect(blocs.betslip.updateBetslipView.mock.calls).toStrictEqual([[true], [false]]);
   });
 
   test('remove all empties the slip, marks the action for its notice, then closes the page', async () => {
@@ -146,7 +152,7 @@ describe('opening and leaving the page', () => {
     blocs.betslip.removeAllBetsActionBetslip.mockImplementation(() => order.push('action'));
     fireEvent.press(screen.getByRole('button', { name: en('betslip_remove_all') }));
     await waitFor(() => expect(pageShown()).toBe(false));
-    expect(order).toEqual(['clear', 'action']);
+    expect(order).toStrictEqual(['clear', 'action']);
   });
 
   test.each([
@@ -175,7 +181,7 @@ describe('the list', () => {
     const parts = screen
       .getAllByTestId(/^(betslip-summary|betslip-single-\d|betslip-multiple-[a-z0-9]+)$/)
       .map((part) => part.props.testID as string);
-    expect(parts).toEqual([
+    expect(parts).toStrictEqual([
       'betslip-summary',
       'betslip-single-1',
       'betslip-single-2',
@@ -278,16 +284,16 @@ describe('the receipt', () => {
       blocs.account.fetchBalance.values.length,
       blocs.openBets.fetchBetCount.values.length,
     ];
-    expect(asked()).toEqual([1, 1]);
-    expect(blocs.account.fetchBalance.values).toEqual(['update']);
+    expect(asked()).toStrictEqual([1, 1]);
+    expect(blocs.account.fetchBalance.values).toStrictEqual(['update']);
     // The slip is sent again in its receipt (a price change elsewhere, a new account): nothing more.
     await deliver(() => blocs.betslip.betslip.add(receiptSlip()));
     await deliver(() => blocs.account.account.add(loggedIn({ currency: 'EUR', balance: 5 })));
-    expect(asked()).toEqual([1, 1]);
+    expect(asked()).toStrictEqual([1, 1]);
     // Kept for another bet and placed again: a second entry.
     await deliver(() => blocs.betslip.betslip.add(slipOf({ singles: [single()] })));
     await deliver(() => blocs.betslip.betslip.add(receiptSlip({ reference: 'KV-8' })));
-    expect(asked()).toEqual([2, 2]);
+    expect(asked()).toStrictEqual([2, 2]);
   });
 
   test('keep selection returns the slip to entry; clear empties it and leaves the page open', async () => {

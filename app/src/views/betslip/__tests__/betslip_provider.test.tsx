@@ -183,7 +183,7 @@ describe('the quick bet slip', () => {
     await advance(300);
     expect(sheet()).toBeNull();
     // The selection stays on the slip.
-    expect(blocs.betslip.removeBetSingle.values).toEqual([]);
+    expect(blocs.betslip.removeBetSingle.values).toStrictEqual([]);
   });
 });
 

@@ -49,9 +49,8 @@ describe('the action of each status', () => {
     [OpenBetStatus.ERROR, 'Cash Out error', false],
   ])('status %s shows "%s", taking taps: %s', async (status, label, enabled) => {
     const bloc = await showCard(openBet({ status, delayCounter: 3 }));
-    const action = button(label);
-    if (enabled) expect(action).toBeEnabled();
-    else expect(action).toBeDisabled();
+    // Found only with the disabled state assistive technology reads for it.
+    const action = screen.getByRole('button', { name: label, disabled: !enabled });
     fireEvent.press(action);
     expect(bloc.updated.length > 0).toBe(enabled);
     expect(bloc.cashoutOpenBet).not.toHaveBeenCalled();
@@ -89,8 +88,12 @@ describe('the action of each status', () => {
     fireEvent.press(confirm);
     expect(bloc.cashoutOpenBet).toHaveBeenCalledTimes(1);
     const sent = bloc.cashoutOpenBet.mock.calls[0]![0]!;
-    expect([sent.status, sent.actualStake, sent.oddsKey]).toEqual([OpenBetStatus.WAIT, 50, 1.25]);
-    expect(bloc.updated.map((b) => b.status)).toEqual([OpenBetStatus.WAIT]);
+    expect([sent.status, sent.actualStake, sent.oddsKey]).toStrictEqual([
+      OpenBetStatus.WAIT,
+      50,
+      1.25,
+    ]);
+    expect(bloc.updated.map((b) => b.status)).toStrictEqual([OpenBetStatus.WAIT]);
     await settle();
     expect(button('Please wait')).toBeTruthy();
   });
@@ -99,7 +102,7 @@ describe('the action of each status', () => {
     const bloc = await showCard(openBet({ actualStake: 50, status: OpenBetStatus.CONFIRM }));
     fireEvent.press(button('Cancel'));
     await settle();
-    expect([last(bloc)?.status, last(bloc)?.actualStake]).toEqual([OpenBetStatus.ENTRY, 50]);
+    expect([last(bloc)?.status, last(bloc)?.actualStake]).toStrictEqual([OpenBetStatus.ENTRY, 50]);
     expect(screen.getByTestId('cashout-slider')).toBeTruthy();
     expect(bloc.cashoutOpenBet).not.toHaveBeenCalled();
   });

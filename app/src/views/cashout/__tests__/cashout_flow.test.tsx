@@ -21,15 +21,16 @@ import {
   worldPerTest,
 } from '../../../bloc/__tests__/account_test_support';
 import { placeSimSingle, signIn } from '../../../bloc/__tests__/sim_support';
-import {
-  CASHOUT_REFRESH_MS,
-  CASHOUT_RESULT_MAX_ASKS,
-  CASHOUT_RESULT_WAIT_MS,
-  OpenBetsBloc,
-} from '../../../bloc/open_bets_bloc';
+import { CASHOUT_RESULT_MAX_ASKS, OpenBetsBloc } from '../../../bloc/open_bets_bloc';
 import { CashoutView } from '../cashout_view';
 import { STALL_MARGIN_MS } from '../cashout_stall_guard';
 import { en, inEnglish, openBet, renderCashout } from './cashout_fixtures';
+
+/** The result of a cash-out is asked for 2 s after its answer. */
+const RESULT_WAIT_MS = 2000;
+
+/** A cash-out’s outcome shows 4 s before the open bets are fetched again. */
+const REFRESH_MS = 4000;
 
 inEnglish();
 jest.setTimeout(60_000);
@@ -100,9 +101,9 @@ describe('against the local platform', () => {
       await advance(1000);
       shown.push(labelOf(id)!);
     }
-    expect(shown).toEqual(['Bet delay 2', 'Bet delay 1', 'Bet delay ']);
+    expect(shown).toStrictEqual(['Bet delay 2', 'Bet delay 1', 'Bet delay ']);
     // The result is asked 2 s after the count has reached 0.
-    await advance(CASHOUT_RESULT_WAIT_MS - 1);
+    await advance(RESULT_WAIT_MS - 1);
     expect(resultAsks()).toHaveLength(0);
     await advance(1);
     await until(() => labelOf(id) === 'Cashed out', 'the result');
@@ -112,7 +113,7 @@ describe('against the local platform', () => {
     );
     expect(amountOf(id)).toBe(`€${credit.toFixed(2)}`);
     // Cashed out in full: the refresh 4 s later takes the card away.
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => card(id) === null, 'the refreshed list');
   });
 
@@ -208,7 +209,7 @@ describe('against the local platform', () => {
     void bloc.cashoutOpenBet(held(id));
     await until(() => labelOf(id) === 'Bet delay ', 'the delay');
     // Every ask waits for its deadline: the bloc gives up after all of them, the guard never earlier.
-    const asks = CASHOUT_RESULT_MAX_ASKS * (CASHOUT_RESULT_WAIT_MS + MONEY);
+    const asks = CASHOUT_RESULT_MAX_ASKS * (RESULT_WAIT_MS + MONEY);
     for (let waited = 0; waited < asks - 1000; waited += 1000) {
       await advance(1000);
       expect(labelOf(id)).toBe('Bet delay ');
@@ -217,7 +218,7 @@ describe('against the local platform', () => {
     await until(() => labelOf(id) === 'Cash Out error', 'the bloc giving up');
     expect(requestsTo(world.sim, 'POST', CASHOUT)).toHaveLength(1);
     world.sim.clearFaults();
-    await advance(CASHOUT_REFRESH_MS);
+    await advance(REFRESH_MS);
     await until(() => labelOf(id) === 'Full Cash Out', 'the refresh');
     expect(requestsTo(world.sim, 'GET', OPENBETS).length).toBeGreaterThanOrEqual(2);
   });
@@ -264,7 +265,7 @@ describe('over a cash-out that never ends', () => {
       en('cashout_error_occured'),
     );
     // The outcome shows, then the platform's list brings the bet back; nothing was sent again.
-    await step(CASHOUT_REFRESH_MS - 1);
+    await step(REFRESH_MS - 1);
     expect(cashoutApi.fetchOpenBets.mock.calls.length).toBe(fetches);
     await step(1);
     expect(cashoutApi.fetchOpenBets.mock.calls.length).toBe(fetches + 1);

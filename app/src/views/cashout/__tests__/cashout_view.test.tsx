@@ -105,15 +105,15 @@ describe('login gate', () => {
       expect(within(slate).getByText(en('please_login_to_use_cashout'))).toBeTruthy();
       expect(within(slate).getByTestId('icon-MainIcons-59424')).toBeTruthy();
       await act(async () => jest.runOnlyPendingTimers());
-      expect(pauses).toEqual([]);
-      expect(openBets.fetchOpenBet.values).toEqual([]);
+      expect(pauses).toStrictEqual([]);
+      expect(openBets.fetchOpenBet.values).toStrictEqual([]);
       expect(globals.onCashoutView).toBe(true);
     },
   );
 
   test('leaving the page clears onCashoutView; logging out closes the list and resumes its pause', async () => {
     const { accounts, view } = await showPage();
-    expect(pauses).toEqual([RUNNING]);
+    expect(pauses).toStrictEqual([RUNNING]);
     accounts.account.add(loggedOut());
     await settle();
     expect(screen.getByTestId('blank-slate')).toBeTruthy();
@@ -127,11 +127,11 @@ describe('login gate', () => {
 describe('the list page', () => {
   test('opens on CASHOUT, pauses all polls but two, and fetches on the next turn', async () => {
     const { openBets } = await showPage();
-    expect(openBets.sentViewTypes).toEqual(['CASHOUT']);
-    expect(pauses).toEqual([RUNNING]);
-    expect(openBets.fetchOpenBet.values).toEqual([]);
+    expect(openBets.sentViewTypes).toStrictEqual(['CASHOUT']);
+    expect(pauses).toStrictEqual([RUNNING]);
+    expect(openBets.fetchOpenBet.values).toStrictEqual([]);
     await act(async () => jest.advanceTimersByTime(0));
-    expect(openBets.fetchOpenBet.values).toEqual(['update']);
+    expect(openBets.fetchOpenBet.values).toStrictEqual(['update']);
   });
 
   test('a spinner until the first list; an empty list shows the slate under the three buttons', async () => {
@@ -159,7 +159,7 @@ describe('the list page', () => {
     expect(screen.getByText(en('cashout_empty'))).toBeTruthy();
     fireEvent.press(filter('Open'));
     await settle();
-    expect(shownCards()).toEqual(['cashout-card-3']);
+    expect(shownCards()).toStrictEqual(['cashout-card-3']);
   });
 
   // Cash-out bets 3 and 1, a live bet 2 without cash-out, and bet 4 without either.
@@ -175,25 +175,25 @@ describe('the list page', () => {
     ['OPEN', [3, 2, 1, 4]],
     [undefined, [3, 1]],
   ] as const)('%s picks %j in the order of the list', (type, ids) => {
-    expect(pickBets(mixed, type).map((bet) => bet.id)).toEqual(ids);
+    expect(pickBets(mixed, type).map((bet) => bet.id)).toStrictEqual(ids);
   });
 
   test('the filters show their bets; the highlighted one changes nothing', async () => {
     const { openBets } = await showPage();
     openBets.show(CASHABLE, LIVE, NO_CASHOUT);
     await settle();
-    expect(shownCards()).toEqual(['cashout-card-1', 'cashout-card-2']);
+    expect(shownCards()).toStrictEqual(['cashout-card-1', 'cashout-card-2']);
     fireEvent.press(filter('Open'));
     await settle();
-    expect(shownCards()).toEqual(['cashout-card-1', 'cashout-card-2', 'cashout-card-3']);
+    expect(shownCards()).toStrictEqual(['cashout-card-1', 'cashout-card-2', 'cashout-card-3']);
     expect(filter('Open')).toBeSelected();
     fireEvent.press(filter('Live'));
     await settle();
-    expect(shownCards()).toEqual(['cashout-card-2']);
+    expect(shownCards()).toStrictEqual(['cashout-card-2']);
     fireEvent.press(filter('Cash Out'));
     fireEvent.press(filter('Cash Out'));
     await settle();
-    expect(shownCards()).toEqual(['cashout-card-1', 'cashout-card-2']);
+    expect(shownCards()).toStrictEqual(['cashout-card-1', 'cashout-card-2']);
     expect(openBets.currentOpenBetsViewType.value).toBe('CASHOUT');
   });
 
@@ -206,7 +206,7 @@ describe('the list page', () => {
     accounts.account.add(loggedIn({ currency: 'EUR' }));
     openBets.show(CASHABLE, NO_CASHOUT);
     await settle();
-    expect(shownCards()).toEqual(['cashout-card-1']);
+    expect(shownCards()).toStrictEqual(['cashout-card-1']);
     for (const name of ['Cash Out', 'Live', 'Open']) expect(filter(name)).not.toBeSelected();
   });
 
@@ -240,18 +240,20 @@ describe('in the main frame', () => {
 
     await tap();
     expect(globals.onCashoutView).toBe(true);
-    expect(pauses).toEqual([RUNNING]);
+    expect(pauses).toStrictEqual([RUNNING]);
     fireEvent.press(filter('Open'));
     await settle();
-    expect(shownCards()).toEqual(['cashout-card-1', 'cashout-card-3']);
+    expect(shownCards()).toStrictEqual(['cashout-card-1', 'cashout-card-3']);
 
     await tap(); // back to the live tab
     expect(globals.onCashoutView).toBe(false);
     expect(resumes).toHaveLength(1);
-    expect(screen.queryAllByTestId('page-cashout', { includeHiddenElements: true })).toEqual([]);
+    expect(screen.queryAllByTestId('page-cashout', { includeHiddenElements: true })).toStrictEqual(
+      [],
+    );
 
     await tap();
-    expect(openBets.sentViewTypes).toEqual(['CASHOUT', 'OPEN', 'CASHOUT']);
-    expect(shownCards()).toEqual(['cashout-card-1']);
+    expect(openBets.sentViewTypes).toStrictEqual(['CASHOUT', 'OPEN', 'CASHOUT']);
+    expect(shownCards()).toStrictEqual(['cashout-card-1']);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Event, Settings, VideoStreams, type JsonObject } from 'qel-client';
+import { StyleSheet } from 'react-native';
 
 import { LiveCenterTab } from '../../../bloc/event_details_bloc';
 import * as globals from '../../../globals';
@@ -80,13 +81,13 @@ describe('expansion', () => {
 
   test('compact football: collapsed on the tracker, statistics open expanded, collapsing them shows the tracker', async () => {
     await openLive({}, COMPACT);
-    expect(piece()).toEqual(['live-centre-tracker-tracker']);
+    expect(piece()).toStrictEqual(['live-centre-tracker-tracker']);
     expect(isExpanded()).toBe(false);
     await press('live-tab-STAT');
-    expect(piece()).toEqual(['live-centre-tracker-stats']);
+    expect(piece()).toStrictEqual(['live-centre-tracker-stats']);
     expect(isExpanded()).toBe(true);
     await press('event-details-toggle');
-    expect(piece()).toEqual(['live-centre-tracker-tracker']);
+    expect(piece()).toStrictEqual(['live-centre-tracker-tracker']);
     expect(isExpanded()).toBe(false);
     // Back on the statistics after the tracker: expanded again, as on their first visit.
     await press('live-tab-STAT');
@@ -114,7 +115,7 @@ describe('expansion', () => {
     expect(isExpanded()).toBe(true);
     await press('event-details-toggle');
     expect(isExpanded()).toBe(false);
-    expect(piece()).toEqual(['live-centre-tracker-stats']);
+    expect(piece()).toStrictEqual(['live-centre-tracker-stats']);
   });
 
   test('the live centre is drawn with the expansion: the opponents panel of a live event goes', async () => {
@@ -130,7 +131,10 @@ describe('tab buttons', () => {
   test('a tracker sport: tracker and statistics buttons, the current one on the accent colour', async () => {
     await openLive({});
     const buttons = within(screen.getByTestId('live-tab-buttons')).getAllByRole('button');
-    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Match tracker', 'Statistics']);
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toStrictEqual([
+      'Match tracker',
+      'Statistics',
+    ]);
     expect(screen.getByTestId('live-tab-TRACKER')).toHaveStyle({ backgroundColor: '#FFE000' });
     expect(screen.getByTestId('live-tab-STAT')).toHaveStyle({ backgroundColor: '#D4D4D4' });
     expect(screen.getByTestId('icon-MainIcons-59400')).toBeTruthy();
@@ -161,15 +165,15 @@ describe('tab buttons', () => {
     ['a stream for other countries only', ['GB'], []],
   ])('no tracker, %s', async (_name, allowed, labels) => {
     const { event, blocs } = await openLive({ sportCode: 'HORS' });
-    expect(screen.queryAllByRole('button', { name: 'Live video' })).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: 'Live video' })).toStrictEqual([]);
     blocs.videoStreams.videoStreams.add(new VideoStreams([streamFor(event, allowed)]));
     await settle();
     const row = screen.queryByTestId('live-tab-buttons');
     const shown = row === null ? [] : within(row).queryAllByRole('button');
-    expect(shown.map((b) => b.props.accessibilityLabel)).toEqual(labels);
+    expect(shown.map((b) => b.props.accessibilityLabel)).toStrictEqual(labels);
     if (labels.length === 0) return;
     await press('live-tab-VIDEO');
-    expect(piece()).toEqual(['live-centre-video']);
+    expect(piece()).toStrictEqual(['live-centre-video']);
     expect(screen.getByTestId('live-tab-VIDEO')).toHaveStyle({ backgroundColor: '#FFE000' });
   });
 });
@@ -184,17 +188,24 @@ describe('title and back button', () => {
     renderDetailsPage(tappedEvent(7), scriptedClient(() => matchOf({ description })).client);
     await settle();
     const texts = within(screen.getByTestId('event-details-title')).getAllByText(/./);
-    expect(texts.map((t) => t.props.children)).toEqual(pieces);
+    expect(texts.map((t) => t.props.children)).toStrictEqual(pieces);
     expect(texts[0]).toHaveStyle({ fontSize: size });
-    if (pieces.length === 3) expect(texts[1]).toHaveStyle({ fontSize: size - 2, color: '#AF0000' });
+    // The " vs. " between two names is smaller and red.
+    const vs = texts
+      .filter((t) => t.props.children === ' vs. ')
+      .map((t) => {
+        const { fontSize, color } = StyleSheet.flatten(t.props.style);
+        return { fontSize, color };
+      });
+    expect(vs).toStrictEqual(pieces.length === 3 ? [{ fontSize: size - 2, color: '#AF0000' }] : []);
   });
 
   test('back on a live page: the changes poll and the live tab let go; the pre-match tab is left', async () => {
     const { blocs } = await openLive({});
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(blocs.changes.selectEvent.values).toEqual([undefined]);
-    expect(blocs.live.showDetailsByEvent.values).toEqual([undefined]);
-    expect(blocs.prematch.showDetailsByEvent.values).toEqual([]);
+    expect(blocs.changes.selectEvent.values).toStrictEqual([undefined]);
+    expect(blocs.live.showDetailsByEvent.values).toStrictEqual([undefined]);
+    expect(blocs.prematch.showDetailsByEvent.values).toStrictEqual([]);
   });
 
   test('back on a pre-match page: only the pre-match tab is told', async () => {
@@ -202,9 +213,9 @@ describe('title and back button', () => {
     renderDetailsPage(tappedEvent(7), scriptedClient(() => matchOf()).client, { blocs });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(blocs.prematch.showDetailsByEvent.values).toEqual([undefined]);
-    expect(blocs.changes.selectEvent.values).toEqual([]);
-    expect(blocs.live.showDetailsByEvent.values).toEqual([]);
+    expect(blocs.prematch.showDetailsByEvent.values).toStrictEqual([undefined]);
+    expect(blocs.changes.selectEvent.values).toStrictEqual([]);
+    expect(blocs.live.showDetailsByEvent.values).toStrictEqual([]);
   });
 });
 
@@ -225,7 +236,7 @@ describe('info panel', () => {
     await render({
       scores: { score: [{ formattedPoints: '2' }, { formattedPoints: '0' }] },
     });
-    expect(texts('opponent-title')).toEqual([
+    expect(texts('opponent-title')).toStrictEqual([
       ['2', 'Lions'],
       ['0', 'Tigers'],
     ]);
@@ -240,7 +251,7 @@ describe('info panel', () => {
 
   test('without opponents: two empty names, "vs" and the date', async () => {
     await render({ opponents: null });
-    expect(texts('opponent-title')).toEqual([[''], ['']]);
+    expect(texts('opponent-title')).toStrictEqual([[''], ['']]);
     expect(screen.getByText('vs')).toBeTruthy();
     expect(screen.getByTestId('event-date')).toBeTruthy();
   });
@@ -257,7 +268,7 @@ describe('info panel', () => {
   test('football in extra time: a taller panel with the extra-time line, "0" and "0" without scores', async () => {
     await render({ currentPeriodAbbreviation: 'ET_HALF' });
     expect(screen.getByTestId('opponents-panel')).toHaveStyle({ height: 140 });
-    expect(texts('extra-time')).toEqual([['Extra time', '0', '0']]);
+    expect(texts('extra-time')).toStrictEqual([['Extra time', '0', '0']]);
     expect(screen.getByTestId('extra-time-flag')).toHaveStyle({ fontSize: 10, color: '#FFE000' });
   });
 
@@ -314,11 +325,11 @@ describe('live centre by tab', () => {
         false,
         context,
       ),
-    ).toEqual({ kind: 'performTracker', trackerId: 'pm-7', ...context });
+    ).toStrictEqual({ kind: 'performTracker', trackerId: 'pm-7', ...context });
   });
 
   test('the tracker gets the match id as text, the sport, the expansion and the mode', () => {
-    expect(liveCentreChoice(event({}), LiveCenterTab.STAT, false, context)).toEqual({
+    expect(liveCentreChoice(event({}), LiveCenterTab.STAT, false, context)).toStrictEqual({
       kind: 'tracker',
       matchId: '12345678',
       sportCode: 'FOOT',

@@ -55,7 +55,7 @@ describe('the markets part', () => {
     );
     await show(shownEvent({ sportCode: 'VICR' }, markets));
     expect(screen.getAllByTestId('market-card')).toHaveLength(1);
-    expect(prices()).toEqual(shown);
+    expect(prices()).toStrictEqual(shown);
   });
 
   test('every other sport shows each market of a group', async () => {
@@ -63,6 +63,6 @@ describe('the markets part', () => {
       marketJson(i, 10112001, { status: 'open', description: 'Runs in over' }),
     );
     await show(shownEvent({ sportCode: 'CRIC' }, markets));
-    expect(prices()).toEqual([11, 12, 21, 22]);
+    expect(prices()).toStrictEqual([11, 12, 21, 22]);
   });
 });

@@ -54,13 +54,13 @@ describe('opening and refreshing', () => {
     // The tapped event alone is never shown: no body until the fetched one is there.
     expect(screen.queryByTestId('event-details-page')).toBeNull();
     await settle();
-    expect(script.requests).toEqual([7]);
+    expect(script.requests).toStrictEqual([7]);
     expect(screen.getByTestId('event-details-page')).toBeTruthy();
     expect(screen.getByTestId('event-details-title')).toHaveTextContent('Lions vs. Tigers');
     expect(screen.getByTestId('opponents-panel')).toBeTruthy();
-    expect(marketHeaders()).toEqual(['MARKET 1  - Full Time ']);
+    expect(marketHeaders()).toStrictEqual(['MARKET 1  - Full Time ']);
     expect(screen.queryByTestId('live-tab-buttons')).toBeNull();
-    expect(blocs.account.fetchBalance.values).toEqual([]);
+    expect(blocs.account.fetchBalance.values).toStrictEqual([]);
     expect(videoLists).not.toHaveBeenCalled();
   });
 
@@ -70,11 +70,11 @@ describe('opening and refreshing', () => {
     await settle();
     view.rerenderWith({ currency_code: 'GBP' });
     await advance(29_999);
-    expect(script.requests).toEqual([7]);
+    expect(script.requests).toStrictEqual([7]);
     await advance(1);
-    expect(script.requests).toEqual([7, 7]);
+    expect(script.requests).toStrictEqual([7, 7]);
     await advance(60_000);
-    expect(script.requests).toEqual([7, 7, 7, 7]);
+    expect(script.requests).toStrictEqual([7, 7, 7, 7]);
     screen.unmount();
     await advance(90_000);
     expect(script.requests).toHaveLength(4);
@@ -108,7 +108,7 @@ describe('opening and refreshing', () => {
     await flush();
     expect(dispose).toHaveBeenCalledTimes(2);
     await advance(60_000);
-    expect(script.requests).toEqual([7]);
+    expect(script.requests).toStrictEqual([7]);
   });
 });
 
@@ -120,13 +120,13 @@ describe('live pages', () => {
     const blocs = pageBlocs();
     const videoLists = jest.spyOn(blocs.videoStreams.videoStreams, 'subscribe');
     renderDetailsPage(tappedEvent(7), script.client, { isLive: true, blocs });
-    expect(blocs.account.fetchBalance.values).toEqual(['update']);
+    expect(blocs.account.fetchBalance.values).toStrictEqual(['update']);
     expect(videoLists).toHaveBeenCalledTimes(1);
     await settle();
     // Football with a data-provider id opens on the tracker.
     expect(screen.getByTestId('live-centre-tracker-tracker')).toBeTruthy();
     expect(screen.getByTestId('live-tab-buttons')).toBeTruthy();
-    expect(blocs.account.fetchBalance.values).toEqual(['update']);
+    expect(blocs.account.fetchBalance.values).toStrictEqual(['update']);
   });
 
   test('a live event without a data-provider id shows its opponents and markets (no tab: NONE)', async () => {
@@ -134,7 +134,7 @@ describe('live pages', () => {
     renderDetailsPage(tappedEvent(7), script.client, { isLive: true });
     await settle();
     expect(screen.getByTestId('opponents-panel')).toBeTruthy();
-    expect(marketHeaders()).toEqual(['MARKET 1  - Full Time ']);
+    expect(marketHeaders()).toStrictEqual(['MARKET 1  - Full Time ']);
     // No tracker, no stream: no tab button either.
     expect(screen.queryByTestId('live-tab-TRACKER')).toBeNull();
     expect(screen.queryByTestId('live-tab-VIDEO')).toBeNull();
@@ -165,7 +165,7 @@ describe('virtual cricket', () => {
 
   test('a channel connected before the fifth second: the poll stays paused until the page closes', async () => {
     const { blocs, registry } = openCricket();
-    expect(blocs.steps).toEqual(['pause', 'connect 70']);
+    expect(blocs.steps).toStrictEqual(['pause', 'connect 70']);
     expect(registry.pauseCount(CHANGES_POLL)).toBe(1);
     // Only the changes poll is paused.
     expect(registry.pauseCount('_pollBalanceSubscription')).toBe(0);
@@ -175,7 +175,7 @@ describe('virtual cricket', () => {
     expect(snackBar()).toBeNull();
     expect(registry.pauseCount(CHANGES_POLL)).toBe(1);
     screen.unmount();
-    expect(blocs.steps).toEqual(['pause', 'connect 70', 'resume', 'disconnect']);
+    expect(blocs.steps).toStrictEqual(['pause', 'connect 70', 'resume', 'disconnect']);
     expect(registry.pauseCount(CHANGES_POLL)).toBe(0);
   });
 
@@ -185,18 +185,24 @@ describe('virtual cricket', () => {
     registry.pauseSpecificPolls({ polls: [CHANGES_POLL] });
     await advance(4999);
     expect(snackBar()).toBeNull();
-    expect(blocs.steps).toEqual(['pause', 'connect 70']);
+    expect(blocs.steps).toStrictEqual(['pause', 'connect 70']);
     await advance(1);
     const bar = screen.getByTestId('snack-bar');
     expect(within(bar).getByText(/network problems/)).toHaveStyle({ color: css.black });
     expect(bar).toHaveStyle({ backgroundColor: '#FFE000' });
-    expect(blocs.steps).toEqual(['pause', 'connect 70', 'disconnect', 'resume']);
+    expect(blocs.steps).toStrictEqual(['pause', 'connect 70', 'disconnect', 'resume']);
     expect(registry.pauseCount(CHANGES_POLL)).toBe(1);
     await advance(10_000);
     expect(blocs.steps).toHaveLength(4);
     // Closing resumes nothing more: the fallback already gave the page's pause back.
     screen.unmount();
-    expect(blocs.steps).toEqual(['pause', 'connect 70', 'disconnect', 'resume', 'disconnect']);
+    expect(blocs.steps).toStrictEqual([
+      'pause',
+      'connect 70',
+      'disconnect',
+      'resume',
+      'disconnect',
+    ]);
     expect(registry.pauseCount(CHANGES_POLL)).toBe(1);
   });
 
@@ -205,7 +211,7 @@ describe('virtual cricket', () => {
     await settle();
     await advance(2000);
     screen.unmount();
-    expect(blocs.steps).toEqual(['pause', 'connect 70', 'resume', 'disconnect']);
+    expect(blocs.steps).toStrictEqual(['pause', 'connect 70', 'resume', 'disconnect']);
     expect(registry.pauseCount(CHANGES_POLL)).toBe(0);
     await advance(10_000);
     expect(blocs.steps).toHaveLength(4);
@@ -226,7 +232,7 @@ describe('markets part', () => {
     renderDetailsPage(tappedEvent(7), script.client);
     await settle();
     expect(screen.getByTestId('event-settled')).toHaveTextContent(/This event has finished$/);
-    expect(marketHeaders()).toEqual([]);
+    expect(marketHeaders()).toStrictEqual([]);
   });
 
   test('an event that is gone turns the shown one settled', async () => {
@@ -254,7 +260,7 @@ describe('markets part', () => {
     const script = scriptedClient(() => Event.fromJson(json));
     renderDetailsPage(tappedEvent(7), script.client);
     await settle();
-    expect(marketHeaders()).toEqual(['MARKET 1  - Full Time ']);
+    expect(marketHeaders()).toStrictEqual(['MARKET 1  - Full Time ']);
   });
 
   test('a locked price inside the page is the disabled outlined button', async () => {
@@ -264,7 +270,7 @@ describe('markets part', () => {
     await settle();
     const locks = screen.getAllByTestId('blank-outcome');
     expect(locks).toHaveLength(3);
-    expect(locks[0]!.props.accessibilityState).toEqual({ disabled: true });
+    expect(locks[0]!.props.accessibilityState).toStrictEqual({ disabled: true });
     expect(locks[0]!.props.accessibilityLabel).toBe('Locked');
     expect(locks[0]).toHaveStyle({ backgroundColor: css.white, borderWidth: 1.25 });
   });
@@ -281,7 +287,7 @@ describe('markets part', () => {
     const labels = screen
       .getAllByRole('tab')
       .map((tab) => within(tab).getByText(/\(/).props.children);
-    expect(labels).toEqual(['All (3)', 'Main (1)', 'Totals (2)']);
+    expect(labels).toStrictEqual(['All (3)', 'Main (1)', 'Totals (2)']);
     // A screen reader reads each tab by the same name.
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toStrictEqual([
       'All (3)',
@@ -290,11 +296,11 @@ describe('markets part', () => {
     ]);
     // The default group is the one shown first.
     expect(screen.getByTestId('market-group-Main')).toHaveStyle({ backgroundColor: '#AF0000' });
-    expect(marketHeaders()).toEqual(['MARKET 1  - Full Time ']);
+    expect(marketHeaders()).toStrictEqual(['MARKET 1  - Full Time ']);
     fireEvent.press(screen.getByTestId('market-group-Totals'));
     await settle();
     expect(screen.getByTestId('market-group-Totals')).toHaveStyle({ backgroundColor: '#AF0000' });
     expect(screen.getByTestId('market-group-Main')).toHaveStyle({ backgroundColor: css.white });
-    expect(marketHeaders()).toEqual(['MARKET 2  - Full Time ', 'GOALS LINE  - Full Time ']);
+    expect(marketHeaders()).toStrictEqual(['MARKET 2  - Full Time ', 'GOALS LINE  - Full Time ']);
   });
 });

@@ -66,7 +66,7 @@ describe('the current tracker page', () => {
     expect(source.baseUrl).toBe(ORIGINS.site);
     expect(source.html).toContain("SIR('addWidget', '#sr-widget', 'match.lmtCompact', ");
     expect(source.html).toContain(`"${ORIGINS.loader}/sportradar/widgetloader"`);
-    expect(first.channelNames).toEqual(['SportradarWidgetsSDK']);
+    expect(first.channelNames).toStrictEqual(['SportradarWidgetsSDK']);
     expect(first.props.mediaPlayback).toBe('after-user-action');
     expect(heightOf('tracker-box')).toBe(55);
 
@@ -90,7 +90,7 @@ describe('the current tracker page', () => {
     expect(page.navigate('javascript:alert(1)')).toBe(false);
     expect(page.navigate('http://plain.test/')).toBe(false);
     await flush();
-    expect(recorders.launcher.opened).toEqual(['https://news.test/story?id=1']);
+    expect(recorders.launcher.opened).toStrictEqual(['https://news.test/story?id=1']);
     expect(recorders.views.views).toHaveLength(1);
     expect(page.url).toBe(`${ORIGINS.loader}/sportradar/x.js`);
   });
@@ -137,14 +137,14 @@ describe('the legacy tracker page', () => {
       true,
     );
     expect(html).toContain('showPitch: true, ');
-    expect(page.channelNames).toEqual([]);
+    expect(page.channelNames).toStrictEqual([]);
     expect(heightOf('legacy-tracker-box')).toBe(170);
 
     // Statistics are another page: the tracker's loads its closing page, the new one waits for the
     // style sheet again.
     again(legacy('stats'));
     expect(page.mounted).toBe(false);
-    expect(page.loads.map((source) => (source as { url: string }).url)).toEqual([
+    expect(page.loads.map((source) => (source as { url: string }).url)).toStrictEqual([
       url,
       legacyClosingPage('40000123'),
     ]);
@@ -167,7 +167,7 @@ describe('the legacy tracker page', () => {
     expect(dataUrlText((page.props.source as { url: string }).url)).toContain('matchId: 40000456');
     expect(page.loads).toHaveLength(1);
     unmount();
-    expect(page.loads.at(-1)).toEqual({ url: legacyClosingPage('40000456') });
+    expect(page.loads.at(-1)).toStrictEqual({ url: legacyClosingPage('40000456') });
   });
 
   test('closed before its web view was made, it loads nothing', async () => {
@@ -192,7 +192,7 @@ describe('the legacy tracker page', () => {
     show(legacy('tracker', false));
     await flush();
     expect(screen.queryByTestId('legacy-tracker-empty')).toBeNull();
-    expect(loader.requested).toEqual([]);
+    expect(loader.requested).toStrictEqual([]);
   });
 });
 
@@ -252,7 +252,7 @@ describe('the stream-provider page', () => {
     'tracker id %j: nothing opens, no spinner',
     (trackerId) => {
       show(<EventLivePerformTracker trackerId={trackerId} userId="korvane" screenSize={size} />);
-      expect(recorders.overlays.made[0]?.opened ?? []).toEqual([]);
+      expect(recorders.overlays.made[0]?.opened ?? []).toStrictEqual([]);
       expect(heightOf('perform-tracker-box')).toBe(0);
     },
   );
@@ -342,7 +342,7 @@ describe('live video', () => {
     await showVideo(stream({ stream: 'https://v.test/1.webm' }), loggedIn(0.5));
     const player = recorders.players.last!;
     expect(player.url).toBe('https://v.test/1.webm');
-    expect(player.calls).toEqual(['initialize']);
+    expect(player.calls).toStrictEqual(['initialize']);
     expect(screen.getByTestId('video-surface')).toBeTruthy();
     expect(screen.getByTestId('video-spinner')).toBeTruthy();
 
@@ -350,14 +350,14 @@ describe('live video', () => {
       player.finishLoading();
       await flush();
     });
-    expect(player.calls).toEqual(['initialize', 'play']);
+    expect(player.calls).toStrictEqual(['initialize', 'play']);
     act(() => player.setPlaying(true));
     expect(screen.queryByTestId('video-spinner')).toBeNull();
     act(() => player.setPlaying(false));
     expect(screen.getByTestId('video-spinner')).toBeTruthy();
 
     screen.unmount();
-    expect(player.calls).toEqual(['initialize', 'play', 'pause', 'dispose']);
+    expect(player.calls).toStrictEqual(['initialize', 'play', 'pause', 'dispose']);
   });
 
   test('a video that cannot be loaded keeps its spinner and is not played', async () => {
@@ -367,7 +367,7 @@ describe('live video', () => {
       player.finishLoading(new Error('404'));
       await flush();
     });
-    expect(player.calls).toEqual(['initialize']);
+    expect(player.calls).toStrictEqual(['initialize']);
     expect(screen.getByTestId('video-spinner')).toBeTruthy();
   });
 });
@@ -382,7 +382,7 @@ describe('the partner cricket widget', () => {
     expect(html).toContain(
       `<iframe style="height:400px; width:100%" src="${ORIGINS.cricket}/widget/match/4711KZYUGKC4724/public"></iframe>`,
     );
-    expect(first.channelNames).toEqual([]);
+    expect(first.channelNames).toStrictEqual([]);
     expect(first.navigate('https://cricket.test/other')).toBe(true);
     expect(first.navigate('https://ads.test/')).toBe(false);
 

@@ -78,7 +78,7 @@ describe('current tracker box', () => {
   ])(
     'mode %s, %s, expanded %s: %s, %d high, key %d',
     (mode, sport, expanded, values, type, height, key) => {
-      expect(trackerBox(mode, sport, expanded, settings(values))).toEqual({
+      expect(trackerBox(mode, sport, expanded, settings(values))).toStrictEqual({
         widgetType: type,
         height,
         key,
@@ -115,7 +115,7 @@ describe('legacy tracker page', () => {
   };
 
   test('tracker mode: the pitch, no sidebar, 170 high, written out in full', () => {
-    expect(legacyTrackerLayout('tracker')).toEqual({
+    expect(legacyTrackerLayout('tracker')).toStrictEqual({
       showPitch: true,
       showSidebar: false,
       height: 170,
@@ -132,7 +132,7 @@ describe('legacy tracker page', () => {
   });
 
   test('any other mode: the sidebar, no pitch, 249 high', () => {
-    expect(legacyTrackerLayout('stats')).toEqual({
+    expect(legacyTrackerLayout('stats')).toStrictEqual({
       showPitch: false,
       showSidebar: true,
       height: 249,
@@ -199,7 +199,7 @@ describe('stream-provider page', () => {
 
   test('the overlay is as wide as the screen and 0.73 of that high, from its top', () => {
     const rect = overlayRect(360, 128);
-    expect([rect.x, rect.y, rect.width]).toEqual([0, 128, 360]);
+    expect([rect.x, rect.y, rect.width]).toStrictEqual([0, 128, 360]);
     expect(rect.height).toBeCloseTo(262.8, 6);
   });
 });

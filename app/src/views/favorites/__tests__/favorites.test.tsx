@@ -89,8 +89,10 @@ describe('states', () => {
   test('no favourites: "loading" until the list comes, then the empty slate without clear button', async () => {
     const world = await storeWith([], { loaded: false });
     renderPage(<FavoritesView />, { blocs: world.blocs });
-    await settle();
+    // As first drawn, before the page's zero-delay timer asks the store: how soon the store answers
+    // after that depends on the machine.
     expect(screen.getByText('loading')).toBeTruthy();
+    await settle();
     await runTimers(3);
     expect(
       screen.getByText('You have no favourites yet. Tap the star on an event to add it.'),
@@ -141,7 +143,10 @@ describe('grouping', () => {
     await openPage(world);
     const list = screen.getByTestId('favorites-list');
     const tiles = within(list).getAllByTestId(/^league-tile-/);
-    expect(tiles.map((tile) => tile.props.testID)).toEqual(['league-tile-30', 'league-tile-31']);
+    expect(tiles.map((tile) => tile.props.testID)).toStrictEqual([
+      'league-tile-30',
+      'league-tile-31',
+    ]);
     // Both are at position 0 of their group, so both are open.
     for (const tile of tiles) expect(within(tile).getAllByRole('button')[0]).toBeExpanded();
     const [first, second] = tileCards(within(list), 30);
@@ -155,7 +160,10 @@ describe('grouping', () => {
     answer = async () => [live30a, prematch31];
     await openPage(world);
     const tiles = within(screen.getByTestId('favorites-list')).getAllByTestId(/^league-tile-/);
-    expect(tiles.map((tile) => tile.props.testID)).toEqual(['league-tile-31', 'league-tile-30']);
+    expect(tiles.map((tile) => tile.props.testID)).toStrictEqual([
+      'league-tile-31',
+      'league-tile-30',
+    ]);
   });
 
   test('a favourite whose event the platform did not return has no card', async () => {
@@ -174,15 +182,15 @@ describe('grouping', () => {
     const world = await storeWith([favorite(event, event === live30a)]);
     answer = async () => [event];
     await openPage(world);
-    expect(stackRoutes()).toEqual(['main', 'favorites']);
+    expect(stackRoutes()).toStrictEqual(['main', 'favorites']);
     fireEvent.press(screen.getAllByRole('button', { name: event.description! })[0]!);
     await settle();
-    expect(stackRoutes()).toEqual(['main']);
-    expect(world.blocs.live.showEventDetailsNew.values).toEqual([{ eventId: event.id }]);
-    expect(world.blocs.prematch.showEventDetailsNew.values.map((map) => map?.eventId)).toEqual(
-      toPrematch,
-    );
-    expect(world.blocs.app.setTabIndex.values).toEqual([tab]);
+    expect(stackRoutes()).toStrictEqual(['main']);
+    expect(world.blocs.live.showEventDetailsNew.values).toStrictEqual([{ eventId: event.id }]);
+    expect(
+      world.blocs.prematch.showEventDetailsNew.values.map((map) => map?.eventId),
+    ).toStrictEqual(toPrematch);
+    expect(world.blocs.app.setTabIndex.values).toStrictEqual([tab]);
   });
 });
 
@@ -194,10 +202,10 @@ describe('life of the page', () => {
     await openPage(world);
     expect(world.bloc.isOnView).toBe(true);
     expect(fetches).toBe(1);
-    expect(pausedPolls(polls.current)).toEqual({});
+    expect(pausedPolls(polls.current)).toStrictEqual({});
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
-    expect(stackRoutes()).toEqual(['main']);
+    expect(stackRoutes()).toStrictEqual(['main']);
     expect(world.bloc.isOnView).toBe(false);
   });
 
@@ -207,9 +215,9 @@ describe('life of the page', () => {
     await openPage(world);
     fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
     await settle();
-    expect(stackRoutes()).toEqual(['main']);
+    expect(stackRoutes()).toStrictEqual(['main']);
     expect(world.bloc.isOnView).toBe(false);
-    expect(await world.store.fetchFavoriteList()).toEqual([]);
+    expect(await world.store.fetchFavoriteList()).toStrictEqual([]);
     await navigate(() => navigationRef.navigate('favorites'));
     await runTimers(3);
     expect(

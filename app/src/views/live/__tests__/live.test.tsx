@@ -75,7 +75,7 @@ describe('details in place of the list', () => {
     });
     expect(screen.getByTestId('details-page')).toBeTruthy();
     expect(screen.queryByTestId('header-title-row')).toBeNull();
-    expect(detailsDrawn.at(-1)).toEqual({ id: 9, isLive: true, isUpcoming: upcoming });
+    expect(detailsDrawn.at(-1)).toStrictEqual({ id: 9, isLive: true, isUpcoming: upcoming });
   });
 
   test('another event builds a new page; no event brings the list back', async () => {
@@ -83,7 +83,7 @@ describe('details in place of the list', () => {
     await deliver(() => blocs.live.detailsByEvent.add(eventIn(9, 30)));
     await deliver(() => blocs.live.detailsByEvent.add(eventIn(9, 30, { description: 'again' })));
     await deliver(() => blocs.live.detailsByEvent.add(eventIn(10, 30)));
-    expect(detailsMounted).toEqual([9, 10]);
+    expect(detailsMounted).toStrictEqual([9, 10]);
     await deliver(() => blocs.live.detailsByEvent.add(undefined));
     expect(screen.queryByTestId('details-page')).toBeNull();
     expect(screen.getByText('Live Sports')).toBeTruthy();
@@ -98,8 +98,8 @@ describe('header', () => {
     fireEvent.press(screen.getByTestId('search-button'));
     await settle();
     expect(globals.searchVisible).toBe(true);
-    expect(blocs.live.showDetailsByEvent.values).toEqual([undefined]);
-    expect(blocs.prematch.showDetailsByEvent.values).toEqual([undefined]);
+    expect(blocs.live.showDetailsByEvent.values).toStrictEqual([undefined]);
+    expect(blocs.prematch.showDetailsByEvent.values).toStrictEqual([undefined]);
     expect(screen.queryByText('Live Sports')).toBeNull();
     expect(screen.getByPlaceholderText('Search team or player')).toBeTruthy();
   });
@@ -118,10 +118,13 @@ describe('header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Live Now' }));
     await settle();
     const items = screen.getAllByRole('menuitem');
-    expect(items.map((item) => item.props.accessibilityLabel)).toEqual(['Live Now', 'Upcoming']);
+    expect(items.map((item) => item.props.accessibilityLabel)).toStrictEqual([
+      'Live Now',
+      'Upcoming',
+    ]);
     fireEvent.press(items[1]!);
     await settle();
-    expect(blocs.live.showLiveViewState.values).toEqual([LiveViewState.UPCOMING]);
+    expect(blocs.live.showLiveViewState.values).toStrictEqual([LiveViewState.UPCOMING]);
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   });
 });
@@ -179,23 +182,23 @@ describe('games in play', () => {
   test("a card's title opens the event in the live tab only", async () => {
     const blocs = await showLiveList();
     fireEvent.press(screen.getAllByRole('button', { name: 'Home 1 vs Away 1' })[0]!);
-    expect(blocs.live.showEventDetailsNew.values).toEqual([{ eventId: 1 }]);
-    expect(blocs.prematch.showEventDetailsNew.values).toEqual([]);
+    expect(blocs.live.showEventDetailsNew.values).toStrictEqual([{ eventId: 1 }]);
+    expect(blocs.prematch.showEventDetailsNew.values).toStrictEqual([]);
   });
 
   test("every sport shown points the changes poll at the sport's event path", async () => {
     const blocs = await showLiveList();
     await deliver(() => blocs.live.sportDetails.add(sportInfo('TENN', { id: 241, live: true })));
-    expect(blocs.changes.selectEventPath.values).toEqual([240, 241]);
+    expect(blocs.changes.selectEventPath.values).toStrictEqual([240, 241]);
   });
 
   test('streams are asked for once per streaming event, and again after a sport tap', async () => {
     const blocs = await showLiveList();
-    expect(blocs.videoStreams.fetchVideoStreams.values).toEqual(['fetch']);
-    expect(globals.videoStreamEvents.map((event) => event.id)).toEqual([2]);
+    expect(blocs.videoStreams.fetchVideoStreams.values).toStrictEqual(['fetch']);
+    expect(globals.videoStreamEvents.map((event) => event.id)).toStrictEqual([2]);
     // The same events again (a poll): no new request.
     await deliver(() => blocs.live.sportEvents.add(liveEvents()));
-    expect(blocs.videoStreams.fetchVideoStreams.values).toEqual(['fetch']);
+    expect(blocs.videoStreams.fetchVideoStreams.values).toStrictEqual(['fetch']);
     // Two new streaming events in one list: one request.
     const more = new Events([
       ...liveEvents().allEvents,
@@ -203,15 +206,15 @@ describe('games in play', () => {
       eventIn(5, 31, { live: true, liveStreaming: true }),
     ]);
     await deliver(() => blocs.live.sportEvents.add(more));
-    expect(blocs.videoStreams.fetchVideoStreams.values).toEqual(['fetch', 'fetch']);
+    expect(blocs.videoStreams.fetchVideoStreams.values).toStrictEqual(['fetch', 'fetch']);
     fireEvent.press(screen.getByTestId('sports-bar-item-FOOT'));
     await deliver(() => blocs.live.sportEvents.add(liveEvents()));
-    expect(blocs.videoStreams.fetchVideoStreams.values).toEqual(['fetch', 'fetch', 'fetch']);
+    expect(blocs.videoStreams.fetchVideoStreams.values).toStrictEqual(['fetch', 'fetch', 'fetch']);
   });
 
   test('the live tab pauses no poll', async () => {
     await showLiveList();
-    expect(pausedPolls(polls.current)).toEqual({});
+    expect(pausedPolls(polls.current)).toStrictEqual({});
   });
 });
 
@@ -227,11 +230,11 @@ describe('upcoming list', () => {
 
   test('it opens on the 1-hour window; each switch to it asks for that window again', async () => {
     const blocs = await showUpcoming();
-    expect(blocs.live.setUpcomingHours.values).toEqual(['1']);
+    expect(blocs.live.setUpcomingHours.values).toStrictEqual(['1']);
     await deliver(() => blocs.live.currentLiveViewState.add(LiveViewState.CURRENT_LIVE));
     expect(screen.getByText('Live Now')).toBeTruthy();
     await deliver(() => blocs.live.currentLiveViewState.add(LiveViewState.UPCOMING));
-    expect(blocs.live.setUpcomingHours.values).toEqual(['1', '1']);
+    expect(blocs.live.setUpcomingHours.values).toStrictEqual(['1', '1']);
   });
 
   test('the hours tabs wait for a window, then show 1, 12 and 24 hours with the current one chosen', async () => {
@@ -239,8 +242,16 @@ describe('upcoming list', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     await deliver(() => blocs.live.currentUpcomingHours.add('12'));
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['1 hr', '12 hr', '24 hr']);
-    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, false]);
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toStrictEqual([
+      '1 hr',
+      '12 hr',
+      '24 hr',
+    ]);
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toStrictEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
   test.each(['24', '12'])(
@@ -276,7 +287,7 @@ describe('upcoming list', () => {
     expect(within(list).queryByTestId('league-tile-42')).toBeNull();
     // Upcoming cards are not live: their details open in both tabs.
     fireEvent.press(screen.getAllByRole('button', { name: 'Home 11 vs Away 11' })[0]!);
-    expect(blocs.prematch.showEventDetailsNew.values).toEqual([{ eventId: 11 }]);
+    expect(blocs.prematch.showEventDetailsNew.values).toStrictEqual([{ eventId: 11 }]);
     await deliver(() => blocs.live.currentUpcomingSportInfo.add(tennis!));
     expect(screen.getByTestId('league-tile-42')).toBeTruthy();
     await deliver(() => blocs.live.currentUpcomingSportInfo.add(sportInfo('GOLF', { id: 77 })));

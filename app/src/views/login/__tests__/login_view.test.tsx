@@ -155,7 +155,7 @@ describe('login page', () => {
     const drawn = JSON.stringify(screen.toJSON());
     const at = order.map((id) => drawn.indexOf(`"testID":"${id}"`));
     expect(at.every((index) => index >= 0)).toBe(true);
-    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect([...at].sort((a, b) => a - b)).toStrictEqual(at);
     expect(screen.getByText('not_a_member_yet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'REGISTER_TODAY' })).toBeTruthy();
     expect(screen.getByText(`ver.${AppConfig.appVersion} `)).toBeTruthy();
@@ -168,7 +168,7 @@ describe('login page', () => {
     // Another page holds the balance poll paused.
     registry.pauseSpecificPolls({ polls: ['_pollBalanceSubscription'] });
     await showLogin(Account.empty);
-    expect(pausedPolls()).toEqual([...POLL_NAMES]);
+    expect(pausedPolls()).toStrictEqual([...POLL_NAMES]);
     expect(registry.pauseCount('_pollBalanceSubscription')).toBe(2);
 
     // Registration over the login page pauses and resumes on its own.
@@ -187,7 +187,7 @@ describe('login page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     await act(flush);
     expect(screen.getByText('main frame')).toBeTruthy();
-    expect(pausedPolls()).toEqual(['_pollBalanceSubscription']);
+    expect(pausedPolls()).toStrictEqual(['_pollBalanceSubscription']);
     expect(registry.pauseCount('_pollBalanceSubscription')).toBe(1);
   });
 
@@ -227,7 +227,7 @@ describe('cleaning the credentials', () => {
     await act(flush);
     expect(bloc.accountLoginViaWebUbex.values).toHaveLength(1);
     const sent = bloc.accountLoginViaWebUbex.values[0];
-    expect([sent?.username, sent?.password]).toEqual([user, password]);
+    expect([sent?.username, sent?.password]).toStrictEqual([user, password]);
     // The fields show what was sent.
     expect(userField().props.value).toBe(user);
     expect(passwordField().props.value).toBe(password);
@@ -247,9 +247,9 @@ describe('cleaning the credentials', () => {
     fireEvent.changeText(passwordField(), 'alice-pass-1 ');
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: '' } });
     await act(flush);
-    expect(bloc.accountLoginViaWebUbex.values.map((d) => [d?.username, d?.password])).toEqual([
-      ['alice.eur', 'alice-pass-1'],
-    ]);
+    expect(bloc.accountLoginViaWebUbex.values.map((d) => [d?.username, d?.password])).toStrictEqual(
+      [['alice.eur', 'alice-pass-1']],
+    );
   });
 
   test('the password field takes no autocorrection or capitals, and hides its text', async () => {
@@ -303,7 +303,7 @@ describe('one login at a time', () => {
     fireEvent.changeText(passwordField(), 'alice-pass-1');
     pressLogin();
     await act(flush);
-    expect(bloc.accountLoginViaWebUbex.values.map((d) => d?.password)).toEqual([
+    expect(bloc.accountLoginViaWebUbex.values.map((d) => d?.password)).toStrictEqual([
       'wrong',
       'alice-pass-1',
     ]);
@@ -381,9 +381,7 @@ describe('the red bar', () => {
     phrases.phrases = kept;
   });
 
-  test.each<[string, Account | undefined, string | undefined]>([
-    ['no account yet', undefined, undefined],
-    ['logged out', Account.empty, undefined],
+  test.each<[string, Account, string]>([
     [
       'a wrong password, translated',
       failedWith({ errors: [{ message: 'The user name or password is incorrect.' }] }),
@@ -405,28 +403,32 @@ describe('the red bar', () => {
       'First problem',
     ],
     ['an error without any text', failedWith({ errors: [] }), ''],
-    [
-      'errors without the error status',
-      new Account({
-        session: Session.fromJson({ errors: [{ message: 'Wrong password' }] }),
-        balance: AccountBalance.empty,
-      }),
-      undefined,
-    ],
   ])('%s', async (_name, account, text) => {
     await showLogin(account);
     const bar = screen.queryByTestId('login-error-bar');
     expect(screen.getByRole('button', { name: 'ZALOGUJ' })).toBeTruthy();
-    if (text === undefined) {
-      expect(bar).toBeNull();
-      return;
-    }
     expect(StyleSheet.flatten(bar?.props.style).backgroundColor).toBe(argbToCss(materialRed));
     const shown = screen.getByTestId('login-error-text');
     expect(shown.props.children).toBe(text);
     expect(shown.props.numberOfLines).toBe(1);
     expect(shown.props.ellipsizeMode).toBe('tail');
     expect(StyleSheet.flatten(shown.props.style).color).toBe('#FFFFFF');
+  });
+
+  test.each<[string, Account | undefined]>([
+    ['no account yet', undefined],
+    ['logged out', Account.empty],
+    [
+      'errors without the error status',
+      new Account({
+        session: Session.fromJson({ errors: [{ message: 'Wrong password' }] }),
+        balance: AccountBalance.empty,
+      }),
+    ],
+  ])('%s: no bar', async (_name, account) => {
+    await showLogin(account);
+    expect(screen.getByRole('button', { name: 'ZALOGUJ' })).toBeTruthy();
+    expect(screen.queryByTestId('login-error-bar')).toBeNull();
   });
 
   test('the hints and labels are translated', async () => {
@@ -446,7 +448,7 @@ describe('the links', () => {
     await settle();
     fireEvent.press(screen.getByTestId('live-chat-button'));
     await settle();
-    expect(launcher.opened).toEqual([
+    expect(launcher.opened).toStrictEqual([
       'https://m.korvane.test/en/cant-login',
       'https://chat.korvane.test/c/en/mc-desktop?brand=Korv&product=Korvane',
     ]);

@@ -106,7 +106,7 @@ describe.each([
   ['views', webViews, views],
 ])('the lazy %s of the web build', (_name, web, direct) => {
   test('stand for the same pages as the phone build draws directly', () => {
-    expect(Object.keys(web).sort()).toEqual(Object.keys(direct).sort());
+    expect(Object.keys(web).sort()).toStrictEqual(Object.keys(direct).sort());
   });
 
   test.each(Object.keys(direct))('%s loads the page of its name', async (name) => {

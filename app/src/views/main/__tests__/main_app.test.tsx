@@ -77,8 +77,14 @@ describe('bar', () => {
   test('five entries in order: live, pre-match, bet slip, cash-out, menu', async () => {
     await showFrame();
     const ids = screen.getAllByTestId(/^tab-/).map((node) => node.props.testID as string);
-    expect(ids).toEqual(['tab-live', 'tab-prematch', 'tab-betslip', 'tab-cashout', 'tab-menu']);
-    expect(shownPage()).toEqual(['live']);
+    expect(ids).toStrictEqual([
+      'tab-live',
+      'tab-prematch',
+      'tab-betslip',
+      'tab-cashout',
+      'tab-menu',
+    ]);
+    expect(shownPage()).toStrictEqual(['live']);
   });
 
   test.each([
@@ -102,17 +108,17 @@ describe('tab rules', () => {
     const blocs = await showFrame();
     globals.setIsPrematch(true);
     await tap('live');
-    expect(blocs.live.showDetailsByEvent.values).toEqual([undefined]);
+    expect(blocs.live.showDetailsByEvent.values).toStrictEqual([undefined]);
     expect(globals.isPrematch).toBe(false);
-    expect(shownPage()).toEqual(['live']);
+    expect(shownPage()).toStrictEqual(['live']);
   });
 
   test('a tap on pre-match closes its details, sets isPrematch and shows its page', async () => {
     const blocs = await showFrame();
     await tap('prematch');
-    expect(blocs.prematch.showDetailsByEvent.values).toEqual([undefined]);
+    expect(blocs.prematch.showDetailsByEvent.values).toStrictEqual([undefined]);
     expect(globals.isPrematch).toBe(true);
-    expect(shownPage()).toEqual(['prematch']);
+    expect(shownPage()).toStrictEqual(['prematch']);
   });
 
   test('only the selected tab page is built: the one left is not kept behind it', async () => {
@@ -120,9 +126,9 @@ describe('tab rules', () => {
     await tap('prematch');
     const built = (name: string) =>
       screen.queryByTestId(`page-${name}`, { includeHiddenElements: true }) !== null;
-    expect([built('live'), built('prematch')]).toEqual([false, true]);
+    expect([built('live'), built('prematch')]).toStrictEqual([false, true]);
     await tap('live');
-    expect([built('live'), built('prematch')]).toEqual([true, false]);
+    expect([built('live'), built('prematch')]).toStrictEqual([true, false]);
   });
 
   test.each([
@@ -136,12 +142,12 @@ describe('tab rules', () => {
       const detailsBloc = from === 'live' ? blocs.live : blocs.prematch;
       const closedBefore = detailsBloc.showDetailsByEvent.values.length;
       await tap('cashout');
-      expect(shownPage()).toEqual(['cashout']);
+      expect(shownPage()).toStrictEqual(['cashout']);
       expect(detailsBloc.showDetailsByEvent.values).toHaveLength(closedBefore);
       await tap('cashout');
-      expect(shownPage()).toEqual([from]);
+      expect(shownPage()).toStrictEqual([from]);
       expect(detailsBloc.showDetailsByEvent.values).toHaveLength(closedBefore + 1);
-      expect(blocs.app.sentTabIndexes.slice(-2)).toEqual([3, index]);
+      expect(blocs.app.sentTabIndexes.slice(-2)).toStrictEqual([3, index]);
     },
   );
 
@@ -164,7 +170,7 @@ describe('tab rules', () => {
     await tap('cashout');
     expect(changes()).toBe(0);
     await tap('cashout');
-    expect(shownPage()).toEqual(['prematch']);
+    expect(shownPage()).toStrictEqual(['prematch']);
     expect(changes()).toBe(1);
   });
 
@@ -173,7 +179,7 @@ describe('tab rules', () => {
     await tap('betslip');
     expect(blocs.betslip.clearErrors).toHaveBeenCalledTimes(1);
     expect(blocs.app.quickBetRequests).toBe(1);
-    expect(shownPage()).toEqual(['live']);
+    expect(shownPage()).toStrictEqual(['live']);
   });
 
   test.each([0, 2])('the bet-slip entry with %d singles pushes the bet-slip page', async (n) => {
@@ -182,14 +188,14 @@ describe('tab rules', () => {
     expect(blocs.betslip.clearErrors).toHaveBeenCalledTimes(1);
     expect(blocs.app.quickBetRequests).toBe(0);
     expect(screen.getByTestId('page-betslip')).toBeTruthy();
-    expect(blocs.app.sentTabIndexes).toEqual([]);
+    expect(blocs.app.sentTabIndexes).toStrictEqual([]);
   });
 
   test('the menu entry pushes the menu page and the selection stays', async () => {
     const blocs = await showFrame();
     await tap('menu');
     expect(screen.getByTestId('page-menu')).toBeTruthy();
-    expect(blocs.app.sentTabIndexes).toEqual([]);
+    expect(blocs.app.sentTabIndexes).toStrictEqual([]);
     expect(screen.getByTestId('tab-live', { includeHiddenElements: true })).toBeSelected();
   });
 });
@@ -227,7 +233,7 @@ describe('badges', () => {
     expect([
       blocs.openBets.fetchOpenBet.values.length,
       blocs.openBets.fetchBetCount.values.length,
-    ]).toEqual(asked);
+    ]).toStrictEqual(asked);
   });
 });
 
@@ -254,7 +260,7 @@ describe('inbox refresh', () => {
     expect(screen.queryByTestId('menu-icon-dot')).toBeNull();
     await settle(2000);
     await settle();
-    expect(attribution.events.map((e) => e.name)).toEqual([
+    expect(attribution.events.map((e) => e.name)).toStrictEqual([
       'af_total_notifications',
       'af_total_notifications',
     ]);
@@ -358,7 +364,7 @@ describe('opened by a notification', () => {
 
   test('a tap while the app runs opens the inbox at the next drawing', async () => {
     const blocs = await showFrame();
-    expect(shownPage()).toEqual(['live']);
+    expect(shownPage()).toStrictEqual(['live']);
     globals.setOnSelectNotification(true);
     blocs.betslip.betslip.add(betslipWithSingles(1));
     await settle();

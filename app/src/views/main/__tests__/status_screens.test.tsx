@@ -22,6 +22,6 @@ describe('ReconnectView', () => {
     fireEvent.press(screen.getByTestId('reconnect-button'));
     expect(blocs.account.checkLoginData).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('reconnect-logout-button'));
-    expect(order).toEqual(['clearAccountData', 'clearStakes']);
+    expect(order).toStrictEqual(['clearAccountData', 'clearStakes']);
   });
 });

@@ -32,7 +32,7 @@ describe('rows', () => {
   test('favourites, settings and notifications, in order, each with its glyph', async () => {
     await openMenu();
     expect(shownPage()).toBe('page-menu');
-    expect(rowTitles()).toEqual(['favorites', 'settings', 'notifications']);
+    expect(rowTitles()).toStrictEqual(['favorites', 'settings', 'notifications']);
     expect(screen.getByTestId('icon-MainIcons-59408')).toBeTruthy();
   });
 
@@ -55,7 +55,7 @@ describe('rows', () => {
       appData: readyAppData({ partner_matrix_emulate_affiliated_user: true }),
     });
     await press('logout');
-    expect(blocs.calls).toEqual(['logout', 'clearAccountData', 'clearStakes']);
+    expect(blocs.calls).toStrictEqual(['logout', 'clearAccountData', 'clearStakes']);
     expect(shownPage()).toBe('page-menu');
     blocs.account.account.add(loggedOut());
     await settle();
@@ -65,23 +65,27 @@ describe('rows', () => {
 });
 
 describe('inbox badge', () => {
-  test.each<[number, string]>([
-    [0, 'no badge'],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-    [140, '99+'],
-  ])('%d unread messages: the badge reads %s', async (unread, text) => {
+  async function showWithUnread(unread: number) {
     const read = Array.from({ length: 3 }, (_, i) => message(1000 + i, { isRead: true }));
     const unreadMessages = Array.from({ length: unread }, (_, i) => message(i + 1));
     await storeMessages(...read, ...unreadMessages);
     await openMenu();
     await settle(2000);
-    if (unread === 0) {
-      expect(screen.queryByTestId('menu-badge')).toBeNull();
-    } else {
-      expect(screen.getByTestId('menu-badge')).toHaveTextContent(text);
-    }
+  }
+
+  test('no unread message: no badge', async () => {
+    await showWithUnread(0);
+    expect(screen.queryByTestId('menu-badge')).toBeNull();
+  });
+
+  test.each<[number, string]>([
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [140, '99+'],
+  ])('%d unread messages: the badge reads %s', async (unread, text) => {
+    await showWithUnread(unread);
+    expect(screen.getByTestId('menu-badge')).toHaveTextContent(text);
   });
 
   test('a message stored while the menu is open changes the badge and redraws only that row', async () => {
@@ -115,17 +119,17 @@ describe('where the rows lead', () => {
   ])('%s takes the place of the menu, so going back returns to the frame', async (row, page) => {
     await openMenu();
     await press(row);
-    expect(stackPages()).toEqual(['main-app', page]);
+    expect(stackPages()).toStrictEqual(['main-app', page]);
     await goBack();
-    expect(stackPages()).toEqual(['main-app']);
+    expect(stackPages()).toStrictEqual(['main-app']);
   });
 
   test('notifications opens over the menu, which stays underneath', async () => {
     await openMenu();
     await press('notifications');
-    expect(stackPages()).toEqual(['main-app', 'page-menu', 'page-notifications']);
+    expect(stackPages()).toStrictEqual(['main-app', 'page-menu', 'page-notifications']);
     await goBack();
-    expect(stackPages()).toEqual(['main-app', 'page-menu']);
+    expect(stackPages()).toStrictEqual(['main-app', 'page-menu']);
   });
 
   test('the close button closes the menu', async () => {

@@ -75,22 +75,22 @@ describe('the list', () => {
     );
     await openInbox(account);
     expect(shownPage()).toBe('page-notifications');
-    expect(listed()).toEqual(titles);
+    expect(listed()).toStrictEqual(titles);
   });
 
   test('a new account held while the list shows reloads it for that customer', async () => {
     await storeMessages(message(1), message(3, { username: 'alice.eur' }));
     const blocs = await openInbox(loggedOut());
-    expect(listed()).toEqual(['Message 1']);
+    expect(listed()).toStrictEqual(['Message 1']);
     blocs.account.account.add(loggedIn({ username: 'alice.eur' }));
     await settle();
     // Recycled cells keep no order in the tree.
-    expect(listed().sort()).toEqual(['Message 1', 'Message 3']);
+    expect(listed().sort()).toStrictEqual(['Message 1', 'Message 3']);
   });
 
   test('without messages only the empty text shows', async () => {
     await openInbox();
-    expect(listed()).toEqual([]);
+    expect(listed()).toStrictEqual([]);
     expect(screen.getByText('you_have_no_messages')).toBeTruthy();
   });
 
@@ -124,9 +124,9 @@ describe('reading', () => {
     expect(screen.getByRole('header')).toHaveTextContent('Message 2');
     // 1 June 2026 12:30 UTC in the tests' time zone (India: 18:00).
     expect(screen.getByText('Mon, Jun 1, 2026 06:00 PM')).toBeTruthy();
-    expect(setup.attribution.events).toEqual([]);
+    expect(setup.attribution.events).toStrictEqual([]);
     await goBack();
-    expect(setup.attribution.events).toEqual([{ name: 'af_read_notifications', values: {} }]);
+    expect(setup.attribution.events).toStrictEqual([{ name: 'af_read_notifications', values: {} }]);
     expect(unreadDot(2)).toBeNull();
     expect(unreadDot(1)).toBeTruthy();
     const stored = await store.getSome({ language: 'en', username: '' });
@@ -138,7 +138,7 @@ describe('reading', () => {
     await openInbox();
     await press('Message 1');
     await goBack();
-    expect(setup.attribution.events).toEqual([]);
+    expect(setup.attribution.events).toStrictEqual([]);
     expect(unreadDot(1)).toBeNull();
   });
 
@@ -229,9 +229,11 @@ describe('deleting', () => {
     await longPress(2);
     expect(screen.getByText('delete_notification?')).toBeTruthy();
     await press('delete');
-    expect(listed()).toEqual(['Message 1']);
+    expect(listed()).toStrictEqual(['Message 1']);
     expect(screen.getByText('notification_deleted')).toBeTruthy();
-    expect((await store.getSome({ language: 'en', username: '' })).map((m) => m.id)).toEqual([1]);
+    expect((await store.getSome({ language: 'en', username: '' })).map((m) => m.id)).toStrictEqual([
+      1,
+    ]);
   });
 
   test('long press and cancel: nothing changes', async () => {
@@ -241,7 +243,7 @@ describe('deleting', () => {
     await press('cancel');
     // The dialog fades out.
     await settle(500);
-    expect(listed()).toEqual(['Message 1']);
+    expect(listed()).toStrictEqual(['Message 1']);
     expect(screen.queryByText('notification_deleted')).toBeNull();
     expect(screen.queryByText('delete_notification?')).toBeNull();
   });
@@ -250,7 +252,7 @@ describe('deleting', () => {
     await storeMessages(message(1), message(2));
     await openInbox();
     await swipe(2, -400);
-    expect(listed()).toEqual(['Message 1']);
+    expect(listed()).toStrictEqual(['Message 1']);
     expect(screen.getByText('notification_deleted')).toBeTruthy();
   });
 
@@ -258,7 +260,7 @@ describe('deleting', () => {
     await storeMessages(message(1));
     await openInbox();
     await swipe(1, 120);
-    expect(listed()).toEqual(['Message 1']);
+    expect(listed()).toStrictEqual(['Message 1']);
     expect(offsetOf(1)).toBe(0);
     expect(screen.queryByText('notification_deleted')).toBeNull();
   });
@@ -281,7 +283,7 @@ describe('deleting', () => {
     await remove();
     // A swiped card slides back.
     await settle(300);
-    expect(listed()).toEqual(['Message 1']);
+    expect(listed()).toStrictEqual(['Message 1']);
     expect(offsetOf(1)).toBe(0);
     expect(screen.getByText('notification_delete_failed')).toBeTruthy();
     expect(screen.queryByText('notification_deleted')).toBeNull();
@@ -319,7 +321,7 @@ describe('the message page', () => {
       await settle();
       await settle(1000);
     }
-    expect(launcher.opened).toEqual([
+    expect(launcher.opened).toStrictEqual([
       'https://korvane.example/offers',
       'mailto:help@korvane.example',
       'tel:+441234567',

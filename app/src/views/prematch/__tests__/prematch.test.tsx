@@ -84,24 +84,24 @@ describe('the tab and its details', () => {
     await deliver(() => blocs.prematch.detailsByEvent.add(eventIn(9, 30)));
     expect(screen.getByTestId('details-page')).toBeTruthy();
     expect(screen.queryByTestId('prematch-sports-bar')).toBeNull();
-    expect(detailsDrawn.at(-1)).toEqual({ id: 9, isLive: false, isUpcoming: false });
+    expect(detailsDrawn.at(-1)).toStrictEqual({ id: 9, isLive: false, isUpcoming: false });
   });
 
   test('the changes poll is paused while the list is shown, and only then', async () => {
     const blocs = renderPage(<PrematchViewWrapper />);
     await settle();
     // Paused before the sport list is there: the list is the page on screen.
-    expect(pausedPolls(polls.current)).toEqual({ [CHANGES]: 1 });
+    expect(pausedPolls(polls.current)).toStrictEqual({ [CHANGES]: 1 });
     await deliver(() => blocs.eventPathTree.prematchSportList.add([football]));
     await deliver(() => blocs.prematch.detailsByEvent.add(eventIn(9, 30)));
     // The details page pauses it by itself, for virtual cricket only.
-    expect(pausedPolls(polls.current)).toEqual({});
+    expect(pausedPolls(polls.current)).toStrictEqual({});
     await deliver(() => blocs.prematch.detailsByEvent.add(undefined));
-    expect(pausedPolls(polls.current)).toEqual({ [CHANGES]: 1 });
+    expect(pausedPolls(polls.current)).toStrictEqual({ [CHANGES]: 1 });
     await deliver(() => blocs.prematch.sportDetails.add(football));
-    expect(pausedPolls(polls.current)).toEqual({ [CHANGES]: 1 });
+    expect(pausedPolls(polls.current)).toStrictEqual({ [CHANGES]: 1 });
     screen.unmount();
-    expect(pausedPolls(polls.current)).toEqual({});
+    expect(pausedPolls(polls.current)).toStrictEqual({});
   });
 });
 
@@ -125,11 +125,9 @@ describe('header', () => {
     await deliver(() => blocs.prematch.currentViewState.add(PrematchViewState.GAMEEVENT));
     fireEvent.press(screen.getByRole('button', { name: 'Matches' }));
     await settle();
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
-      'Coupon',
-      'Matches',
-      'Outrights',
-    ]);
+    expect(
+      screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel),
+    ).toStrictEqual(['Coupon', 'Matches', 'Outrights']);
   });
 
   test.each<[string, PrematchViewState, number, number]>([
@@ -139,11 +137,11 @@ describe('header', () => {
   ])('choosing %s sends the state and fetches its tree', async (label, state, games, ranks) => {
     const blocs = await showTab({ viewState: PrematchViewState.COUPON });
     await choose(blocs, 'Coupon', label);
-    expect(blocs.prematch.showViewState.values).toEqual([state]);
-    expect(blocs.eventPathTree.fetchGameEventPathTree.mock.calls).toEqual(
+    expect(blocs.prematch.showViewState.values).toStrictEqual([state]);
+    expect(blocs.eventPathTree.fetchGameEventPathTree.mock.calls).toStrictEqual(
       Array.from({ length: games }, () => [FOOT]),
     );
-    expect(blocs.eventPathTree.fetchRankEventPathTree.mock.calls).toEqual(
+    expect(blocs.eventPathTree.fetchRankEventPathTree.mock.calls).toStrictEqual(
       Array.from({ length: ranks }, () => [FOOT]),
     );
   });
@@ -152,7 +150,7 @@ describe('header', () => {
     const blocs = await showTab({ viewState: PrematchViewState.GAMEEVENT });
     await choose(blocs, 'Matches', 'Matches');
     await choose(blocs, 'Matches', 'Matches');
-    expect(blocs.prematch.showViewState.values).toEqual([
+    expect(blocs.prematch.showViewState.values).toStrictEqual([
       PrematchViewState.GAMEEVENT,
       PrematchViewState.GAMEEVENT,
     ]);
@@ -189,7 +187,7 @@ describe('body', () => {
     expect(screen.getByTestId('footer')).toBeTruthy();
     // Coupon cards are pre-match cards: their details open in both tabs.
     fireEvent.press(within(first!).getAllByRole('button', { name: 'Home 1 vs Away 1' })[0]!);
-    expect(blocs.prematch.showEventDetailsNew.values).toEqual([{ eventId: 1 }]);
+    expect(blocs.prematch.showEventDetailsNew.values).toStrictEqual([{ eventId: 1 }]);
   });
 
   const NO_MATCHES = 'There are no matches for this sport at the moment.';
@@ -265,7 +263,7 @@ describe('body', () => {
     expect(screen.getByTestId('footer')).toBeTruthy();
     fireEvent.press(within(list).getByRole('button', { name: 'England' }));
     fireEvent.press(within(list).getByRole('button', { name: 'Championship' }));
-    expect(blocs.prematch.fetchEventsByPath.mock.calls.map(([node]) => node.name)).toEqual([
+    expect(blocs.prematch.fetchEventsByPath.mock.calls.map(([node]) => node.name)).toStrictEqual([
       'Championship',
     ]);
   });
@@ -287,7 +285,7 @@ describe('body', () => {
           name: id === 4 ? 'Cup Winner' : `Home ${id} vs Away ${id}`,
         }).length > 0,
     );
-    expect(shown).toEqual(ids);
+    expect(shown).toStrictEqual(ids);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(blocs.prematch.clearEventPath).toHaveBeenCalledTimes(1);
     await deliver(() => blocs.prematch.currentCategoryEventPath.add(undefined));

@@ -72,12 +72,12 @@ describe('pre-match and live bars', () => {
       globals.setVideoStreamEvents([new Event()]);
       const tapped = sports.find((sport) => sport.sportCode === code)!;
       fireEvent.press(screen.getByTestId(`sports-bar-item-${code}`));
-      expect([...globals.expandedTileEvents]).toEqual([
+      expect([...globals.expandedTileEvents]).toStrictEqual([
         ['0', true],
         ['1', true],
       ]);
-      expect(globals.videoStreamEvents).toEqual([]);
-      expect(blocs.prematch.selectSport.values).toEqual([tapped]);
+      expect(globals.videoStreamEvents).toStrictEqual([]);
+      expect(blocs.prematch.selectSport.values).toStrictEqual([tapped]);
     },
   );
 });
@@ -147,11 +147,11 @@ describe('upcoming bar', () => {
     ]);
     await deliver(() => blocs.live.upcomingEvents.add(upcoming));
     const labels = screen.getAllByRole('button').map((item) => item.props.accessibilityLabel);
-    expect(labels).toEqual(['Football', 'Sport SQUA']);
+    expect(labels).toStrictEqual(['Football', 'Sport SQUA']);
     globals.expandedTileEvents.set('0', false);
     fireEvent.press(screen.getByRole('button', { name: 'Sport SQUA' }));
-    expect(blocs.live.setUpcomingSportInfo.values.map((s) => s.sportCode)).toEqual(['SQUA']);
+    expect(blocs.live.setUpcomingSportInfo.values.map((s) => s.sportCode)).toStrictEqual(['SQUA']);
     expect(globals.expandedTileEvents.get('0')).toBe(true);
-    expect(blocs.live.selectSport.values).toEqual([]);
+    expect(blocs.live.selectSport.values).toStrictEqual([]);
   });
 });

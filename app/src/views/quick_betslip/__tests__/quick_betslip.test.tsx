@@ -27,13 +27,14 @@ import { showCustomModalBottomSheet } from '../../../widgets/custom/custom_botto
 import { iconTestId } from '../../../widgets/icons/app_icon';
 import { MainIconGlyph } from '../../../widgets/icons/main_icons_table';
 import { QuickBetslip } from '../quick_betslip';
-import { QUICK_BETSLIP_REFRESH_MS } from '../quick_betslip_form';
 
 inEnglish();
 
 withSheetsAndTimers();
 
 const LOCK = iconTestId('MainIcons', MainIconGlyph.lock);
+/** The open form asks for the slip's prices again every 15 seconds. */
+const REFRESH_MS = 15_000;
 
 const pick = single({
   ref: 'sel1',
@@ -122,29 +123,29 @@ describe('the 15 s re-pricing', () => {
   test('asks at once and every 15 s while the form shows, also locked; not in the receipt', async () => {
     const blocs = await openSheet(slipOf({ singles: [pick] }));
     const asked = () => blocs.betslip.fetchBetslip.values.length;
-    expect(blocs.betslip.fetchBetslip.values).toEqual(['update']);
-    await advance(QUICK_BETSLIP_REFRESH_MS - 1);
+    expect(blocs.betslip.fetchBetslip.values).toStrictEqual(['update']);
+    await advance(REFRESH_MS - 1);
     expect(asked()).toBe(1);
     await advance(1);
     expect(asked()).toBe(2);
     await deliver(() =>
       blocs.betslip.betslip.add(slipOf({ singles: [pick.copyWith({ outcomeState: 'S' })] })),
     );
-    await advance(QUICK_BETSLIP_REFRESH_MS);
+    await advance(REFRESH_MS);
     expect(asked()).toBe(3);
 
     await deliver(() =>
       blocs.betslip.betslip.add(slipOf({ singles: [pick] }, BetslipStage.RECEIPT)),
     );
-    await advance(3 * QUICK_BETSLIP_REFRESH_MS);
+    await advance(3 * REFRESH_MS);
     expect(asked()).toBe(3);
 
     // Kept for another bet: the form is back and asks again, at once and every 15 s.
     await deliver(() => blocs.betslip.betslip.add(slipOf({ singles: [pick] })));
     expect(asked()).toBe(4);
-    await advance(QUICK_BETSLIP_REFRESH_MS);
+    await advance(REFRESH_MS);
     expect(asked()).toBe(5);
-    expect(new Set(blocs.betslip.fetchBetslip.values)).toEqual(new Set(['update']));
+    expect(new Set(blocs.betslip.fetchBetslip.values)).toStrictEqual(new Set(['update']));
   });
 
   test('stops when the sheet closes', async () => {
@@ -153,7 +154,7 @@ describe('the 15 s re-pricing', () => {
     await advance(300);
     expect(sheetOpen()).toBe(false);
     const asked = blocs.betslip.fetchBetslip.values.length;
-    await advance(2 * QUICK_BETSLIP_REFRESH_MS);
+    await advance(2 * REFRESH_MS);
     expect(blocs.betslip.fetchBetslip.values.length).toBe(asked);
   });
 });
@@ -198,7 +199,7 @@ describe('the selection', () => {
   test('the close button closes the sheet, then takes the selection off the slip', async () => {
     const blocs = await openSheet(slipOf({ singles: [pick] }));
     fireEvent.press(screen.getByRole('button', { name: en('close') }));
-    expect(blocs.betslip.removeBetSingle.values).toEqual([pick]);
+    expect(blocs.betslip.removeBetSingle.values).toStrictEqual([pick]);
     await advance(300);
     expect(sheetOpen()).toBe(false);
   });
@@ -233,11 +234,11 @@ describe('the receipt', () => {
       blocs.account.fetchBalance.values.length,
       blocs.openBets.fetchBetCount.values.length,
     ];
-    expect(asked()).toEqual([1, 1]);
+    expect(asked()).toStrictEqual([1, 1]);
     await deliver(() =>
       blocs.betslip.betslip.add(slipOf({ singles: [pick] }, BetslipStage.RECEIPT)),
     );
-    expect(asked()).toEqual([1, 1]);
+    expect(asked()).toStrictEqual([1, 1]);
     fireEvent.press(screen.getByRole('button', { name: en('betslip_keep_selection') }));
     expect(blocs.betslip.entryBetslip).toHaveBeenCalledTimes(1);
   });
@@ -267,13 +268,13 @@ describe('the receipt', () => {
     fireEvent.press(screen.getByRole('button', { name: en('betslip_view_details') }));
     await advance(300);
     expect(sheetOpen()).toBe(false);
-    expect(navigate.mock.calls).toEqual([['my_bets']]);
+    expect(navigate.mock.calls).toStrictEqual([['my_bets']]);
     expect(blocs.betslip.clearBetslip).not.toHaveBeenCalled();
   });
 
   test('the small check mark: 45, its ring from 36 to 48', async () => {
     await openSheet(placed);
-    expect(screen.getByTestId('betslip-confirm-check').props.style).toEqual(
+    expect(screen.getByTestId('betslip-confirm-check').props.style).toStrictEqual(
       expect.arrayContaining([expect.objectContaining({ fontSize: 45 })]),
     );
   });

@@ -105,8 +105,8 @@ async function wait(ms: number) {
 describe('registration page', () => {
   test('shows the registration address under the brand cover, with the one channel and polls paused', async () => {
     const { rendered, view } = showRegistration();
-    expect(view().props.source).toEqual({ url: REGISTRATION });
-    expect(view().channelNames).toEqual(['SendData']);
+    expect(view().props.source).toStrictEqual({ url: REGISTRATION });
+    expect(view().channelNames).toStrictEqual(['SendData']);
     expect(view().props.mediaPlayback).toBe('after-user-action');
     expect(boxHeight()).toBe(500);
     const cover = StyleSheet.flatten(screen.getByTestId('register-cover').props.style);
@@ -160,7 +160,10 @@ describe('registration page', () => {
     const list = screen.getByTestId('register-scroll') as unknown as Node;
     // The host children of the list's content, in order: the web view's box, then the footer.
     const content = hostChildren(hostChildren(list)[0]!);
-    expect(content.map((node) => node.props.testID)).toEqual(['register-web-view-box', 'footer']);
+    expect(content.map((node) => node.props.testID)).toStrictEqual([
+      'register-web-view-box',
+      'footer',
+    ]);
   });
 
   test('a page that never reports a height stays covered and 500 high', async () => {
@@ -195,13 +198,13 @@ describe('registration page', () => {
     const shown = showRegistration();
     for (const text of messages) await post(shown.view(), text);
     expect(boxHeight()).toBe(height);
-    expect(shown.tokens.values).toEqual(tokens);
+    expect(shown.tokens.values).toStrictEqual(tokens);
   });
 
   test('a token while a customer is logged in is ignored', async () => {
     const { view, tokens } = showRegistration({ account: loggedIn({ currency: 'EUR' }) });
     await post(view(), '{"extToken":"ext-1"}');
-    expect(tokens.values).toEqual([]);
+    expect(tokens.values).toStrictEqual([]);
   });
 
   test.each<[string, ChannelSender]>([
@@ -215,7 +218,7 @@ describe('registration page', () => {
     await post(view(), '{"height":"1200"}', sender);
     await post(view(), '{"extToken":"ext-1"}', sender);
     expect(boxHeight()).toBe(500);
-    expect(tokens.values).toEqual([]);
+    expect(tokens.values).toStrictEqual([]);
   });
 
   test('on the web, messages of the view’s own frame count', async () => {
@@ -223,7 +226,7 @@ describe('registration page', () => {
     await post(view(), '{"height":"900"}', { kind: 'own-frame' });
     await post(view(), '{"extToken":"ext-1"}', { kind: 'own-frame' });
     expect(boxHeight()).toBe(950);
-    expect(tokens.values).toEqual(['ext-1']);
+    expect(tokens.values).toStrictEqual(['ext-1']);
   });
 
   test.each([
@@ -232,7 +235,7 @@ describe('registration page', () => {
     ['a script address', 'javascript:alert(1)'],
   ])('with %s there is no web view and the cover stays', async (_name, address) => {
     showRegistration({ address });
-    expect(views.views).toEqual([]);
+    expect(views.views).toStrictEqual([]);
     await wait(5000);
     expect(covered()).toBe(true);
   });
@@ -240,9 +243,9 @@ describe('registration page', () => {
   test('a build against the local platform shows its stand-in page over http', async () => {
     const address = 'http://127.0.0.1:8080/pages/register';
     const { view, tokens } = showRegistration({ address, localBuild: true });
-    expect(view().props.source).toEqual({ url: address });
+    expect(view().props.source).toStrictEqual({ url: address });
     await post(view(), '{"extToken":"ext-1"}', { kind: 'page', url: address });
-    expect(tokens.values).toEqual(['ext-1']);
+    expect(tokens.values).toStrictEqual(['ext-1']);
   });
 });
 
@@ -255,6 +258,6 @@ describe('RegisterButton', () => {
     fireEvent.press(pill);
     await act(flush);
     expect(screen.getByTestId('register-page')).toBeTruthy();
-    expect(views.last?.props.source).toEqual({ url: REGISTRATION });
+    expect(views.last?.props.source).toStrictEqual({ url: REGISTRATION });
   });
 });

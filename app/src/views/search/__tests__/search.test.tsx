@@ -78,8 +78,8 @@ describe('the box in a tab header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(field.props.value).toBe('');
     expect(globals.searchVisible).toBe(false);
-    expect(blocs.live.showDetailsByEvent.values).toEqual([undefined]);
-    expect(blocs.prematch.showDetailsByEvent.values).toEqual([undefined]);
+    expect(blocs.live.showDetailsByEvent.values).toStrictEqual([undefined]);
+    expect(blocs.prematch.showDetailsByEvent.values).toStrictEqual([undefined]);
     await settle();
     expect(screen.queryByTestId('search-field')).toBeNull();
     expect(screen.getByText('Live Sports')).toBeTruthy();
@@ -88,8 +88,8 @@ describe('the box in a tab header', () => {
   test('a submit searches and opens the search page with the results', async () => {
     await showHeader();
     await submit('harbour');
-    expect(searched).toEqual(['harbour']);
-    expect(stackRoutes()).toEqual(['main', 'search']);
+    expect(searched).toStrictEqual(['harbour']);
+    expect(stackRoutes()).toStrictEqual(['main', 'search']);
     expect(screen.getByText('Results for Harbour')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Harbour City vs Kelmoor' })).not.toHaveLength(0);
   });
@@ -102,8 +102,8 @@ describe('the search page', () => {
   ])('%s are searched, and the page shows the search box, not results', async (_, text) => {
     await showHeader();
     await submit(text);
-    expect(searched).toEqual(['ab']);
-    expect(stackRoutes()).toEqual(['main', 'search']);
+    expect(searched).toStrictEqual(['ab']);
+    expect(stackRoutes()).toStrictEqual(['main', 'search']);
     expect(screen.queryByText(/^Results for/)).toBeNull();
     const page = screen.getByTestId('page-search');
     expect(within(page).getByTestId('search-field').props.value).toBe('');
@@ -113,6 +113,8 @@ describe('the search page', () => {
     await showHeader();
     await submit('lio');
     expect(screen.getByText('Results for Lio')).toBeTruthy();
+    // Under the page's own title.
+    expect(within(screen.getByTestId('page-app-bar')).getByText('Search')).toBeTruthy();
   });
 
   test('on the results page the box holds the term, without cancel button or history', async () => {
@@ -139,7 +141,7 @@ describe('the search page', () => {
   test('a term in Thai is searched as written, and kept in the history', async () => {
     await showHeader();
     await submit(' ฟุตบอล! ');
-    expect(searched).toEqual(['ฟุตบอล']);
+    expect(searched).toStrictEqual(['ฟุตบอล']);
     expect(screen.getByText('Results for ฟุตบอล')).toBeTruthy();
     const page = screen.getByTestId('page-search');
     fireEvent.changeText(within(page).getByTestId('search-field'), 'x');
@@ -151,8 +153,8 @@ describe('the search page', () => {
     await showHeader();
     await submit('harbour');
     await submit('?!');
-    expect(searched).toEqual(['harbour']);
-    expect(stackRoutes()).toEqual(['main', 'search']);
+    expect(searched).toStrictEqual(['harbour']);
+    expect(stackRoutes()).toStrictEqual(['main', 'search']);
     expect(screen.queryByText(/^Results for/)).toBeNull();
     const page = screen.getByTestId('page-search');
     expect(within(page).getByTestId('search-field').props.value).toBe('');
@@ -163,22 +165,22 @@ describe('the search page', () => {
     await submit('harbour');
     answer = async () => [eventIn(2, 30, { description: 'Kelmoor vs Ashbourne', live: true })];
     await submit('kelmoor');
-    expect(searched).toEqual(['harbour', 'kelmoor']);
-    expect(stackRoutes()).toEqual(['main', 'search']);
+    expect(searched).toStrictEqual(['harbour', 'kelmoor']);
+    expect(stackRoutes()).toStrictEqual(['main', 'search']);
     expect(screen.getByText('Results for Kelmoor')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Kelmoor vs Ashbourne' })[0]!);
     await settle();
-    expect(stackRoutes()).toEqual(['main']);
-    expect(blocs.live.showEventDetailsNew.values).toEqual([{ eventId: 2 }]);
-    expect(blocs.app.setTabIndex.values).toEqual([0]);
+    expect(stackRoutes()).toStrictEqual(['main']);
+    expect(blocs.live.showEventDetailsNew.values).toStrictEqual([{ eventId: 2 }]);
+    expect(blocs.app.setTabIndex.values).toStrictEqual([0]);
   });
 
   test('the same lower-case word twice is searched once', async () => {
     await showHeader();
     await submit('harbour');
     await submit('harbour');
-    expect(searched).toEqual(['harbour']);
-    expect(stackRoutes()).toEqual(['main', 'search']);
+    expect(searched).toStrictEqual(['harbour']);
+    expect(stackRoutes()).toStrictEqual(['main', 'search']);
   });
 
   test('the close button closes the page and ends search mode in both tabs', async () => {
@@ -186,23 +188,23 @@ describe('the search page', () => {
     await submit('harbour');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
-    expect(stackRoutes()).toEqual(['main']);
+    expect(stackRoutes()).toStrictEqual(['main']);
     expect(globals.searchVisible).toBe(false);
-    expect(blocs.prematch.showDetailsByEvent.values).toEqual([undefined]);
-    expect(blocs.live.showDetailsByEvent.values).toEqual([undefined]);
+    expect(blocs.prematch.showDetailsByEvent.values).toStrictEqual([undefined]);
+    expect(blocs.live.showDetailsByEvent.values).toStrictEqual([undefined]);
   });
 
   test('the search pages pause no poll', async () => {
     await showHeader();
     await submit('harbour');
-    expect(pausedPolls(polls.current)).toEqual({});
+    expect(pausedPolls(polls.current)).toStrictEqual({});
   });
 });
 
 describe('history', () => {
   test('typing shows the history, newest first, in title case, without terms under 3 letters', async () => {
     await showHeader();
-    for (const term of ['ab', 'harbour city', 'kelmoor']) await submit(term);
+    for (const term of ['ab', 'lio', 'harbour city', 'kelmoor']) await submit(term);
     await navigate(() => navigationRef.goBack());
     fireEvent.changeText(screen.getByTestId('search-field'), 'k');
     await settle();
@@ -210,7 +212,8 @@ describe('history', () => {
     const rows = within(history)
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual(['Kelmoor', 'Harbour City']);
+    // Three letters are enough.
+    expect(rows).toStrictEqual(['Kelmoor', 'Harbour City', 'Lio']);
   });
 
   test('a tap on a term searches it again without opening a page', async () => {
@@ -224,8 +227,8 @@ describe('history', () => {
     fireEvent.press(within(history).getByRole('button', { name: 'Harbour City' }));
     await settle();
     await settle();
-    expect(searched).toEqual(['harbour city', 'kelmoor', 'harbour city']);
-    expect(stackRoutes()).toEqual(['main', 'search']);
+    expect(searched).toStrictEqual(['harbour city', 'kelmoor', 'harbour city']);
+    expect(stackRoutes()).toStrictEqual(['main', 'search']);
     expect(screen.getByText('Results for Harbour City')).toBeTruthy();
   });
 

@@ -69,7 +69,7 @@ describe('saving the settings', () => {
     const edited = g.copyWith({ priceOddsFormat: 'HK' });
     const f = fakes();
     await saveSettings(edited, false, f.deps);
-    expect(f.calls).toEqual([
+    expect(f.calls).toStrictEqual([
       'clearActionBetslip',
       'changeLanguage(en)',
       'saveAccountSettings',
@@ -92,7 +92,7 @@ describe('saving the settings', () => {
     expect(f.calls).not.toContain('fetchSettings');
     storedDone();
     await saving;
-    expect(f.calls).toEqual([
+    expect(f.calls).toStrictEqual([
       'clearActionBetslip',
       'changeLanguage(th)',
       'saveAccountSettings',
@@ -101,7 +101,7 @@ describe('saving the settings', () => {
       'restart',
     ]);
     expect(globals.settings).toBe(fetched);
-    expect(f.stored).toEqual([]);
+    expect(f.stored).toStrictEqual([]);
   });
 
   test('fetched settings that do not let players switch views get the Asian layout, as a copy', async () => {
@@ -112,9 +112,9 @@ describe('saving the settings', () => {
     expect(fetched.defaultViewType).toBe('EURO');
     expect(globals.settings?.defaultViewType).toBe('ASIAN');
     expect(globals.settings?.languageCode).toBe('th');
-    expect(f.updated.map((s) => s.defaultViewType)).toEqual(['ASIAN', 'ASIAN']);
+    expect(f.updated.map((s) => s.defaultViewType)).toStrictEqual(['ASIAN', 'ASIAN']);
     expect(f.updated[1]).toBe(globals.settings);
-    expect(f.stored).toEqual(['ASIAN']);
+    expect(f.stored).toStrictEqual(['ASIAN']);
     expect(f.calls[f.calls.length - 1]).toBe('restart');
   });
 
@@ -127,8 +127,8 @@ describe('saving the settings', () => {
       globals.setSettings(current());
       const f = fakes({ fetched: fetch });
       await saveSettings(current({ languageCode: 'th' }), false, f.deps);
-      expect(f.calls.slice(-2)).toEqual(['fetchSettings', 'restart']);
-      expect(f.updated.map((s) => s.languageCode)).toEqual(['th']);
+      expect(f.calls.slice(-2)).toStrictEqual(['fetchSettings', 'restart']);
+      expect(f.updated.map((s) => s.languageCode)).toStrictEqual(['th']);
     },
   );
 

@@ -96,7 +96,7 @@ describe('opening', () => {
     expect(shownChoice('settings_layout_setting_title')).toBe('layoutformat_euro');
     await press('settings_save');
     const saved = blocs.account.saveAccountSettings.mock.calls[0]?.[0];
-    expect([saved?.languageCode, saved?.locale]).toEqual(['pl', 'en-GB']);
+    expect([saved?.languageCode, saved?.locale]).toStrictEqual(['pl', 'en-GB']);
   });
 });
 
@@ -104,10 +104,10 @@ describe('language row', () => {
   test('lists every supported language, the edited one checked, with its flag', async () => {
     await openSettings();
     const items = await openPopup('settings_language_title');
-    expect(items.map((item) => item.props.accessibilityLabel)).toEqual(
+    expect(items.map((item) => item.props.accessibilityLabel)).toStrictEqual(
       [...localeMapping.values()].map((row) => row.name),
     );
-    expect(checkedLabels(items)).toEqual(['English']);
+    expect(checkedLabels(items)).toStrictEqual(['English']);
     expect(screen.getAllByTestId('flag-TH')).toHaveLength(1);
   });
 
@@ -135,10 +135,10 @@ describe('language row', () => {
     await choose('settings_language_title', 'Bahasa');
     expect(shownChoice('settings_language_title')).toBe('Bahasa');
     // Nothing takes effect before the save.
-    expect(blocs.calls).toEqual([]);
+    expect(blocs.calls).toStrictEqual([]);
     await press('settings_save');
     const saved = blocs.account.saveAccountSettings.mock.calls[0]?.[0];
-    expect([saved?.languageCode, saved?.locale]).toEqual(['in', 'id-ID']);
+    expect([saved?.languageCode, saved?.locale]).toStrictEqual(['in', 'id-ID']);
   });
 });
 
@@ -146,14 +146,14 @@ describe('odds format row', () => {
   test('the five formats in order, the current one checked; a choice edits the copy', async () => {
     const blocs = await openSettings({ priceFormat: 'CHINESE' });
     const items = await openPopup('settings_priceformat_title');
-    expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
+    expect(items.map((item) => item.props.accessibilityLabel)).toStrictEqual([
       'priceformat_us',
       'priceformat_indo',
       'priceformat_hk',
       'priceformat_malay',
       'priceformat_euro',
     ]);
-    expect(checkedLabels(items)).toEqual(['priceformat_hk']);
+    expect(checkedLabels(items)).toStrictEqual(['priceformat_hk']);
     fireEvent.press(screen.getByRole('menuitem', { name: 'priceformat_us' }));
     await settle(200);
     expect(shownChoice('settings_priceformat_title')).toBe('priceformat_us');
@@ -174,11 +174,11 @@ describe('layout row', () => {
   test('a lower-case layout of the platform checks no entry', async () => {
     await openSettings({ default_view_type: 'asian' });
     const items = await openPopup('settings_layout_setting_title');
-    expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
+    expect(items.map((item) => item.props.accessibilityLabel)).toStrictEqual([
       'layoutformat_asian',
       'layoutformat_euro',
     ]);
-    expect(checkedLabels(items)).toEqual([]);
+    expect(checkedLabels(items)).toStrictEqual([]);
   });
 
   test('a picked layout is shown and saved', async () => {
@@ -220,13 +220,13 @@ describe('saving', () => {
     await press('settings_save');
     await settle();
     expect(changeLanguage).toHaveBeenCalledWith('th');
-    expect(blocs.calls).toEqual([
+    expect(blocs.calls).toStrictEqual([
       'clearActionBetslip',
       'saveAccountSettings',
       'updateSettings',
       'fetchSettings',
     ]);
-    expect(stackPages()).toEqual(['main-app']);
+    expect(stackPages()).toStrictEqual(['main-app']);
     // A new frame: its cash-out icon asks for the bet count again.
     expect(blocs.openBets.fetchBetCount.values.length).toBeGreaterThan(frameFetches);
   });

@@ -149,7 +149,7 @@ describe('single card', () => {
   test('the remove button writes the single into the slip', async () => {
     const { blocs } = await showCard();
     fireEvent.press(screen.getByRole('button', { name: en('betslip_remove_selection') }));
-    expect(blocs.betslip.removeBetSingle.values).toEqual([bet]);
+    expect(blocs.betslip.removeBetSingle.values).toStrictEqual([bet]);
     expect(screen.getByTestId(REMOVE)).toBeTruthy();
   });
 
@@ -162,9 +162,9 @@ describe('single card', () => {
   test('a line tap opens the event in its tab and closes nothing of the slip', async () => {
     const { blocs } = await showCard();
     fireEvent.press(screen.getByRole('button', { name: 'Lions vs Tigers' }));
-    expect(blocs.changes.selectEvent.values).toEqual([9]);
-    expect(blocs.live.showEventDetailsNew.values).toEqual([{ eventId: 9 }]);
-    expect(blocs.app.setTabIndex.values).toEqual([0]);
+    expect(blocs.changes.selectEvent.values).toStrictEqual([9]);
+    expect(blocs.live.showEventDetailsNew.values).toStrictEqual([{ eventId: 9 }]);
+    expect(blocs.app.setTabIndex.values).toStrictEqual([0]);
   });
 
   test('returns of zero show the text of "n_a"', async () => {
@@ -261,7 +261,7 @@ describe('first entry', () => {
       .getAllByRole('alert')
       .map((row) => within(row).getByText(/./).props.children);
     // The singles' message above the summary, the first single's own error in its card.
-    expect(alerts).toEqual(['The price of your selection has changed.', 'Stake too low.']);
+    expect(alerts).toStrictEqual(['The price of your selection has changed.', 'Stake too low.']);
   });
 
   test('logged out: "---" as the balance and the login reminder above the errors', async () => {

@@ -148,9 +148,8 @@ describe('the decision table', () => {
   ])('%s', async (_name, account, slip, enabled, label, fontSize) => {
     const blocs = fakeBettingBlocs();
     await showButton(blocs, account, slip);
-    const button = screen.getByRole('button', { name: label });
-    if (enabled) expect(button).toBeEnabled();
-    else expect(button).toBeDisabled();
+    // Found only with the disabled state assistive technology reads for it.
+    const button = screen.getByRole('button', { name: label, disabled: !enabled });
     expect(screen.getByText(label)).toHaveStyle({ fontSize });
     fireEvent.press(button);
     expect(blocs.betslip.placeBetslip).toHaveBeenCalledTimes(enabled ? 1 : 0);
@@ -261,7 +260,7 @@ describe('the delay countdown', () => {
       await advance(1000);
       seen.push(label());
     }
-    expect(seen).toEqual([delayed('3'), delayed('2'), delayed('1')]);
+    expect(seen).toStrictEqual([delayed('3'), delayed('2'), delayed('1')]);
     expect(betslipApi.checkStatus).not.toHaveBeenCalled();
 
     await advance(1000);

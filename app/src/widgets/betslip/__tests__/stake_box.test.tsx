@@ -272,7 +272,7 @@ describe('focus and blur', () => {
     box.focus();
     box.type('12');
     box.blur();
-    expect(order).toEqual(['stake 10', 'stake 12', 'stake', 'stake 12']);
+    expect(order).toStrictEqual(['stake 10', 'stake 12', 'stake', 'stake 12']);
     box.focus();
     box.blur();
     expect(box.stakeRequests()).toBe(1);
@@ -481,7 +481,11 @@ describe('fuzzed editing', () => {
               if (stake === undefined) throw new Error(`"${box.text()}" reads as no stake`);
               expect(Number.isFinite(stake)).toBe(true);
               expect(stake).toBeGreaterThanOrEqual(0);
-              if (!stepped) expect(stake).toBeLessThan(10 ** DEFAULT_MAXIMUM_STAKE_LENGTH * unit);
+              // Typing alone never reaches a stake longer than the field allows.
+              expect({
+                stake,
+                wild: !stepped && stake >= 10 ** DEFAULT_MAXIMUM_STAKE_LENGTH * unit,
+              }).toStrictEqual({ stake, wild: false });
             }
           } finally {
             screen.unmount();
@@ -535,7 +539,7 @@ describe('with the real slip bloc', () => {
     fireEvent.changeText(field(), '12.34');
     fireEvent(field(), 'blur');
     await settle();
-    expect(priced).toEqual([5, 80, 12.34]);
+    expect(priced).toStrictEqual([5, 80, 12.34]);
     expect(bloc.betslip.value?.model.singles?.[0]?.unitStake).toBe(12.34);
     screen.unmount();
     bloc.dispose();

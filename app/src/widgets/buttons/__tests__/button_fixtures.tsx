@@ -12,7 +12,6 @@ import { appThemes, buildAppThemes, ThemeStyle } from '../../../theme/themes';
 import { flush, loggedOut, readyAppData } from '../../../views/main/__tests__/frame_fixtures';
 import { AccountContext } from '../../context/account_context';
 import { AppDataContext } from '../../context/app_data_context';
-import { READY_AGAIN_MS } from '../link_launch';
 
 const themes = new KorvaneThemeResource();
 buildAppThemes(themes);
@@ -87,10 +86,26 @@ export async function settle(): Promise<void> {
   await act(flush);
 }
 
-/** Moves the clock past the button's second of rest. */
-export async function restPassed(): Promise<void> {
+/** A link button rests a second after its launch before it takes a tap again. */
+const REST_MS = 1000;
+
+async function advance(ms: number): Promise<void> {
   await act(async () => {
-    jest.advanceTimersByTime(READY_AGAIN_MS);
+    jest.advanceTimersByTime(ms);
     await flush();
   });
+}
+
+/** Moves the clock past the button's second of rest. */
+export async function restPassed(): Promise<void> {
+  await advance(REST_MS);
+}
+
+/** Moves the clock to a millisecond before the end of the rest; `restEnds` moves it past. */
+export async function restAlmostPassed(): Promise<void> {
+  await advance(REST_MS - 1);
+}
+
+export async function restEnds(): Promise<void> {
+  await advance(1);
 }

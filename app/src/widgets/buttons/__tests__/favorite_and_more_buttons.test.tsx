@@ -78,7 +78,7 @@ describe('FavoriteButton', () => {
     );
     await flush();
     fireEvent.press(screen.getByTestId('favorite-button'));
-    expect(favorite.favoriteData.values.map((row) => row.eventId)).toEqual([7]);
+    expect(favorite.favoriteData.values.map((row) => row.eventId)).toStrictEqual([7]);
     favorite.favoriteList.add([]);
     await flush();
     expect(screen.getByTestId('icon-MainIcons-59405')).toBeTruthy();
@@ -153,8 +153,10 @@ describe('MoreButton', () => {
     const blocs = showMore(eventOf({ marketsLimited }));
     if (openIds !== undefined) blocs.prematch.openEventsList.add(openIds);
     await flush();
-    if (text === undefined) expect(screen.queryByTestId('more-button')).toBeNull();
-    else expect(screen.getByRole('button', { name: text })).toBeTruthy();
+    // No button, or the one named with the text.
+    expect(screen.queryByTestId('more-button')).toBe(
+      text === undefined ? null : screen.getByRole('button', { name: text }),
+    );
   });
 
   test.each([
@@ -178,7 +180,7 @@ describe('MoreButton', () => {
       live: blocs.live.openEvents.values,
       prematch: blocs.prematch.openEvents.values,
       path: blocs.prematch.openedByPath,
-    }).toEqual({
+    }).toStrictEqual({
       favorite: target === 'favorite' ? [7] : [],
       live: target === 'live' ? [7] : [],
       prematch: target === 'prematch' ? [7] : [],

@@ -19,7 +19,7 @@ const localPolicy = linkAddressPolicy(client(Schema.HTTP, '127.0.0.1:8080'), BRA
 
 describe('link address policy', () => {
   test('the brand’s cashier hosts get the token; a build over http has its local platform', () => {
-    expect([...policy.tokenHosts]).toEqual(['cashier.korvane.test']);
+    expect([...policy.tokenHosts]).toStrictEqual(['cashier.korvane.test']);
     expect(policy.localPlatformOrigin).toBeUndefined();
     expect(localPolicy.localPlatformOrigin).toBe('http://127.0.0.1:8080');
     expect(linkAddressPolicy(undefined, new Map()).tokenHosts.size).toBe(0);

@@ -15,6 +15,8 @@ import {
   clientOf,
   installRecordingLauncher,
   renderButton,
+  restAlmostPassed,
+  restEnds,
   restPassed,
   settle,
   type ButtonSetting,
@@ -101,7 +103,7 @@ describe.each(buttons)('the %s button', (_name, button, testID, given, url) => {
     press();
     press();
     await settle();
-    expect(launcher.opened).toEqual([url]);
+    expect(launcher.opened).toStrictEqual([url]);
     expect(isReady()).toBe(false);
     // Still launching: the rest starts only when the launcher has handed the address over.
     await restPassed();
@@ -109,12 +111,14 @@ describe.each(buttons)('the %s button', (_name, button, testID, given, url) => {
     launcher.release();
     await settle();
     expect(isReady()).toBe(false);
-    await restPassed();
+    await restAlmostPassed();
+    expect(isReady()).toBe(false);
+    await restEnds();
     expect(isReady()).toBe(true);
     launcher.hold = false;
     press();
     await settle();
-    expect(launcher.opened).toEqual([url, url]);
+    expect(launcher.opened).toStrictEqual([url, url]);
   });
 
   test('an address the launcher cannot open: nothing opens, ready again after a second', async () => {
@@ -122,8 +126,8 @@ describe.each(buttons)('the %s button', (_name, button, testID, given, url) => {
     renderButton(button(), given);
     press();
     await settle();
-    expect(launcher.asked).toEqual([url]);
-    expect(launcher.opened).toEqual([]);
+    expect(launcher.asked).toStrictEqual([url]);
+    expect(launcher.opened).toStrictEqual([]);
     expect(isReady()).toBe(false);
     await restPassed();
     expect(isReady()).toBe(true);
@@ -147,7 +151,7 @@ describe.each(buttons)('the %s button', (_name, button, testID, given, url) => {
     await settle();
     screen.unmount();
     await restPassed();
-    expect(launcher.opened).toEqual([url]);
+    expect(launcher.opened).toStrictEqual([url]);
   });
 });
 
@@ -181,9 +185,9 @@ describe.each([
     renderButton(button(), given);
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(launcher.asked).toEqual([]);
+    expect(launcher.asked).toStrictEqual([]);
     expect(screen.getByTestId(testID).props.accessibilityState?.disabled).not.toBe(true);
-    expect(logLines).toEqual(['no url set']);
+    expect(logLines).toStrictEqual(['no url set']);
   });
 });
 
@@ -197,9 +201,11 @@ describe('addresses that are not handed to the launcher', () => {
     renderButton(<DownloadAppButton url={url} />);
     fireEvent.press(screen.getByTestId('download-app-button'));
     await settle();
-    expect(launcher.asked).toEqual([]);
+    expect(launcher.asked).toStrictEqual([]);
     expect(screen.getByTestId('download-app-button')).toBeDisabled();
-    await restPassed();
+    await restAlmostPassed();
+    expect(screen.getByTestId('download-app-button')).toBeDisabled();
+    await restEnds();
     expect(screen.getByTestId('download-app-button')).toBeEnabled();
   });
 
@@ -212,7 +218,7 @@ describe('addresses that are not handed to the launcher', () => {
     renderButton(<CallUsButton />, { settings: { call_us_url: url } });
     fireEvent.press(screen.getByTestId('call-us-button'));
     await settle();
-    expect(launcher.opened).toEqual(opened ? [url] : []);
+    expect(launcher.opened).toStrictEqual(opened ? [url] : []);
   });
 
   test('a build against the local platform opens its stand-in pages over http', async () => {
@@ -220,7 +226,7 @@ describe('addresses that are not handed to the launcher', () => {
     renderButton(<DownloadAppButton url={url} />, { client: clientOf('127.0.0.1:8080', true) });
     fireEvent.press(screen.getByTestId('download-app-button'));
     await settle();
-    expect(launcher.opened).toEqual([url]);
+    expect(launcher.opened).toStrictEqual([url]);
   });
 });
 
@@ -251,6 +257,6 @@ describe('CashierButton', () => {
     );
     fireEvent.press(screen.getByTestId('cashier-button-deposit'));
     await settle();
-    expect(launcher.opened).toEqual(['https://pay.test/b']);
+    expect(launcher.opened).toStrictEqual(['https://pay.test/b']);
   });
 });

@@ -41,13 +41,7 @@ describe('BetslipLoginReminder', () => {
   const withSession = (json: Record<string, string | number>) =>
     new Account({ session: Session.fromJson(json), balance: Account.empty.balance });
 
-  test.each([
-    ['no account yet', undefined, true],
-    ['logged out', Account.empty, true],
-    ['a player id without a session token', withSession({ wylPlayerId: 5 }), true],
-    ['a session token without a player id', withSession({ externalSessionToken: 't' }), true],
-    ['logged in', loggedIn(), false],
-  ])('%s', async (_name, account, shown) => {
+  async function showReminder(account: Account | undefined) {
     const bloc = new FakeAccountBloc();
     if (account !== undefined) bloc.account.add(account);
     render(
@@ -56,11 +50,23 @@ describe('BetslipLoginReminder', () => {
       </WidgetProviders>,
     );
     await flush();
-    if (shown) {
-      expect(screen.getByText('please_login_or_register_to_place_bet')).toHaveStyle({
-        color: '#FFFFFF',
-      });
-    } else expect(screen.queryByTestId('login-reminder')).toBeNull();
+  }
+
+  test.each([
+    ['no account yet', undefined],
+    ['logged out', Account.empty],
+    ['a player id without a session token', withSession({ wylPlayerId: 5 })],
+    ['a session token without a player id', withSession({ externalSessionToken: 't' })],
+  ])('%s: shown', async (_name, account) => {
+    await showReminder(account);
+    expect(screen.getByText('please_login_or_register_to_place_bet')).toHaveStyle({
+      color: '#FFFFFF',
+    });
+  });
+
+  test('logged in: not shown', async () => {
+    await showReminder(loggedIn());
+    expect(screen.queryByTestId('login-reminder')).toBeNull();
   });
 
   test('logging in hides it without drawing the screen around it again', async () => {

@@ -57,10 +57,9 @@ describe.each(holders)('%s', (_name, Holder, key, make) => {
     // The same value again: nobody redraws.
     act(() => show(first));
     expect(draws()).toBe(1);
-    if (typeof first === 'object') {
-      act(() => show(make()));
-      expect(draws()).toBe(2);
-    }
+    // Another record redraws them; an equal plain value does not.
+    act(() => show(make()));
+    expect(draws()).toBe(typeof first === 'object' ? 2 : 1);
   });
 
   it('is not found without a holder of its own kind above', () => {

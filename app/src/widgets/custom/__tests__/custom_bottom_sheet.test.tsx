@@ -188,12 +188,8 @@ describe('the keyboard', () => {
 });
 
 describe('drags', () => {
-  test.each([
-    // The sheet takes the drag after its first 10 % here, so the finger travels that much more.
-    ['released slowly at 60 % open it opens fully again', 133, 2000, 500, false],
-    ['released slowly at 40 % open it closes', 200, 3000, 800, true],
-    ['flung down faster than 700 px/s it closes, even from nearly open', 30, 30, 800, true],
-  ])('%s', async (_name, dy, ms, top, closed) => {
+  // The sheet takes the drag after its first 10 % here, so the finger travels that much more.
+  async function dragAndLift(dy: number, ms: number) {
     mountHost();
     const sheet = open(300);
     await advance(250);
@@ -204,13 +200,22 @@ describe('drags', () => {
     expect(sheetTop()).toBeCloseTo(500 + dy - takenAt!, 5);
     finger.lift();
     await advance(250);
-    if (closed) {
-      expect(screen.queryByTestId('bottom-sheet')).toBeNull();
-      expect(sheet.settled()).toEqual({ value: undefined });
-    } else {
-      expect(sheetTop()).toBe(top);
-      expect(sheet.settled()).toBeUndefined();
-    }
+    return sheet;
+  }
+
+  test('released slowly at 60 % open it opens fully again', async () => {
+    const sheet = await dragAndLift(133, 2000);
+    expect(sheetTop()).toBe(500);
+    expect(sheet.settled()).toBeUndefined();
+  });
+
+  test.each([
+    ['released slowly at 40 % open it closes', 200, 3000],
+    ['flung down faster than 700 px/s it closes, even from nearly open', 30, 30],
+  ])('%s', async (_name, dy, ms) => {
+    const sheet = await dragAndLift(dy, ms);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(sheet.settled()).toStrictEqual({ value: undefined });
   });
 
   test('a sideways move is not a drag of the sheet', async () => {
@@ -253,7 +258,7 @@ describe('drags', () => {
     expect(new Finger().drag(during, -200, 100)).toBeUndefined();
     expect(sheetTop()).toBe(during);
     await advance(250);
-    expect(sheet.settled()).toEqual({ value: undefined });
+    expect(sheet.settled()).toStrictEqual({ value: undefined });
   });
 });
 
@@ -268,7 +273,7 @@ describe('closing', () => {
     expect(sheet.settled()).toBeUndefined();
     await advance(150);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
-    expect(sheet.settled()).toEqual({ value: undefined });
+    expect(sheet.settled()).toStrictEqual({ value: undefined });
   });
 
   test('a tap on the sheet that no control of it takes closes it too', async () => {
@@ -277,7 +282,7 @@ describe('closing', () => {
     await advance(250);
     fireEvent.press(screen.getByText('stake'));
     await advance(250);
-    expect(sheet.settled()).toEqual({ value: undefined });
+    expect(sheet.settled()).toStrictEqual({ value: undefined });
   });
 
   test('the content closes it with a value, through its route or from deep inside', async () => {
@@ -296,7 +301,7 @@ describe('closing', () => {
     // A second close while it runs down does not change the value.
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     await advance(250);
-    expect(sheet.settled()).toEqual({ value: 'deep' });
+    expect(sheet.settled()).toStrictEqual({ value: 'deep' });
   });
 
   test('two sheets close one by one, the newest on top', async () => {

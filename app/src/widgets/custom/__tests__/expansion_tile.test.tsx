@@ -120,7 +120,7 @@ describe('ExpansionTile', () => {
     globals.resetExpandedTileEvents();
     withProviders(<ExpansionTile title="Plain" />);
     fireEvent.press(header('Plain'));
-    expect([...globals.expandedTileEvents.keys()]).toEqual(['0', '1']);
+    expect([...globals.expandedTileEvents.keys()]).toStrictEqual(['0', '1']);
   });
 });
 
@@ -153,10 +153,10 @@ describe('the category tree', () => {
     const bloc = withProviders(<PageStorage>{buildCustomExpansionTiles(tree)}</PageStorage>);
     fireEvent.press(header('Football'));
     fireEvent.press(header('England'));
-    expect(bloc.fetched).toEqual([]);
+    expect(bloc.fetched).toStrictEqual([]);
     fireEvent.press(header('Premier League'));
     fireEvent.press(header('Friendlies'));
-    expect(bloc.fetched.map((node) => node.name)).toEqual(['Premier League', 'Friendlies']);
+    expect(bloc.fetched.map((node) => node.name)).toStrictEqual(['Premier League', 'Friendlies']);
   });
 
   test('a sport without a glyph shows the general-sports glyph', () => {

@@ -17,7 +17,7 @@ async function showCard(fields: JsonObject, props: Omit<EventCardProps, 'event'>
 const name = (length: number, letter: string) => letter.repeat(length);
 
 describe('title', () => {
-  test.each<[string, string, string, string | undefined, number]>([
+  test.each<[string, string, string, string, number]>([
     ['two sides', 'Lions vs Tigers', 'Lions', 'Tigers', 16],
     [
       '36 characters together',
@@ -33,20 +33,22 @@ describe('title', () => {
       name(17, 'b'),
       16,
     ],
-    ['no " vs "', 'Premier League Winner', 'Premier League Winner', undefined, 16],
     ['two " vs "', 'A vs B vs C', 'A', 'B', 16],
   ])('%s', async (_name, description, home, away, size) => {
     await showCard({ description });
     expect(screen.getByTestId('title-home')).toHaveTextContent(home);
     expect(screen.getByTestId('title-home')).toHaveStyle({ fontSize: size });
-    if (away === undefined) {
-      expect(screen.queryByTestId('title-away')).toBeNull();
-      expect(screen.queryByText(' vs. ')).toBeNull();
-    } else {
-      expect(screen.getByTestId('title-away')).toHaveTextContent(away);
-      expect(screen.getByTestId('title-away')).toHaveStyle({ fontSize: size });
-      expect(screen.getByText(' vs. ')).toHaveStyle({ fontSize: 16 });
-    }
+    expect(screen.getByTestId('title-away')).toHaveTextContent(away);
+    expect(screen.getByTestId('title-away')).toHaveStyle({ fontSize: size });
+    expect(screen.getByText(' vs. ')).toHaveStyle({ fontSize: 16 });
+  });
+
+  test('no " vs ": one title alone', async () => {
+    await showCard({ description: 'Premier League Winner' });
+    expect(screen.getByTestId('title-home')).toHaveTextContent('Premier League Winner');
+    expect(screen.getByTestId('title-home')).toHaveStyle({ fontSize: 16 });
+    expect(screen.queryByTestId('title-away')).toBeNull();
+    expect(screen.queryByText(' vs. ')).toBeNull();
   });
 
   const tennis = {
@@ -148,8 +150,8 @@ describe('market link', () => {
   ])('%s', async (_name, fields, props, text) => {
     renderCard(<EventCard event={matchOf(fields, overviewMarkets())} {...props} />);
     await flush();
-    if (text === null) expect(screen.queryByTestId('all-markets')).toBeNull();
-    else expect(screen.getByTestId('all-markets')).toHaveTextContent(text);
+    const link = screen.queryByTestId('all-markets');
+    expect(link === null ? null : within(link).getByText(/./).props.children).toBe(text);
   });
 
   test('a search card always shows the chevron; a settled result shows no link', async () => {
@@ -203,7 +205,7 @@ describe('markets part', () => {
       .getAllByTestId(/^market-column-/)
       .filter((node) => node.props.testID !== 'market-column-heading')
       .map((node) => String(node.props.testID).replace('market-column-', ''));
-    expect(shown).toEqual(columns);
+    expect(shown).toStrictEqual(columns);
   });
 
   test('a sport outside the sports table shows its first market as one row, or nothing', async () => {

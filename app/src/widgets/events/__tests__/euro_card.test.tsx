@@ -84,7 +84,7 @@ describe('shown market', () => {
     ['basketball without markets: two locked', 'BASK', [], Array(2).fill('blank-outcome')],
   ])('%s', async (_name, sportCode, markets, expected) => {
     await showEuro(matchOf({ sportCode }, markets));
-    expect(prices()).toEqual(expected);
+    expect(prices()).toStrictEqual(expected);
   });
 
   test('a selection made there carries the shown market', async () => {
@@ -110,12 +110,12 @@ describe('shown market', () => {
         { firstEvent: 'Lions vs Tigers' },
         { in_play_homepage_market_type_ids: ['12'] },
       );
-      expect(prices()).toEqual(['outcome-1', 'outcome-2']);
+      expect(prices()).toStrictEqual(['outcome-1', 'outcome-2']);
       // The label bar sees the markets the card shows: no three-teams market among them.
       const labels = screen.getAllByTestId('euro-label').map((node) => node.props.children);
-      expect(labels).toEqual(['1', 'X', '2']);
+      expect(labels).toStrictEqual(['1', 'X', '2']);
       expect(event.markets).toBe(held);
-      expect(event.markets).toEqual([threeTeams, handicap]);
+      expect(event.markets).toStrictEqual([threeTeams, handicap]);
     });
 
     test('a list without any of the event\u2019s types removes nothing', async () => {
@@ -125,9 +125,9 @@ describe('shown market', () => {
         { firstEvent: 'Lions vs Tigers' },
         { in_play_homepage_market_type_ids: ['999'] },
       );
-      expect(prices()).toEqual(['outcome-3', 'outcome-4', 'outcome-5']);
+      expect(prices()).toStrictEqual(['outcome-3', 'outcome-4', 'outcome-5']);
       const labels = screen.getAllByTestId('euro-label').map((node) => node.props.children);
-      expect(labels).toEqual([
+      expect(labels).toStrictEqual([
         'euro_market_header_home',
         'euro_market_header_no_goal',
         'euro_market_header_away',
@@ -194,7 +194,9 @@ describe('team rows', () => {
   ])('%s', async (_name, fields, prematch, marks) => {
     globals.setIsPrematch(prematch);
     await showEuro(matchOf(fields), { isLive: true });
-    expect(screen.queryAllByTestId(/^serving-/).map((node) => node.props.testID)).toEqual(marks);
+    expect(screen.queryAllByTestId(/^serving-/).map((node) => node.props.testID)).toStrictEqual(
+      marks,
+    );
   });
 });
 
@@ -253,7 +255,9 @@ describe('label bar', () => {
   ])('%s', async (_name, sportCode, markets, prematch, labels) => {
     globals.setIsPrematch(prematch);
     await showEuro(matchOf({ sportCode }, markets), { firstEvent: 'Lions vs Tigers' });
-    expect(screen.getAllByTestId('euro-label').map((node) => node.props.children)).toEqual(labels);
+    expect(screen.getAllByTestId('euro-label').map((node) => node.props.children)).toStrictEqual(
+      labels,
+    );
   });
 });
 

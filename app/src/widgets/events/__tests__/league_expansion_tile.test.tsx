@@ -106,8 +106,8 @@ describe('contents and header', () => {
     const events = [leagueEvent(1, 30), leagueEvent(2, 40), leagueEvent(3, 30)];
     renderTiles((list) => allTiles(list), events);
     await flush();
-    expect(cardIds(within(screen.getByTestId('league-tile-30')))).toEqual([1, 3]);
-    expect(cardIds(within(screen.getByTestId('league-tile-40')))).toEqual([2]);
+    expect(cardIds(within(screen.getByTestId('league-tile-30')))).toStrictEqual([1, 3]);
+    expect(cardIds(within(screen.getByTestId('league-tile-40')))).toStrictEqual([2]);
   });
 
   test('a league key that matches no event draws nothing', async () => {
@@ -152,12 +152,12 @@ describe('contents and header', () => {
     const widths = [1, 2, 3].map(
       (id) => screen.getByTestId(`event-card-${id}`).props.style.borderBottomWidth,
     );
-    expect(widths).toEqual([1, 1, 0]);
+    expect(widths).toStrictEqual([1, 1, 0]);
     const bars = [1, 2, 3].map(
       (id) =>
         within(screen.getByTestId(`event-card-${id}`)).queryByTestId('euro-label-bar') !== null,
     );
-    expect(bars).toEqual([true, false, false]);
+    expect(bars).toStrictEqual([true, false, false]);
   });
 
   test('the flags reach every card', async () => {
@@ -175,7 +175,7 @@ describe('contents and header', () => {
     expect(screen.getByTestId('all-markets')).toHaveTextContent('+4');
     fireEvent.press(screen.getByTestId('all-markets'));
     // A favourites card closes its page and switches to the live tab.
-    expect(blocs.app.setTabIndex.values).toEqual([0]);
+    expect(blocs.app.setTabIndex.values).toStrictEqual([0]);
   });
 });
 
@@ -184,7 +184,7 @@ describe('events without event paths', () => {
 
   test('each is a league of its own, titled by its description', () => {
     const events = [pathless(1), leagueEvent(2, 30), pathless(3)];
-    expect(leagueKeysOf(events)).toEqual(['event-1|Stub 1', leagueKey(30), 'event-3|Stub 3']);
+    expect(leagueKeysOf(events)).toStrictEqual(['event-1|Stub 1', leagueKey(30), 'event-3|Stub 3']);
     expect(leagueKeyOf(matchOf({ id: 4, eventPaths: [] }))).toBe('event-4|Lions vs Tigers');
   });
 
@@ -193,9 +193,9 @@ describe('events without event paths', () => {
     const events = [pathless(1), leagueEvent(2, 30), pathless(3)];
     renderTiles((list) => allTiles(list), events);
     await flush();
-    expect(cardIds(within(screen.getByTestId('league-tile-event-1')))).toEqual([1]);
-    expect(cardIds(within(screen.getByTestId('league-tile-30')))).toEqual([2]);
-    expect(cardIds(within(screen.getByTestId('league-tile-event-3')))).toEqual([3]);
+    expect(cardIds(within(screen.getByTestId('league-tile-event-1')))).toStrictEqual([1]);
+    expect(cardIds(within(screen.getByTestId('league-tile-30')))).toStrictEqual([2]);
+    expect(cardIds(within(screen.getByTestId('league-tile-event-3')))).toStrictEqual([3]);
     const tile = within(screen.getByTestId('league-tile-event-3'));
     expect(tile.getByRole('button', { name: 'Stub 3', expanded: true })).toBeTruthy();
   });
@@ -211,13 +211,13 @@ describe.each([
   test('a list shown for the first time has its first two tiles open', async () => {
     renderTiles((list) => tiles(list), five);
     await flush();
-    expect(cardIds()).toEqual([10, 20]);
+    expect(cardIds()).toStrictEqual([10, 20]);
     const expanded = [10, 20, 30, 40, 50].map(
       (league) =>
         screen.getByRole('button', { name: `England - League ${league}` }).props.accessibilityState
           .expanded,
     );
-    expect(expanded).toEqual([true, true, false, false, false]);
+    expect(expanded).toStrictEqual([true, true, false, false, false]);
   });
 
   test('a closed first tile stays closed when a price change rebuilds the list', async () => {
@@ -229,7 +229,7 @@ describe.each([
     // The list screen starts every drawing from a fresh record with the first two open.
     globals.resetExpandedTileEvents();
     act(() => show(events.map((event, i) => (i === 0 ? movePrice(event, 10, 3.3) : event))));
-    expect(cardIds()).toEqual([20]);
+    expect(cardIds()).toStrictEqual([20]);
   });
 
   test('opening a tile records it under its position', async () => {
@@ -237,13 +237,13 @@ describe.each([
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'England - League 40' }));
     expect(globals.expandedTileEvents.get('3')).toBe(true);
-    expect(cardIds()).toEqual([10, 20, 40]);
+    expect(cardIds()).toStrictEqual([10, 20, 40]);
     expect(
       screen.getByRole('button', { name: 'England - League 40' }).props.accessibilityState.expanded,
     ).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'England - League 10' }));
     expect(globals.expandedTileEvents.get('0')).toBe(false);
-    expect(cardIds()).toEqual([20, 40]);
+    expect(cardIds()).toStrictEqual([20, 40]);
   });
 });
 
@@ -284,8 +284,8 @@ describe('redraws', () => {
     const cards = new Map(mockDraws.cards);
     const prices = new Map(mockDraws.prices);
     act(() => show(events.map((event, i) => (i === 4 ? movePrice(event, 16, 4.2) : event))));
-    expect(changed(cards, mockDraws.cards)).toEqual([5]);
-    expect(changed(prices, mockDraws.prices)).toEqual([16]);
+    expect(changed(cards, mockDraws.cards)).toStrictEqual([5]);
+    expect(changed(prices, mockDraws.prices)).toStrictEqual([16]);
     expect(screen.getByTestId('outcome-16')).toHaveTextContent('4.20');
   });
 
@@ -295,7 +295,7 @@ describe('redraws', () => {
     await flush();
     const cards = new Map(mockDraws.cards);
     act(() => show([...events]));
-    expect(changed(cards, mockDraws.cards)).toEqual([]);
+    expect(changed(cards, mockDraws.cards)).toStrictEqual([]);
   });
 });
 
@@ -350,7 +350,7 @@ describe('LeagueTileList', () => {
   test('rows: one per league in first-seen order, positions from 0, the flags on each', () => {
     const events = [leagueEvent(1, 30), leagueEvent(2, 40), leagueEvent(3, 30)];
     const rows = leagueTileRows(events, { isFavorite: true, isLive: true });
-    expect(rows.map((row) => [row.league, row.index, row.isFavorite, row.isLive])).toEqual([
+    expect(rows.map((row) => [row.league, row.index, row.isFavorite, row.isLive])).toStrictEqual([
       [leagueKey(30), 0, true, true],
       [leagueKey(40), 1, true, true],
     ]);

@@ -51,7 +51,7 @@ describe('InputField', () => {
     const field = screen.getByLabelText('User name');
     fireEvent.changeText(field, 'ab');
     fireEvent.changeText(field, 'ab1');
-    expect(onChangeText.mock.calls).toEqual([['ab']]);
+    expect(onChangeText.mock.calls).toStrictEqual([['ab']]);
     expect(field.props.value).toBe('ab');
   });
 

@@ -35,7 +35,7 @@ describe('IconSports', () => {
       IconSports.mma,
       IconSports.fave,
       IconSports.generalSports,
-    ]).toEqual([0xe809, 0xe81b, 0xe820, 0xe836, 0xe83d]);
+    ]).toStrictEqual([0xe809, 0xe81b, 0xe820, 0xe836, 0xe83d]);
   });
 
   test('every sport glyph has a picture of its own table', () => {

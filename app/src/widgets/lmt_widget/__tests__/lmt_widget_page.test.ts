@@ -1,16 +1,15 @@
 import { runInNewContext } from 'node:vm';
 
 import { trackerWidgetConfig } from '../../../views/event_details/betrada_v2_tracker';
-import {
-  HIDING_RULE,
-  htmlForWidget,
-  JS_CHANNEL_NAME,
-  loaderAddress,
-  propsToJson,
-  widgetScript,
-} from '../lmt_widget_page';
+import { htmlForWidget, loaderAddress, propsToJson, widgetScript } from '../lmt_widget_page';
 import { attributeText, scriptLiteral, styleElementText, usableMatchId } from '../outside_page';
 import { WidgetType, type WidgetConfig } from '../widget_config';
+
+/** The page’s one script channel. */
+const JS_CHANNEL_NAME = 'SportradarWidgetsSDK';
+
+/** The rule that hides the provider’s “powered by” strip. */
+const HIDING_RULE = '.sr-bb .sr-poweredby__wrapper{display:none;}';
 
 const ORIGINS = {
   siteOrigin: 'https://site.tracker.test',
@@ -63,7 +62,7 @@ describe('widget options', () => {
   test('the 30 keys in their order, each once, written as JSON pairs', () => {
     const text = propsToJson(config('tracker'));
     const keys = [...text.matchAll(/"([A-Za-z]+)": /g)].map((m) => m[1]);
-    expect(keys).toEqual(KEYS);
+    expect(keys).toStrictEqual(KEYS);
     expect(text.startsWith('{"matchId": "40000123", "language": "en", ')).toBe(true);
     expect(text).toContain(', "logo": [], "logoLink": "", "onItemClick": function (');
     expect(text.match(/"pitchBgImage"/g)).toHaveLength(1);
@@ -128,7 +127,7 @@ describe('widget options', () => {
       [JS_CHANNEL_NAME]: { postMessage: (text: string) => posted.push(text) },
     }) as { onItemClick(type: string, item: { matchId: number }): void };
     read.onItemClick('team', { matchId: 40000123 });
-    expect(posted).toEqual(['team|40000123']);
+    expect(posted).toStrictEqual(['team|40000123']);
   });
 });
 
@@ -184,7 +183,8 @@ describe('the page', () => {
     window.window = window;
     runInNewContext(script, window);
     const sir = window.SIR as { q: ArrayLike<unknown>[]; o: unknown; l: number };
-    expect(sir.o).toEqual({ language: 'en', theme: 'sportrdardark' });
+    // Made in the page's realm: its copy compares strictly.
+    expect({ ...(sir.o as object) }).toStrictEqual({ language: 'en', theme: 'sportrdardark' });
     expect(sir.l).toBeGreaterThan(0);
     expect(inserted).toHaveLength(1);
     expect(inserted[0]).toMatchObject({
@@ -192,7 +192,7 @@ describe('the page', () => {
       src: 'https://loader.tracker.test/sportradar/widgetloader',
       '@n': 'SIR',
     });
-    expect(Array.from(sir.q[0]!).slice(0, 3)).toEqual([
+    expect(Array.from(sir.q[0]!).slice(0, 3)).toStrictEqual([
       'addWidget',
       '#sr-widget',
       'match.lmtCompact',

@@ -54,20 +54,20 @@ describe('CashoutIconCounter', () => {
   test('one refresh when shown and one per tab change, however often it is drawn', async () => {
     const view = render(tree());
     await answersArrive();
-    expect(requests()).toEqual([1, 1]);
+    expect(requests()).toStrictEqual([1, 1]);
     expect(screen.getByTestId('cashout-icon')).toBeTruthy();
 
     for (let i = 0; i < 3; i++) view.rerender(tree());
     await answersArrive();
-    expect(requests()).toEqual([1, 1]);
+    expect(requests()).toStrictEqual([1, 1]);
 
     await act(async () => app.setTabIndex.add(1));
     await answersArrive();
-    expect(requests()).toEqual([2, 2]);
+    expect(requests()).toStrictEqual([2, 2]);
     // The same tab again is no change.
     await act(async () => app.setTabIndex.add(1));
     await answersArrive();
-    expect(requests()).toEqual([2, 2]);
+    expect(requests()).toStrictEqual([2, 2]);
     view.unmount();
   });
 });

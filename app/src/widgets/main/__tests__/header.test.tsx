@@ -98,8 +98,8 @@ test('the search button turns search mode on and closes the details of both tabs
   );
   fireEvent.press(screen.getByTestId('search-button'));
   expect(globals.searchVisible).toBe(true);
-  expect(blocs.live.showDetailsByEvent.values).toEqual([undefined]);
-  expect(blocs.prematch.showDetailsByEvent.values).toEqual([undefined]);
+  expect(blocs.live.showDetailsByEvent.values).toStrictEqual([undefined]);
+  expect(blocs.prematch.showDetailsByEvent.values).toStrictEqual([undefined]);
 });
 
 describe('in Greek', () => {

@@ -98,7 +98,7 @@ describe('market styles', () => {
     const market = marketOf({ style, outcomes: [outcomeOf({ id: 1 }), outcomeOf({ id: 2 })] });
     showCard(groupOf([market]), eventOf({ sportCode }));
     expect(screen.getByTestId(testId)).toBeTruthy();
-    expect(priceIds()).toEqual([1, 2]);
+    expect(priceIds()).toStrictEqual([1, 2]);
   });
 
   test('three markets of three teams: three rows, headings on the first only, rows striped', () => {
@@ -110,12 +110,12 @@ describe('market styles', () => {
       }),
     );
     showCard(groupOf(markets));
-    expect(screen.getAllByTestId('outcome-heading').map((h) => h.props.children)).toEqual([
+    expect(screen.getAllByTestId('outcome-heading').map((h) => h.props.children)).toStrictEqual([
       'Side 1',
       'Side 2',
       'Side 3',
     ]);
-    expect(priceIds()).toEqual([11, 12, 13, 21, 22, 23, 31, 32, 33]);
+    expect(priceIds()).toStrictEqual([11, 12, 13, 21, 22, 23, 31, 32, 33]);
   });
 
   test('a proposition-style group has one outcome list per market', () => {
@@ -128,7 +128,7 @@ describe('market styles', () => {
     );
     showCard(groupOf(markets));
     expect(screen.getAllByTestId('outcome-row')).toHaveLength(4);
-    expect(screen.queryAllByTestId('outcome-heading')).toEqual([]);
+    expect(screen.queryAllByTestId('outcome-heading')).toStrictEqual([]);
   });
 
   test('the virtual-cricket proposition market shows three rows of two outcomes each', () => {
@@ -139,7 +139,7 @@ describe('market styles', () => {
     });
     showCard(groupOf([market]), eventOf({ sportCode: 'VICR' }));
     expect(screen.getByTestId('market-style-two-outcome').children).toHaveLength(3);
-    expect(priceIds()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(priceIds()).toStrictEqual([1, 2, 3, 4, 5, 6]);
     expect(screen.getAllByTestId('outcome-gap')).toHaveLength(12);
     // Elsewhere the same market is an ordinary proposition list.
     screen.unmount();
@@ -184,15 +184,15 @@ describe('correct-score groups', () => {
   });
 
   test('the sides come from the opponents, else the event A and B sides', () => {
-    expect(sideIds(eventOf({ opponents: [{ id: 1 }, { id: 2 }], opponentAId: 9 }))).toEqual({
+    expect(sideIds(eventOf({ opponents: [{ id: 1 }, { id: 2 }], opponentAId: 9 }))).toStrictEqual({
       home: 1,
       away: 2,
     });
-    expect(sideIds(eventOf({ opponentAId: 9, opponentB: { id: 8 } }))).toEqual({
+    expect(sideIds(eventOf({ opponentAId: 9, opponentB: { id: 8 } }))).toStrictEqual({
       home: 9,
       away: 8,
     });
-    expect(sideIds(eventOf())).toEqual({ home: undefined, away: undefined });
+    expect(sideIds(eventOf())).toStrictEqual({ home: undefined, away: undefined });
   });
 
   test('the card: groups in order, empty ones left out, stripes by the index in the market', () => {
@@ -205,9 +205,9 @@ describe('correct-score groups', () => {
     const market = marketOf({ style: 'CORRECT_SCORE', outcomes });
     showCard(groupOf([market]));
     const headings = screen.getAllByText(/^(Home|Away|Draw|Other)$/).map((h) => h.props.children);
-    expect(headings).toEqual(['Home', 'Away', 'Other']);
+    expect(headings).toStrictEqual(['Home', 'Away', 'Other']);
     const home = within(screen.getByTestId('score-group-Home'));
-    expect(priceIds(home as unknown as typeof screen)).toEqual([1, 4]);
+    expect(priceIds(home as unknown as typeof screen)).toStrictEqual([1, 4]);
     const rows = home.getAllByTestId('outcome-row');
     expect(rows[0]).toHaveStyle({ backgroundColor: CLEAR });
     expect(rows[1]).toHaveStyle({ backgroundColor: TINT });
@@ -221,6 +221,6 @@ describe('correct-score groups', () => {
     });
     showCard(groupOf([market]));
     expect(screen.getAllByTestId('blank-outcome')).toHaveLength(2);
-    expect(priceIds()).toEqual([]);
+    expect(priceIds()).toStrictEqual([]);
   });
 });

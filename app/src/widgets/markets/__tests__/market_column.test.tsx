@@ -87,7 +87,7 @@ describe('contents', () => {
     ],
   ])('%s', async (_name, columnName, markets, expected) => {
     const column = await showColumn(columnName, football(markets));
-    expect(buttonsOf(column)).toEqual(expected);
+    expect(buttonsOf(column)).toStrictEqual(expected);
   });
 
   test('a hidden outcome is locked in its place', async () => {
@@ -96,7 +96,7 @@ describe('contents', () => {
       outcomes: market.outcomes!.map((o) => (o?.id === 2 ? o.copyWith({ hidden: true }) : o)),
     });
     const column = await showColumn('MATCH', football([hidden]));
-    expect(buttonsOf(column)).toEqual(['outcome-1', 'blank-outcome', 'outcome-3']);
+    expect(buttonsOf(column)).toStrictEqual(['outcome-1', 'blank-outcome', 'outcome-3']);
   });
 
   test('the runs-in-over column labels its buttons, "u" for the second outcome', async () => {
@@ -109,7 +109,7 @@ describe('contents', () => {
     });
     const column = await showColumn('TOTALRUNSINOVER', matchOf({ sportCode: 'CRIC' }, [market]));
     const labels = column.getAllByTestId('outcome-label').map((node) => node.props.children);
-    expect(labels).toEqual(['2.5', 'u']);
+    expect(labels).toStrictEqual(['2.5', 'u']);
   });
 });
 

@@ -64,14 +64,16 @@ describe('EventPath2', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Lions vs Tigers' }));
 
-    expect(blocs.changes.selectEvent.values).toEqual([7]);
-    expect(blocs.live.showEventDetailsNew.values).toEqual([{ eventId: 7 }]);
+    expect(blocs.changes.selectEvent.values).toStrictEqual([7]);
+    expect(blocs.live.showEventDetailsNew.values).toStrictEqual([{ eventId: 7 }]);
     expect(blocs.live.showEventDetailsNew.values[0]?.setLiveVideoTab).toBeUndefined();
-    expect(blocs.prematch.showEventDetailsNew.values).toEqual(toPrematch ? [{ eventId: 7 }] : []);
-    expect(blocs.live.showLiveViewState.values).toEqual(viewStates);
-    expect(blocs.app.setTabIndex.values).toEqual(tabs);
+    expect(blocs.prematch.showEventDetailsNew.values).toStrictEqual(
+      toPrematch ? [{ eventId: 7 }] : [],
+    );
+    expect(blocs.live.showLiveViewState.values).toStrictEqual(viewStates);
+    expect(blocs.app.setTabIndex.values).toStrictEqual(tabs);
     // A pushed page is closed before the frame switches its tab; a tab's own list closes nothing.
-    expect(closes).toEqual(tabs.length > 0 ? [{ tabIndexesSentBefore: 0 }] : []);
+    expect(closes).toStrictEqual(tabs.length > 0 ? [{ tabIndexesSentBefore: 0 }] : []);
   });
 
   test('on the frame itself (nothing to close) the tab still switches', () => {
@@ -86,8 +88,8 @@ describe('EventPath2', () => {
       { blocs },
     );
     fireEvent.press(screen.getByRole('button', { name: 'open' }));
-    expect(closes).toEqual([]);
-    expect(blocs.app.setTabIndex.values).toEqual([1]);
+    expect(closes).toStrictEqual([]);
+    expect(blocs.app.setTabIndex.values).toStrictEqual([1]);
   });
 
   test('a card\u2019s title and market link open the card\u2019s event without the video tab', async () => {
@@ -97,7 +99,7 @@ describe('EventPath2', () => {
     await flush();
     fireEvent.press(screen.getByTestId('event-title'));
     fireEvent.press(screen.getByTestId('all-markets'));
-    expect(blocs.live.showEventDetailsNew.values).toEqual([{ eventId: 7 }, { eventId: 7 }]);
+    expect(blocs.live.showEventDetailsNew.values).toStrictEqual([{ eventId: 7 }, { eventId: 7 }]);
     expect(blocs.prematch.showEventDetailsNew.values).toHaveLength(2);
   });
 });
@@ -161,14 +163,16 @@ describe('EventLiveVideoIndicator', () => {
   ])('%s', async (_name, streams, values, shown) => {
     await showIndicator(streams, values);
     expect(screen.queryByTestId('live-video-indicator') !== null).toBe(shown);
-    if (shown) expect(screen.getByTestId('icon-MainIcons-59403')).toBeTruthy();
+    expect(screen.queryByTestId('icon-MainIcons-59403') !== null).toBe(shown);
   });
 
   test('a tap opens the live event on its video tab', async () => {
     const blocs = await showIndicator([stream(allowedHere)]);
     fireEvent.press(screen.getByRole('button', { name: 'live_video' }));
-    expect(blocs.live.showEventDetailsNew.values).toEqual([{ eventId: 7, setLiveVideoTab: true }]);
-    expect(blocs.prematch.showEventDetailsNew.values).toEqual([]);
+    expect(blocs.live.showEventDetailsNew.values).toStrictEqual([
+      { eventId: 7, setLiveVideoTab: true },
+    ]);
+    expect(blocs.prematch.showEventDetailsNew.values).toStrictEqual([]);
   });
 
   test('a card that is not live has no icon', async () => {

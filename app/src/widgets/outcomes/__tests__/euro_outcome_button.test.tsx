@@ -99,13 +99,15 @@ describe('a tap', () => {
 });
 
 describe('blank', () => {
-  test.each([
-    ['outside event details', false, 60, 24],
-    ['inside event details', true, undefined, 18],
-  ])('%s', (_name, inEventDetails, height, glyph) => {
-    show(outcomeOf({ id: 5 }), { blank: true, inEventDetails });
-    if (height !== undefined) expect(screen.getByTestId('blank-outcome')).toHaveStyle({ height });
-    else expect(screen.getByTestId('blank-outcome')).toBeDisabled();
-    expect(screen.getByTestId('icon-MainIcons-59393')).toHaveStyle({ fontSize: glyph });
+  test('outside event details', () => {
+    show(outcomeOf({ id: 5 }), { blank: true, inEventDetails: false });
+    expect(screen.getByTestId('blank-outcome')).toHaveStyle({ height: 60 });
+    expect(screen.getByTestId('icon-MainIcons-59393')).toHaveStyle({ fontSize: 24 });
+  });
+
+  test('inside event details', () => {
+    show(outcomeOf({ id: 5 }), { blank: true, inEventDetails: true });
+    expect(screen.getByTestId('blank-outcome')).toBeDisabled();
+    expect(screen.getByTestId('icon-MainIcons-59393')).toHaveStyle({ fontSize: 18 });
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { BetslipStage, BetSingle, PriceDirection, type Outcome } from 'qel-client';
 
 import { argbToCss } from '../../../theme/colors';
@@ -62,8 +63,11 @@ describe('look by price direction, style and live state', () => {
       borderRadius: 5,
     });
     expect(screen.getByTestId('outcome-price')).toHaveStyle({ color: price, fontWeight: 'bold' });
-    if (label === undefined) expect(screen.queryByTestId('outcome-label')).toBeNull();
-    else expect(screen.getByTestId('outcome-label')).toHaveStyle({ color: label });
+    // Only the labelled styles show a label.
+    const shownLabel = screen.queryByTestId('outcome-label');
+    expect(shownLabel === null ? undefined : StyleSheet.flatten(shownLabel.props.style).color).toBe(
+      label,
+    );
   });
 
   test.each([
@@ -88,8 +92,10 @@ describe('selection', () => {
     await flush();
     const expected = fill === 'transparent' ? 'rgba(0, 0, 0, 0)' : fill;
     expect(screen.getByTestId('outcome-5')).toHaveStyle({ backgroundColor: expected });
-    if (fill === css.yellow) expect(screen.getByTestId('outcome-5')).toBeSelected();
-    else expect(screen.getByTestId('outcome-5')).not.toBeSelected();
+    // Found only with the selected state assistive technology reads for it.
+    expect(screen.getByRole('button', { selected: fill === css.yellow })).toBe(
+      screen.getByTestId('outcome-5'),
+    );
   });
 
   test('a new slip turns the fill yellow and back', async () => {
@@ -242,16 +248,22 @@ describe('blank button', () => {
       false,
       argbToCss(themes.outcomeButtonLight!),
       argbToCss(themes.outcomeButtonBorderLight!),
-      36,
+      { height: 36 },
     ],
-    ['dark theme', true, false, argbToCss(themes.outcomeButtonDark!), css.borderDark, 36],
-    ['inside event details', false, true, WHITE, css.borderDark, undefined],
-  ])('%s', (_name, dark, inEventDetails, fill, border, height) => {
+    [
+      'dark theme',
+      true,
+      false,
+      argbToCss(themes.outcomeButtonDark!),
+      css.borderDark,
+      { height: 36 },
+    ],
+    ['inside event details', false, true, WHITE, css.borderDark, { borderWidth: 1.25 }],
+  ])('%s', (_name, dark, inEventDetails, fill, border, size) => {
     const bloc = show({ outcome: outcomeOf({ id: 5 }), blank: true, dark, inEventDetails });
     const blank = screen.getByTestId('blank-outcome');
     expect(blank).toHaveStyle({ backgroundColor: fill, borderColor: border, borderRadius: 5 });
-    if (height !== undefined) expect(blank).toHaveStyle({ height });
-    else expect(blank).toHaveStyle({ borderWidth: 1.25 });
+    expect(blank).toHaveStyle(size);
     expect(screen.getByTestId('icon-MainIcons-59393')).toHaveStyle({
       fontSize: 18,
       color: css.black,

@@ -34,7 +34,7 @@ describe('OutcomeList', () => {
     const market = marketOf({ outcomes: five() });
     show(market, <OutcomeList market={market} />);
     const rows = screen.getAllByTestId('outcome-row');
-    expect(rows.map((row) => within(row).getByText(/Runner/).props.children)).toEqual([
+    expect(rows.map((row) => within(row).getByText(/Runner/).props.children)).toStrictEqual([
       'Runner 1',
       'Runner 2',
       'Runner 3',
@@ -75,10 +75,10 @@ describe('MarketRow and its columns', () => {
   ])('row %i: headings only on the first row', (index, headings) => {
     const market = overUnder();
     show(market, <MarketRow market={market} index={index} />);
-    expect(screen.queryAllByTestId('outcome-heading').map((h) => h.props.children)).toEqual(
+    expect(screen.queryAllByTestId('outcome-heading').map((h) => h.props.children)).toStrictEqual(
       headings,
     );
-    expect(screen.getAllByTestId('spread-label').map((l) => l.props.children)).toEqual([
+    expect(screen.getAllByTestId('spread-label').map((l) => l.props.children)).toStrictEqual([
       '2.5',
       '2.5',
     ]);
@@ -111,7 +111,7 @@ describe('MarketRow and its columns', () => {
       />,
     );
     const ids = screen.getAllByTestId(/^outcome-\d+$/).map((b) => Number(b.props.testID.slice(8)));
-    expect(ids).toEqual(shown);
+    expect(ids).toStrictEqual(shown);
     expect(screen.queryAllByTestId('outcome-gap')).toHaveLength(6 - shown.length);
   });
 

@@ -116,18 +116,18 @@ describe.each([
     let before = new Map(mockDraws);
     bloc.betslip.add(slipWith([2]));
     await flush();
-    expect(drawsSince(before)).toEqual([2]);
+    expect(drawsSince(before)).toStrictEqual([2]);
 
     before = new Map(mockDraws);
     bloc.betslip.add(slipWith([2, 5]));
     await flush();
-    expect(drawsSince(before)).toEqual([5]);
+    expect(drawsSince(before)).toStrictEqual([5]);
 
     // A slip change that selects nothing new (a stake or a price update) redraws none.
     before = new Map(mockDraws);
     bloc.betslip.add(slipWith([2, 5]));
     await flush();
-    expect(drawsSince(before)).toEqual([]);
+    expect(drawsSince(before)).toStrictEqual([]);
 
     // One price move: new outcome, market and event objects along its path, the rest kept.
     let shown = card();
@@ -135,12 +135,12 @@ describe.each([
     before = new Map(mockDraws);
     shown = movePrice(shown, 4, 3.3);
     act(() => setEvent(shown));
-    expect(drawsSince(before)).toEqual([4]);
+    expect(drawsSince(before)).toStrictEqual([4]);
 
     // A list fetched again brings every record anew; only the button whose price differs redraws.
     before = new Map(mockDraws);
     act(() => setEvent(movePrice(card(), 1, 4.4)));
-    expect(drawsSince(before)).toEqual([1, 4]);
+    expect(drawsSince(before)).toStrictEqual([1, 4]);
     expect(screen.getByTestId('outcome-4')).toHaveTextContent('1.40');
     expect(screen.getByTestId('outcome-1')).toHaveTextContent('4.40');
   });

@@ -7,15 +7,17 @@ import { Level, Logger, type LogRecord } from '../../helpers/logger';
 import { AccountDetails } from '../../models/account_details';
 import { LoginData } from '../../models/login_data';
 import { Session, SessionStatus } from '../../models/session';
-import {
-  AccountApi,
-  AccountDetailsParams,
-  AccountHistoryParams,
-  SAVE_FAILED,
-  SAVE_SUCCESS,
-  SERVER_ERROR_MESSAGE,
-} from '../account_api';
+import { AccountApi, AccountDetailsParams, AccountHistoryParams } from '../account_api';
 import { fakeTransport, type FakeHttp, type Scripted } from './fake_http';
+
+/** The answer of a save the platform did not take. */
+const NOT_SAVED = 'Failed';
+
+/** The answer of a save the platform took. */
+const SAVED = 'Success';
+
+/** The platform's general error text. */
+const SERVER_ERROR = 'Server error. Please try again later.';
 
 const LOGIN = '/xapi/ubex/players/login';
 const KEEPALIVE = '/xapi/ubex/players/alice/keepalive';
@@ -110,14 +112,14 @@ describe('AccountApi', () => {
         name: '500',
         answer: { status: 500, body: 'oops' },
         status: SessionStatus.ERROR,
-        loginError: SERVER_ERROR_MESSAGE,
+        loginError: SERVER_ERROR,
         token: undefined,
       },
       {
         name: 'a failed request',
         answer: { throws: true },
         status: SessionStatus.ERROR,
-        loginError: SERVER_ERROR_MESSAGE,
+        loginError: SERVER_ERROR,
         token: undefined,
       },
       // A captive portal or a gateway answers with its own page: no session, so a failed login.
@@ -125,42 +127,42 @@ describe('AccountApi', () => {
         name: '200 with a page that is not JSON is a failed login',
         answer: { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' },
         status: SessionStatus.ERROR,
-        loginError: SERVER_ERROR_MESSAGE,
+        loginError: SERVER_ERROR,
         token: undefined,
       },
       {
         name: '200 without a body is a failed login',
         answer: { status: 200, body: '' },
         status: SessionStatus.ERROR,
-        loginError: SERVER_ERROR_MESSAGE,
+        loginError: SERVER_ERROR,
         token: undefined,
       },
       {
         name: '200 with the JSON text "null" is a failed login',
         answer: { status: 200, body: 'null' },
         status: SessionStatus.ERROR,
-        loginError: SERVER_ERROR_MESSAGE,
+        loginError: SERVER_ERROR,
         token: undefined,
       },
       {
         name: 'a 502 gateway page is a failed login',
         answer: { status: 502, body: '<html>Bad gateway</html>' },
         status: SessionStatus.ERROR,
-        loginError: SERVER_ERROR_MESSAGE,
+        loginError: SERVER_ERROR,
         token: undefined,
       },
       {
         name: 'a list instead of an object is a failed login',
         answer: { status: 200, json: [1] },
         status: SessionStatus.ERROR,
-        loginError: SERVER_ERROR_MESSAGE,
+        loginError: SERVER_ERROR,
         token: undefined,
       },
       {
         name: 'an unknown status name is a failed login',
         answer: { status: 200, json: { status: 'failed' } },
         status: SessionStatus.ERROR,
-        loginError: SERVER_ERROR_MESSAGE,
+        loginError: SERVER_ERROR,
         token: undefined,
       },
     ];
@@ -334,15 +336,15 @@ describe('AccountApi', () => {
         priceFormat: 'HK',
       });
       const cases: [Scripted, string][] = [
-        [{ json: { username: 'alice' } }, SAVE_SUCCESS],
-        [{ status: 204, body: '' }, SAVE_SUCCESS],
+        [{ json: { username: 'alice' } }, SAVED],
+        [{ status: 204, body: '' }, SAVED],
         [
           { status: 400, json: { error: { statusCode: 'INVALID_PRICE_FORMAT' } } },
           'INVALID_PRICE_FORMAT',
         ],
-        [{ status: 400, json: { error: { errorMessage: 'no' } } }, SAVE_FAILED],
-        [{ status: 400, json: { error: { statusCode: 400 } } }, SAVE_FAILED],
-        [{ status: 500 }, SAVE_FAILED],
+        [{ status: 400, json: { error: { errorMessage: 'no' } } }, NOT_SAVED],
+        [{ status: 400, json: { error: { statusCode: 400 } } }, NOT_SAVED],
+        [{ status: 500 }, NOT_SAVED],
       ];
       for (const [answer, result] of cases) {
         http.on('PUT', path, answer);

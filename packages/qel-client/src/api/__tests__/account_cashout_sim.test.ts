@@ -21,10 +21,12 @@ import { Betslip } from '../../models/betslip';
 import { BetslipStage } from '../../models/betslip_stage';
 import { OpenBet } from '../../models/open_bet';
 import { SessionStatus, type Session } from '../../models/session';
-import { SAVE_SUCCESS } from '../account_api';
 import { DebugSettings } from '../client_settings';
 import { QelClient } from '../qel_client';
 import { answeredSlip, testSettings } from './fake_http';
+
+/** The answer of a save the platform took. */
+const SAVED = 'Success';
 
 const fetchClient: HttpClient = (url, init) => globalThis.fetch(url, init);
 const EUR_LOGIN = new LoginData('alice.eur', 'alice-pass-1');
@@ -146,7 +148,7 @@ describe('account and cash-out APIs against the local platform', () => {
     assert.equal(details?.currency, 'EUR');
     assert.equal(
       await api.saveAccountDetails(session.username, details!.copyWith({ priceFormat: 'HK' })),
-      SAVE_SUCCESS,
+      SAVED,
     );
     assert.equal((await api.fetchAccountDetails(session.username))?.priceFormat, 'HK');
     assert.equal(

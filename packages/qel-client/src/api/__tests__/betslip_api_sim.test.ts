@@ -5,7 +5,7 @@ import { PlatformSim } from 'platform-sim';
 
 import { InMemoryAppHooks } from '../../app_hooks';
 import type { HttpClient } from '../../api_internal/rest_api';
-import { BetSingle, PRICE_CHANGED_MESSAGE } from '../../models/bet_single';
+import { BetSingle } from '../../models/bet_single';
 import { Betslip } from '../../models/betslip';
 import { BetslipStage } from '../../models/betslip_stage';
 import { BetslipModel } from '../../models/betslip_model';
@@ -14,6 +14,9 @@ import { ClientSettings, DebugSettings, Schema } from '../client_settings';
 import { QelClient } from '../qel_client';
 import { PLACEMENT_UNKNOWN } from '../betslip_api';
 import { answeredSlip } from './fake_http';
+
+/** The message of a single whose price went down. */
+const PRICE_CHANGED = 'The price of your selection has changed.';
 
 const fetchClient: HttpClient = (url, init) => globalThis.fetch(url, init);
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
@@ -329,7 +332,7 @@ describe('BetslipApi against the local platform', () => {
       );
       const single = model.singles![0]!;
       assert.equal(single.priceDirection, 'D');
-      assert.equal(single.message, PRICE_CHANGED_MESSAGE);
+      assert.equal(single.message, PRICE_CHANGED);
       const placed = answeredSlip(
         await api().placeBetslip(
           staked(

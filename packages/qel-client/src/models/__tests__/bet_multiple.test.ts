@@ -7,7 +7,7 @@ function system(description: string, unitStake?: number): BetMultiple {
   return new BetMultiple({ betTypeId: 7, description, ref: 'sys1', unitStake: unitStake ?? 1 });
 }
 
-function close(actual: number | undefined, expected: number, what: string): void {
+function assertClose(actual: number | undefined, expected: number, what: string): void {
   assert.ok(actual !== undefined, `${what}: no value`);
   assert.ok(Math.abs(actual - expected) < 1e-9, `${what}: ${actual} is not ${expected}`);
 }
@@ -84,8 +84,8 @@ describe('BetMultiple.calculateReturns', () => {
   for (const c of cases) {
     test(`${c.name} at ${c.stake} over ${c.odds.join(', ')}`, () => {
       const bet = system(c.name, c.stake).calculateReturns(c.odds);
-      close(bet.potentialReturns, c.returns, 'returns');
-      close(bet.totalStake, c.lines * c.stake, 'total stake');
+      assertClose(bet.potentialReturns, c.returns, 'returns');
+      assertClose(bet.totalStake, c.lines * c.stake, 'total stake');
       assert.equal(bet.unitStake, c.stake);
       assert.equal(bet.description, c.name);
     });
@@ -94,8 +94,8 @@ describe('BetMultiple.calculateReturns', () => {
   test('an accumulator (ref with "mul") multiplies every price, whatever its description', () => {
     const bet = new BetMultiple({ ref: 'mul1', description: 'Trixie', unitStake: 2 });
     const result = bet.calculateReturns([1.5, 2]);
-    close(result.potentialReturns, 6, 'returns');
-    close(result.totalStake, 2, 'total stake');
+    assertClose(result.potentialReturns, 6, 'returns');
+    assertClose(result.totalStake, 2, 'total stake');
   });
 
   test('cases without a rule', () => {

@@ -4,7 +4,10 @@ import { describe, test } from 'node:test';
 import type { JsonObject } from '../../helpers/json';
 import { Bet } from '../bet';
 import { BetMultiple } from '../bet_multiple';
-import { BetSingle, PRICE_CHANGED_MESSAGE } from '../bet_single';
+import { BetSingle } from '../bet_single';
+
+/** The message of a single whose price went down. */
+const PRICE_CHANGED = 'The price of your selection has changed.';
 
 function single(fields: ConstructorParameters<typeof BetSingle>[0] = {}): BetSingle {
   return new BetSingle({ outcomeId: 1, decimal: 2.0, price: '2.00', ...fields });
@@ -151,21 +154,21 @@ describe('BetSingle copies', () => {
     direction: string | undefined;
     message: string | undefined;
   }[] = [
-    { name: 'lower in mode D', mode: 'D', to: 1.8, direction: 'D', message: PRICE_CHANGED_MESSAGE },
-    { name: 'lower in mode A', mode: 'A', to: 1.8, direction: 'D', message: PRICE_CHANGED_MESSAGE },
+    { name: 'lower in mode D', mode: 'D', to: 1.8, direction: 'D', message: PRICE_CHANGED },
+    { name: 'lower in mode A', mode: 'A', to: 1.8, direction: 'D', message: PRICE_CHANGED },
     {
       name: 'higher in mode A',
       mode: 'A',
       to: 2.2,
       direction: 'U',
-      message: PRICE_CHANGED_MESSAGE,
+      message: PRICE_CHANGED,
     },
     {
       name: 'higher without a mode',
       mode: undefined,
       to: 2.2,
       direction: 'U',
-      message: PRICE_CHANGED_MESSAGE,
+      message: PRICE_CHANGED,
     },
     {
       name: 'higher in mode D keeps the old message',

@@ -2,12 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { BetMultiple } from '../bet_multiple';
-import { BetSingle, PRICE_CHANGED_MESSAGE } from '../bet_single';
+import { BetSingle } from '../bet_single';
 import { Betslip } from '../betslip';
 import { BetslipAction } from '../betslip_action';
 import { BetslipError } from '../betslip_error';
 import { BetslipModel } from '../betslip_model';
 import { BetslipStage } from '../betslip_stage';
+
+/** The message of a single whose price went down. */
+const PRICE_CHANGED = 'The price of your selection has changed.';
 
 function pick(outcomeId: number, decimal = 2): BetSingle {
   return BetSingle.newBet({
@@ -316,7 +319,7 @@ describe('Betslip.updateBetslipModel', () => {
   test('keeps a local direction over "N" and a local message over the platform\'s', () => {
     const base = staked();
     const local = base.updateSingles([
-      base.model.getSingle(1)!.copyWith({ priceDirection: 'D', message: PRICE_CHANGED_MESSAGE }),
+      base.model.getSingle(1)!.copyWith({ priceDirection: 'D', message: PRICE_CHANGED }),
     ]);
     const platform = answer([5, 2]);
     const theirs = platform.copyWith({
@@ -327,7 +330,7 @@ describe('Betslip.updateBetslipModel', () => {
     });
     const merged = local.updateBetslipModel(theirs).model;
     assert.equal(merged.getSingle(1)?.priceDirection, 'D');
-    assert.equal(merged.getSingle(1)?.message, PRICE_CHANGED_MESSAGE);
+    assert.equal(merged.getSingle(1)?.message, PRICE_CHANGED);
     assert.equal(merged.getSingle(2)?.priceDirection, 'U');
   });
 
