@@ -137,7 +137,7 @@ describe('against the local platform', () => {
       'the answer',
     );
     expect(labelOf(id)).toBe('Bet delay ');
-    await advance(CASHOUT_RESULT_WAIT_MS);
+    await advance(RESULT_WAIT_MS);
     await until(() => labelOf(id) === 'Cashed out', 'the result');
     const [request] = requestsTo(world.sim, 'POST', CASHOUT);
     expect(JSON.parse(request!.body!)).toMatchObject({ cashoutOddsKey: held(id).oddsKey });
