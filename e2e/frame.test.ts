@@ -27,8 +27,9 @@ async function setPlatformSettings(values: Record<string, unknown>): Promise<voi
 
 test('the app starts on the splash screen and goes on to the main frame', async () => {
   const { page, sim } = session;
-  // Holding the settings back keeps the splash on screen long enough to be seen.
-  sim.setFault('/api/zarn_settings', { delayMs: 3000, times: 1 });
+  // Holding the settings back keeps the splash on screen long enough to be seen, also when a loaded
+  // machine takes seconds to start the page.
+  sim.setFault('/api/zarn_settings', { delayMs: 8000, times: 1 });
   await page.reload();
   const splash = page.getByTestId('splash-screen');
   await splash.waitFor({ state: 'visible', timeout: FRAME_TIMEOUT });
