@@ -7,6 +7,26 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { PlatformSim, type PlatformSimOptions } from '../packages/platform-sim/src';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The app's seventeen languages, by the codes of their phrase files. */
+export const LANGUAGES = [
+  'en',
+  'th',
+  'vi',
+  'zh',
+  'ko',
+  'in',
+  'el',
+  'hi',
+  'ja',
+  'pl',
+  'pt',
+  'es',
+  'ch',
+  'te',
+  'ei',
+  'bn',
+  'pk',
+] as const;
 export const screenshotDir = resolve(__dirname, 'screenshots');
 export const webRoot = resolve(__dirname, '..', 'app', 'dist');
 

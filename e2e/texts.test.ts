@@ -10,7 +10,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, saveScreenshot, type E2eSession } from './browser';
+import { LANGUAGES, openApp, saveScreenshot, type E2eSession } from './browser';
 
 let session: E2eSession;
 
@@ -24,25 +24,6 @@ after(async () => {
 });
 
 const TIMEOUT = 30_000;
-const LANGUAGES = [
-  'en',
-  'th',
-  'vi',
-  'zh',
-  'ko',
-  'in',
-  'el',
-  'hi',
-  'ja',
-  'pl',
-  'pt',
-  'es',
-  'ch',
-  'te',
-  'ei',
-  'bn',
-  'pk',
-];
 const WIDTHS = [360, 390];
 /** The page's language tag for the word boundaries of a language code. */
 const WORD_LOCALE: Record<string, string> = { in: 'id', ch: 'zh-TW', ei: 'en', bn: 'en', pk: 'en' };

@@ -6,30 +6,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { openApp, saveScreenshot, webRoot, type E2eSession } from './browser';
+import { LANGUAGES, openApp, saveScreenshot, webRoot, type E2eSession } from './browser';
 
 const TIMEOUT = 30_000;
 const VISIBLE = { state: 'visible', timeout: TIMEOUT } as const;
 const scriptDir = join(webRoot, '_expo', 'static', 'js', 'web');
-const LANGUAGES = [
-  'en',
-  'th',
-  'vi',
-  'zh',
-  'ko',
-  'in',
-  'el',
-  'hi',
-  'ja',
-  'pl',
-  'pt',
-  'es',
-  'ch',
-  'te',
-  'ei',
-  'bn',
-  'pk',
-];
 const PHRASE_SCRIPT = new RegExp(`^/_expo/static/js/web/(${LANGUAGES.join('|')})-[0-9a-f]+\\.js$`);
 
 let session: E2eSession;
