@@ -28,11 +28,15 @@ async function setPlatformSettings(values: Record<string, unknown>): Promise<voi
 test('the app starts on the splash screen and goes on to the main frame', async () => {
   const { page, sim } = session;
   // Holding the settings back keeps the splash on screen long enough to be seen, also when a loaded
-  // machine takes seconds to start the page.
-  sim.setFault('/api/zarn_settings', { delayMs: 8000, times: 1 });
+  // machine takes seconds to start the page: every settings answer is held until the splash shows.
+  sim.setFault('/api/zarn_settings', { delayMs: 5000 });
   await page.reload();
   const splash = page.getByTestId('splash-screen');
-  await splash.waitFor({ state: 'visible', timeout: FRAME_TIMEOUT });
+  try {
+    await splash.waitFor({ state: 'visible', timeout: FRAME_TIMEOUT });
+  } finally {
+    sim.clearFaults();
+  }
   await saveScreenshot(page, 'frame-01-splash');
   const frame = page.getByTestId('main-app');
   await frame.waitFor({ state: 'visible', timeout: FRAME_TIMEOUT });
