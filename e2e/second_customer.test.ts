@@ -174,19 +174,31 @@ test('after the logout nothing of the first customer shows', async () => {
   await page.getByTestId('tab-cashout').click();
   await page.getByTestId('page-cashout').getByText('Please log in to use Cash Out.').waitFor();
   await page.getByTestId('tab-cashout').click();
-  const slip = await slipText(page);
-  assert.ok(!slip.includes('4.00'), `no stake of the first customer on the slip: ${slip}`);
-  assert.equal(await page.getByTestId('quick-betslip-receipt').count(), 0, 'no receipt');
-  const titles = await inboxOnceReady(
+  await expectNoSlipNorMessagesOfAlice(
     page,
     has(MESSAGES.everyone.title),
     'the messages for every phone',
   );
-  for (const mine of [MESSAGES.aliceOnly.title, MESSAGES.euro.title]) {
-    assert.ok(!has(mine)(titles), `not "${mine}" after the logout: ${titles.join(', ')}`);
-  }
   await saveScreenshot(page, 'second-customer-03-logged-out');
 });
+
+/**
+ * The slip holds none of the first customer's stake and no receipt, and the inbox, once it shows what
+ * `ready` waits for, none of the first customer's own messages.
+ */
+async function expectNoSlipNorMessagesOfAlice(
+  page: Page,
+  ready: (titles: string[]) => boolean,
+  readyName: string,
+): Promise<void> {
+  const slip = await slipText(page);
+  assert.ok(!slip.includes('4.00'), `no stake of the first customer on the slip: ${slip}`);
+  assert.equal(await page.getByTestId('quick-betslip-receipt').count(), 0, 'no receipt');
+  const titles = await inboxOnceReady(page, ready, readyName);
+  for (const mine of [MESSAGES.aliceOnly.title, MESSAGES.euro.title]) {
+    assert.ok(!has(mine)(titles), `not "${mine}": ${titles.join(', ')}`);
+  }
+}
 
 test('the second customer on the same phone sees only their own', async () => {
   const { page } = session;
@@ -213,18 +225,11 @@ test('the second customer on the same phone sees only their own', async () => {
   await saveScreenshot(page, 'second-customer-04-second-cashout');
   await page.getByTestId('tab-cashout').click();
 
-  const slip = await slipText(page);
-  assert.ok(!slip.includes('4.00'), `no stake of the first customer on the slip: ${slip}`);
-  assert.equal(await page.getByTestId('quick-betslip-receipt').count(), 0, 'no receipt');
-
-  const titles = await inboxOnceReady(
+  await expectNoSlipNorMessagesOfAlice(
     page,
     has(MESSAGES.rupiah.title),
     "the second customer's own messages",
   );
-  for (const theirs of [MESSAGES.aliceOnly.title, MESSAGES.euro.title]) {
-    assert.ok(!has(theirs)(titles), `not "${theirs}": ${titles.join(', ')}`);
-  }
 
   const history = await myBetsText(page);
   assert.ok(!history.includes(betOn), "not the first customer's bet");
