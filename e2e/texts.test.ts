@@ -6,7 +6,7 @@
 // on the settings page. The screens: the live tab the app opens on, the pre-match tab, and the
 // details page of the first live event with its market-group tabs.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -132,45 +132,54 @@ async function noBrokenWords(page: Page, language: string, where: string, pictur
   assert.deepStrictEqual(broken, [], `${where}: words broken inside`);
 }
 
-for (const width of WIDTHS) {
-  for (const language of LANGUAGES) {
-    test(`${language} at ${width}: no word breaks inside itself, the pills are whole on one line`, async () => {
-      const page = await openIn(language, width);
-      try {
-        const where = `${language} ${width}`;
-        const live = page.getByTestId('live-league-list');
-        await live.getByTestId('market-column-heading').first().waitFor({ timeout: TIMEOUT });
-        assert.equal(await linesOf(page, 'login-button'), 1, `${where}: the login pill's lines`);
-        assert.equal(await linesOf(page, 'join-button'), 1, `${where}: the join pill's lines`);
-        assert.deepStrictEqual(
-          await cutTexts(page, ['login-button', 'join-button']),
-          [],
-          `${where}: the pills shrink their labels to fit`,
-        );
-        await noBrokenWords(page, language, `${where} live`, `texts-${language}-${width}-live`);
+// Each language's screens are pages of their own in one browser, so a few are looked at side by side.
+// eslint-disable-next-line jest/valid-describe-callback -- node:test takes its options before the body
+describe('every language at both widths', { concurrency: 3 }, () => {
+  for (const width of WIDTHS) {
+    for (const language of LANGUAGES) {
+      test(`${language} at ${width}: no word breaks inside itself, the pills are whole on one line`, async () => {
+        const page = await openIn(language, width);
+        try {
+          const where = `${language} ${width}`;
+          const live = page.getByTestId('live-league-list');
+          await live.getByTestId('market-column-heading').first().waitFor({ timeout: TIMEOUT });
+          assert.equal(await linesOf(page, 'login-button'), 1, `${where}: the login pill's lines`);
+          assert.equal(await linesOf(page, 'join-button'), 1, `${where}: the join pill's lines`);
+          assert.deepStrictEqual(
+            await cutTexts(page, ['login-button', 'join-button']),
+            [],
+            `${where}: the pills shrink their labels to fit`,
+          );
+          await noBrokenWords(page, language, `${where} live`, `texts-${language}-${width}-live`);
 
-        await page.getByTestId('tab-prematch').click();
-        await page
-          .getByTestId('prematch-coupon')
-          .getByTestId('market-column-heading')
-          .first()
-          .waitFor({ timeout: TIMEOUT });
-        await noBrokenWords(page, language, `${where} pre-match`, `texts-${language}-${width}-pm`);
+          await page.getByTestId('tab-prematch').click();
+          await page
+            .getByTestId('prematch-coupon')
+            .getByTestId('market-column-heading')
+            .first()
+            .waitFor({ timeout: TIMEOUT });
+          await noBrokenWords(
+            page,
+            language,
+            `${where} pre-match`,
+            `texts-${language}-${width}-pm`,
+          );
 
-        await page.getByTestId('tab-live').click();
-        await live.getByRole('button', { name: / vs / }).first().click();
-        await page
-          .getByTestId('event-details-page')
-          .getByRole('tab')
-          .first()
-          .waitFor({ timeout: TIMEOUT });
-        await noBrokenWords(page, language, `${where} details`, `texts-${language}-${width}-ed`);
-      } finally {
-        await page.context().close();
-      }
-    });
+          await page.getByTestId('tab-live').click();
+          await live.getByRole('button', { name: / vs / }).first().click();
+          await page
+            .getByTestId('event-details-page')
+            .getByRole('tab')
+            .first()
+            .waitFor({ timeout: TIMEOUT });
+          await noBrokenWords(page, language, `${where} details`, `texts-${language}-${width}-ed`);
+        } finally {
+          await page.context().close();
+        }
+      });
+    }
   }
-}
+});
 
 test('in Greek: capitals without accents, Greek headings, and every control named in Greek', async () => {
   const page = await openIn('el', 390);

@@ -3,7 +3,7 @@
 // page's guard ending the wait.
 import { setTimeout as realSetTimeout } from 'node:timers';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   CashoutBet,
   DEFAULT_REQUEST_DEADLINES,
@@ -47,7 +47,8 @@ async function until(probe: () => boolean | undefined, what: string): Promise<vo
   for (let round = 0; round < 400; round++) {
     await act(() => untilAnswered(() => true, what));
     if (probe() === true) return;
-    await new Promise((resolve) => realSetTimeout(resolve, 20));
+    // Inside act: the bloc's streams deliver on the asap scheduler while this waits.
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
   }
   throw new Error(`timed out waiting for ${what}`);
 }
@@ -63,7 +64,11 @@ describe('against the local platform', () => {
   // What the platform quotes for every leg.
   let quote: { decimal: number; open: boolean; eventRunning: boolean };
 
-  const world = worldPerTest(() => bloc.dispose());
+  // The page goes before its bloc, so the bloc's ending streams draw nothing outside a test.
+  const world = worldPerTest(() => {
+    cleanup();
+    bloc.dispose();
+  });
 
   beforeEach(() => {
     quote = { decimal: 2, open: true, eventRunning: true };
@@ -271,6 +276,7 @@ describe('over a cash-out that never ends', () => {
     expect(cashoutApi.fetchOpenBets.mock.calls.length).toBe(fetches + 1);
     expect(labelOf(5)).toBe('Full Cash Out');
     expect(cashoutApi.requestCashout).toHaveBeenCalledTimes(1);
+    cleanup();
     bloc.dispose();
   });
 });
