@@ -52,6 +52,7 @@ describe('the action of each status', () => {
     // Found only with the disabled state assistive technology reads for it.
     const action = screen.getByRole('button', { name: label, disabled: !enabled });
     fireEvent.press(action);
+    await settle();
     expect(bloc.updated.length > 0).toBe(enabled);
     expect(bloc.cashoutOpenBet).not.toHaveBeenCalled();
   });
@@ -173,6 +174,7 @@ describe('the slider', () => {
     fireEvent(screen.getByTestId('cashout-slider'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });
+    await settle();
     expect(last(bloc)?.actualStake).toBe(29);
   });
 
