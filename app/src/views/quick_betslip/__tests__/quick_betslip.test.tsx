@@ -22,11 +22,13 @@ import {
   withSheetsAndTimers,
   type SlipBlocs,
 } from '../../../widgets/betslip/__tests__/slip_fixtures';
-import { BETSLIP_ERROR_ROW_EXTENT } from '../../../widgets/betslip/betslip_errors_column';
 import { showCustomModalBottomSheet } from '../../../widgets/custom/custom_bottom_sheet';
 import { iconTestId } from '../../../widgets/icons/app_icon';
 import { MainIconGlyph } from '../../../widgets/icons/main_icons_table';
 import { QuickBetslip } from '../quick_betslip';
+
+/** An error row is 70 high with 5 below it: the sheet grows by both, so the row is never cut. */
+const ERROR_ROW = 70 + 5;
 
 inEnglish();
 
@@ -89,7 +91,7 @@ describe('height', () => {
       'logged in, three errors shown',
       loggedIn({ currency: 'EUR' }),
       slipOf({ singles: [withMessage] }, BetslipStage.ENTRY, threeShown),
-      290 + 3 * BETSLIP_ERROR_ROW_EXTENT,
+      290 + 3 * ERROR_ROW,
     ],
     [
       'errors it does not show take no room: another bet, no message',
@@ -110,9 +112,7 @@ describe('height', () => {
     await openSheet(slip, account);
     expect(sheetHeight()).toBe(height);
     const rows = screen.queryAllByRole('alert').length;
-    expect(height - (account?.session.isLoggedIn === true ? 290 : 320)).toBe(
-      rows * BETSLIP_ERROR_ROW_EXTENT,
-    );
+    expect(height - (account?.session.isLoggedIn === true ? 290 : 320)).toBe(rows * ERROR_ROW);
     expect(screen.queryByTestId('login-reminder') !== null).toBe(
       account?.session.isLoggedIn !== true,
     );
@@ -212,7 +212,7 @@ describe('the selection', () => {
       exact: false,
     });
     expect(screen.getByRole('alert')).toHaveTextContent(en('betslip_placement_confirmed'));
-    expect(sheetHeight()).toBe(290 + BETSLIP_ERROR_ROW_EXTENT);
+    expect(sheetHeight()).toBe(290 + ERROR_ROW);
   });
 
   test('no slip yet: a spinner', async () => {
