@@ -7,11 +7,12 @@
 // between pricing and placing (the app follows such changes; a test should not depend on their luck).
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, saveScreenshot, screenshotDir, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { saveScreenshot, screenshotDir } from './browser';
 import {
   TIMEOUT,
   balanceText,
@@ -22,16 +23,8 @@ import {
   type Selection,
 } from './betslip_support';
 
-let session: E2eSession;
-
-before(async () => {
-  const frozen = Date.now();
-  session = await openApp({ now: () => frozen });
-});
-
-after(async () => {
-  await session?.close();
-});
+const frozen = Date.now();
+const session = appPerFile({ now: () => frozen });
 
 const shoot = (locator: Locator, name: string) =>
   locator.screenshot({ path: join(screenshotDir, `${name}.png`) });

@@ -2,22 +2,14 @@
 // a search, and favourites from starring an event to landing on it; a league in both card layouts;
 // prices that move on screen as the local platform moves them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, PHONE_VIEWPORT, saveScreenshot, waitUntil, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { PHONE_VIEWPORT, saveScreenshot, waitUntil } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  session = await openApp();
-  await session.page.getByTestId('main-app').waitFor({ state: 'visible', timeout: 30_000 });
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile({}, { mainFrame: true });
 
 const VISIBLE = { state: 'visible', timeout: 20_000 } as const;
 /** An event card in either layout. */

@@ -3,21 +3,14 @@
 // HTTP API before the app logs in (through the registration page's channel, with the test account's
 // external token: the login page is not part of the app yet).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, saveScreenshot, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { saveScreenshot } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 const TIMEOUT = 30_000;
 const ALICE = {

@@ -4,21 +4,14 @@
 // The events are opened as a customer opens them: a tap on the title of the first card of the tab's
 // first league, which a screen reader names by the event.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openApp, saveScreenshot, waitUntil, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { saveScreenshot, waitUntil } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 const TIMEOUT = 30_000;
 /** The frame's tabs, by the names they show. */

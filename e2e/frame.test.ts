@@ -1,18 +1,11 @@
 // The app from its splash screen to the main frame, and the status screens the platform can switch on.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, saveScreenshot, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { saveScreenshot } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 const FRAME_TIMEOUT = 30_000;
 

@@ -1,19 +1,11 @@
 // The live list holds the games in play and those about to start; only the first are badged live.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, saveScreenshot, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { saveScreenshot } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  session = await openApp();
-  await session.page.getByTestId('main-app').waitFor({ state: 'visible', timeout: 30_000 });
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile({}, { mainFrame: true });
 
 const VISIBLE = { state: 'visible', timeout: 20_000 } as const;
 

@@ -2,19 +2,12 @@
 // a login that works and the balance pill it brings, what a reload leaves of the session, and
 // registration from the login page with the footer under the registration page.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, saveScreenshot, waitUntil, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { saveScreenshot, waitUntil } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 const TIMEOUT = 30_000;
 const ALICE = { username: 'alice.eur', password: 'alice-pass-1' };

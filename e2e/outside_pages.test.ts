@@ -2,22 +2,14 @@
 // chat logged out, the cashier logged in) open the local platform's stand-ins in a new tab, and an
 // outright league of the pre-match tab shows its outright markets.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, saveScreenshot, waitUntil, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { saveScreenshot, waitUntil } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  session = await openApp();
-  await session.page.getByTestId('main-app').waitFor({ state: 'visible', timeout: 30_000 });
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile({}, { mainFrame: true });
 
 const VISIBLE = { state: 'visible', timeout: 20_000 } as const;
 // A test account of the local platform (packages/platform-sim/src/accounts/README.md).

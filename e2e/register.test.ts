@@ -1,19 +1,12 @@
 // Registration: the header's join pill opens the registration page, the local platform's stand-in page
 // in the web view's frame creates a player, and its external token logs the new customer in.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, saveScreenshot, waitUntil, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { saveScreenshot, waitUntil } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 const TIMEOUT = 30_000;
 

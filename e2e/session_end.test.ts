@@ -3,20 +3,13 @@
 // re-login renews it and the balance stays; without them (a login by the registration page's token)
 // the customer is logged out cleanly and told so. A dead session's balance does not stay on screen.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { logIn, TIMEOUT } from './betslip_support';
-import { openApp, saveScreenshot, waitUntil, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { saveScreenshot, waitUntil } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 const LOGIN = '/xapi/ubex/players/login';
 

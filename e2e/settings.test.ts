@@ -5,21 +5,14 @@
 // The platform's clock stands still, so that the prices the live tab shows are the platform's own at
 // any moment the test reads them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { RecordedRequest } from '../packages/platform-sim/src';
-import { openApp, saveScreenshot, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { saveScreenshot } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  const frozen = Date.now();
-  session = await openApp({ now: () => frozen });
-});
-
-after(async () => {
-  await session?.close();
-});
+const frozen = Date.now();
+const session = appPerFile({ now: () => frozen });
 
 const TIMEOUT = 30_000;
 

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, saveScreenshot, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { saveScreenshot } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-});
+const session = appPerFile();
 
 test('the web build fills the phone viewport with the app frame', async () => {
   const { page } = session;

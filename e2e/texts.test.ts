@@ -6,22 +6,15 @@
 // on the settings page. The screens: the live tab the app opens on, the pre-match tab, and the
 // details page of the first live event with its market-group tabs.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANGUAGES, openApp, saveScreenshot, type E2eSession } from './browser';
+import { appPerFile } from './app_per_file';
+import { LANGUAGES, saveScreenshot } from './browser';
 
-let session: E2eSession;
-
-before(async () => {
-  const frozen = Date.now();
-  session = await openApp({ now: () => frozen });
-});
-
-after(async () => {
-  await session?.close();
-});
+const frozen = Date.now();
+const session = appPerFile({ now: () => frozen });
 
 const TIMEOUT = 30_000;
 const WIDTHS = [360, 390];
