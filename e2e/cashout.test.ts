@@ -147,42 +147,6 @@ test('a bet cashed out in full leaves the list and the balance rises by its cred
   await card.waitFor({ state: 'detached', timeout: TIMEOUT });
 });
 
-test('a bet cashed out in part stays with the rest of its stake', async () => {
-  const { page } = session;
-  const before = Number((await balanceShown()).replace(/[€,]/g, ''));
-  const card = page.getByTestId(`cashout-card-${partialId}`);
-  const slider = card.getByRole('slider', { name: 'Stake to cash out' });
-  await slider.waitFor({ timeout: TIMEOUT });
-  // Drag from the full stake at the right end to about 40 % of the way.
-  const box = (await slider.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 12, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.6, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 5 });
-  await page.mouse.up();
-  const action = card.getByRole('button', { name: 'Cash Out', exact: true });
-  await action.waitFor();
-  const ofStake = await card.getByText(/^for €[\d.]+ of your stake$/).innerText();
-  const chosen = Number(/€([\d.]+)/.exec(ofStake)![1]);
-  assert.ok(chosen > 1 && chosen < 9, `a partial stake was chosen (${chosen})`);
-  await action.click();
-  await card.getByRole('button', { name: /^Confirm - €/ }).click();
-  await card.getByRole('button', { name: 'Cashed out' }).waitFor({ timeout: TIMEOUT });
-  const credit = await creditOf(card);
-  await saveScreenshot(page, 'cashout-03-partial-success');
-  await waitForBalance(euro(before + credit));
-  // After the refresh the card is back with what is left of the stake.
-  await card.getByText('Partially cashed out').waitFor({ timeout: TIMEOUT });
-  await card.getByRole('button', { name: 'Full Cash Out' }).waitFor();
-  const remaining = session.sim.context.accounts!.betById(
-    session.sim.context.accounts!.findByPlayerId(ALICE.id)!,
-    partialId,
-  )!.remainingStake;
-  assert.ok(Math.abs(remaining - (STAKE - chosen)) < 0.001, `remaining ${remaining}`);
-  await saveScreenshot(page, 'cashout-04-partial-after');
-});
-
 /** Drags a card's cash-out slider from the full stake to about 40 % of the way; gives the stake. */
 async function choosePart(card: Locator): Promise<number> {
   const { page } = session;
@@ -200,6 +164,29 @@ async function choosePart(card: Locator): Promise<number> {
   const ofStake = await card.getByText(/^for €[\d.]+ of your stake$/).innerText();
   return Number(/€([\d.]+)/.exec(ofStake)![1]);
 }
+
+test('a bet cashed out in part stays with the rest of its stake', async () => {
+  const { page } = session;
+  const before = Number((await balanceShown()).replace(/[€,]/g, ''));
+  const card = page.getByTestId(`cashout-card-${partialId}`);
+  const chosen = await choosePart(card);
+  assert.ok(chosen > 1 && chosen < 9, `a partial stake was chosen (${chosen})`);
+  await card.getByRole('button', { name: 'Cash Out', exact: true }).click();
+  await card.getByRole('button', { name: /^Confirm - €/ }).click();
+  await card.getByRole('button', { name: 'Cashed out' }).waitFor({ timeout: TIMEOUT });
+  const credit = await creditOf(card);
+  await saveScreenshot(page, 'cashout-03-partial-success');
+  await waitForBalance(euro(before + credit));
+  // After the refresh the card is back with what is left of the stake.
+  await card.getByText('Partially cashed out').waitFor({ timeout: TIMEOUT });
+  await card.getByRole('button', { name: 'Full Cash Out' }).waitFor();
+  const remaining = session.sim.context.accounts!.betById(
+    session.sim.context.accounts!.findByPlayerId(ALICE.id)!,
+    partialId,
+  )!.remainingStake;
+  assert.ok(Math.abs(remaining - (STAKE - chosen)) < 0.001, `remaining ${remaining}`);
+  await saveScreenshot(page, 'cashout-04-partial-after');
+});
 
 test('cash-outs taken and their answers lost, sent again by the browser: one credit each', async () => {
   const { page, sim } = session;
