@@ -24,7 +24,6 @@ import { AppTranslations } from '../../app/app_translations';
 import { AccountBloc } from '../../bloc/account_bloc';
 import { AppBloc } from '../../bloc/app_bloc';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
-import { useStream } from '../../bloc/base/use_stream';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
 import { LiveBloc } from '../../bloc/live_bloc';
 import { PrematchBloc } from '../../bloc/prematch_bloc';
@@ -107,18 +106,15 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
 // ---- the frame ----
 
 /**
- * Rebuilds the frame for every bet-slip snapshot with the number of singles in it. One bet-slip
- * provider stands around the frame's pages: a visited tab's page stays mounted behind the current one,
- * and a provider in each would show every notice and sheet once more.
+ * The frame inside the one bet-slip provider of its pages: a visited tab's page stays mounted behind
+ * the current one, and a provider in each would show every notice and sheet once more.
  */
 export function MainApp() {
-  const betslipBloc = BlocProvider.of(BetslipBloc);
-  const { data: betslip } = useStream(betslipBloc.betslip);
   // The pages opened first from here are fetched once the frame stands (web build only).
   useEffect(() => prefetchFirstPages(), []);
   return (
     <BetslipProvider>
-      <MainAppFrame singlesCount={betslip?.model.singles?.length ?? 0} />
+      <MainAppFrame />
     </BetslipProvider>
   );
 }
@@ -140,7 +136,9 @@ function useSessionEndedNotice(theme: AppThemeData): void {
   }, [accountBloc]);
 }
 
-function MainAppFrame({ singlesCount }: { singlesCount: number }) {
+// The frame does not follow the slip: a price tapped into it redraws the count badge alone, and the
+// bet-slip entry reads the number of singles when it is tapped.
+function MainAppFrame() {
   const config = useAppConfig();
   const { attribution } = config;
   const theme = useTheme<AppThemeData>();
@@ -179,7 +177,7 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
       globals.setIsPrematch(true);
     } else if (index === 2) {
       betslipBloc.clearErrors();
-      if (singlesCount === 1) appBloc.showQuickBet();
+      if ((betslipBloc.betslip.value?.model.singles?.length ?? 0) === 1) appBloc.showQuickBet();
       else navigation.navigate('betslip');
       return;
     } else if (index === 3) {
@@ -284,8 +282,13 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
     };
   }, [appBloc, onIndexChange, fetchNotifications, check]);
 
-  // Again after every drawing: a notification tapped while the app runs opens the inbox here.
+  // Again after every drawing and every bet-slip snapshot: a notification tapped while the app runs
+  // opens the inbox here.
   useEffect(() => check());
+  useEffect(() => {
+    const slips = betslipBloc.betslip.listen(() => check());
+    return () => slips.unsubscribe();
+  }, [betslipBloc, check]);
 
   const brandLight = config.themes.brandColorLight;
   const fontSize = labelFontSize(AppTranslations.instance.chosenLanguage);
