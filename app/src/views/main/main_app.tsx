@@ -10,6 +10,7 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { Logger } from 'qel-client';
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -96,8 +97,14 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
     const Page = PAGES.get(position);
     if (Page === undefined) return [route, NoPage];
     // The bar keeps a visited page mounted; only the selected one is built, so that leaving a page
-    // disposes it (the cash-out page's flag and poll pause end with it).
-    const Wrapped = () => (useIsFocused() ? <Page /> : null);
+    // disposes it (the cash-out page's flag and poll pause end with it). A page that loses the focus
+    // (to another tab, or to a page pushed over the frame) goes in a drawing of its own after the
+    // one that shows what took its place: taking down a long list is no part of answering the tap.
+    const Wrapped = () => {
+      const focused = useIsFocused();
+      const leaving = useDeferredValue(focused);
+      return focused || leaving ? <Page /> : null;
+    };
     Wrapped.displayName = `${route}Page`;
     return [route, Wrapped];
   }),
