@@ -9,6 +9,7 @@ import { useStream } from '../../bloc/base/use_stream';
 import { LiveBloc, LiveViewState } from '../../bloc/live_bloc';
 import { argbToCss, black } from '../../theme/colors';
 import { PopupMenuButton, viewStateLabel } from '../../widgets/custom/popup_menu_button';
+import { useKeptWhileLeaving } from '../main/kept_while_leaving';
 import { EventDetailsViewWrapper } from '../main/lazy_views';
 import { TabHeader } from '../search/tab_header';
 import { LiveCurrent } from './live_current';
@@ -18,6 +19,9 @@ export function LiveViewWrapper() {
   const bloc = BlocProvider.of(LiveBloc);
   const { data: viewState } = useStream(bloc.currentLiveViewState);
   const { data: event } = useStream(bloc.detailsByEvent);
+  // The list is hidden at once when the details open, and taken down right after.
+  const listWanted = event === undefined;
+  const listKept = useKeptWhileLeaving(listWanted);
   return (
     <View testID="page-live" style={styles.page}>
       {event !== undefined ? (
@@ -27,9 +31,12 @@ export function LiveViewWrapper() {
           isLive
           isUpcoming={viewState === LiveViewState.UPCOMING}
         />
-      ) : (
-        <LiveView viewState={viewState} />
-      )}
+      ) : null}
+      {listKept ? (
+        <View style={listWanted ? styles.page : styles.hidden}>
+          <LiveView viewState={viewState} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -64,5 +71,6 @@ export function LiveFilterMenuPopup() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  hidden: { display: 'none' },
   title: { flex: 1, fontSize: 14, color: argbToCss(black), marginLeft: 8 },
 });

@@ -10,7 +10,6 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { Logger } from 'qel-client';
 import {
   useCallback,
-  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -51,6 +50,7 @@ import { useNotificationsList } from '../../widgets/context/notifications_list_p
 import { LiveViewWrapper } from '../live/live';
 import { CashoutViewWrapper, PrematchViewWrapper } from './lazy_pages';
 import { prefetchFirstPages } from './first_pages';
+import { useKeptWhileLeaving } from './kept_while_leaving';
 import { BetslipProvider } from '../betslip/betslip_provider';
 
 const log = Logger.get('sportsbook.views.main_app');
@@ -98,13 +98,8 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
     if (Page === undefined) return [route, NoPage];
     // The bar keeps a visited page mounted; only the selected one is built, so that leaving a page
     // disposes it (the cash-out page's flag and poll pause end with it). A page that loses the focus
-    // (to another tab, or to a page pushed over the frame) goes in a drawing of its own after the
-    // one that shows what took its place: taking down a long list is no part of answering the tap.
-    const Wrapped = () => {
-      const focused = useIsFocused();
-      const leaving = useDeferredValue(focused);
-      return focused || leaving ? <Page /> : null;
-    };
+    // (to another tab, or to a page pushed over the frame) goes right after what took its place shows.
+    const Wrapped = () => (useKeptWhileLeaving(useIsFocused()) ? <Page /> : null);
     Wrapped.displayName = `${route}Page`;
     return [route, Wrapped];
   }),

@@ -8,6 +8,7 @@ import { useStream } from '../../bloc/base/use_stream';
 import { EventPathTreeBloc } from '../../bloc/event_path_tree_bloc';
 import { PrematchBloc } from '../../bloc/prematch_bloc';
 import { CenteredProgress } from '../../widgets/common/centered_progress';
+import { useKeptWhileLeaving } from '../main/kept_while_leaving';
 import { EventDetailsViewWrapper } from '../main/lazy_views';
 import { useSpecificPollPause } from '../main/use_poll_pause';
 import { PrematchPage } from './prematch_page';
@@ -19,6 +20,9 @@ export const PREMATCH_PAUSED_POLLS = Object.freeze(['_pollChangesSubscription'])
 export function PrematchViewWrapper() {
   const bloc = BlocProvider.of(PrematchBloc);
   const { data: event } = useStream(bloc.detailsByEvent);
+  // The list is hidden at once when the details open, and taken down right after.
+  const listWanted = event === undefined;
+  const listKept = useKeptWhileLeaving(listWanted);
   return (
     <View testID="page-prematch" style={styles.fill}>
       {event !== undefined ? (
@@ -28,9 +32,12 @@ export function PrematchViewWrapper() {
           isLive={false}
           isUpcoming={false}
         />
-      ) : (
-        <PrematchView />
-      )}
+      ) : null}
+      {listKept ? (
+        <View style={listWanted ? styles.fill : styles.hidden}>
+          <PrematchView />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -55,4 +62,5 @@ export function PrematchViewFrame() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
 });
