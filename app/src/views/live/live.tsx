@@ -1,6 +1,7 @@
 // The live tab: a header with the search button, the title and the menu that switches between the
 // games in play and the upcoming ones, over the chosen list; the event-details page takes the list's
 // place while the live bloc holds an event.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
@@ -34,12 +35,21 @@ export function LiveViewWrapper() {
       ) : null}
       {listKept ? (
         <View style={listWanted ? styles.page : styles.hidden}>
-          <LiveView viewState={viewState} />
+          <KeptLiveView viewState={viewState} hidden={!listWanted} />
         </View>
       ) : null}
     </View>
   );
 }
+
+// Drawn with the wrapper while it shows (its header reads the search mode then); hidden and leaving
+// for the details, it is not drawn again.
+const KeptLiveView = memo(
+  function KeptLiveView({ viewState }: { viewState: LiveViewState | undefined; hidden: boolean }) {
+    return <LiveView viewState={viewState} />;
+  },
+  (_before, now) => now.hidden,
+);
 
 /** The header and the body of the current view state (the games in play until one is known). */
 export function LiveView({ viewState }: { viewState: LiveViewState | undefined }) {

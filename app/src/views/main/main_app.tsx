@@ -9,6 +9,7 @@ import {
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Logger } from 'qel-client';
 import {
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -99,7 +100,10 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
     // The bar keeps a visited page mounted; only the selected one is built, so that leaving a page
     // disposes it (the cash-out page's flag and poll pause end with it). A page that loses the focus
     // (to another tab, or to a page pushed over the frame) goes right after what took its place shows.
-    const Wrapped = () => (useKeptWhileLeaving(useIsFocused()) ? <Page /> : null);
+    // The page itself takes nothing from here: a change of focus draws it again only when it comes
+    // or goes.
+    const Shown = memo(Page);
+    const Wrapped = () => (useKeptWhileLeaving(useIsFocused()) ? <Shown /> : null);
     Wrapped.displayName = `${route}Page`;
     return [route, Wrapped];
   }),

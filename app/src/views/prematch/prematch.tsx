@@ -1,6 +1,7 @@
 // The pre-match tab: the pre-match sports bar over the header and the body of the selected sport; the
 // event-details page takes the list's place while the pre-match bloc holds an event. The changes poll
 // is paused while the list is on screen.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider } from '../../bloc/base/bloc_provider';
@@ -35,12 +36,20 @@ export function PrematchViewWrapper() {
       ) : null}
       {listKept ? (
         <View style={listWanted ? styles.fill : styles.hidden}>
-          <PrematchView />
+          <KeptPrematchView hidden={!listWanted} />
         </View>
       ) : null}
     </View>
   );
 }
+
+// Drawn with the wrapper while it shows; hidden and leaving for the details, it is not drawn again.
+const KeptPrematchView = memo(
+  function KeptPrematchView(_: { hidden: boolean }) {
+    return <PrematchView />;
+  },
+  (_before, now) => now.hidden,
+);
 
 export function PrematchView() {
   const treeBloc = BlocProvider.of(EventPathTreeBloc);
