@@ -143,8 +143,9 @@ function useSessionEndedNotice(theme: AppThemeData): void {
 }
 
 // The frame does not follow the slip: a price tapped into it redraws the count badge alone, and the
-// bet-slip entry reads the number of singles when it is tapped.
-function MainAppFrame() {
+// bet-slip entry reads the number of singles when it is tapped. Nor is it drawn again with its stack
+// page when a page is pushed over it or leaves: it draws from its own state and contexts.
+const MainAppFrame = memo(function MainAppFrame() {
   const config = useAppConfig();
   const { attribution } = config;
   const theme = useTheme<AppThemeData>();
@@ -357,7 +358,7 @@ function MainAppFrame() {
       </View>
     </View>
   );
-}
+});
 
 /** One line at its own width, shrunk where the phone can: five labels of 14 units barely fit. */
 function BarLabel({ text, color, fontSize }: { text: string; color: string; fontSize: number }) {
