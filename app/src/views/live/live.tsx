@@ -1,7 +1,6 @@
 // The live tab: a header with the search button, the title and the menu that switches between the
 // games in play and the upcoming ones, over the chosen list; the event-details page takes the list's
 // place while the live bloc holds an event.
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
@@ -10,7 +9,6 @@ import { useStream } from '../../bloc/base/use_stream';
 import { LiveBloc, LiveViewState } from '../../bloc/live_bloc';
 import { argbToCss, black } from '../../theme/colors';
 import { PopupMenuButton, viewStateLabel } from '../../widgets/custom/popup_menu_button';
-import { useKeptWhileLeaving } from '../main/kept_while_leaving';
 import { EventDetailsViewWrapper } from '../main/lazy_views';
 import { TabHeader } from '../search/tab_header';
 import { LiveCurrent } from './live_current';
@@ -20,9 +18,6 @@ export function LiveViewWrapper() {
   const bloc = BlocProvider.of(LiveBloc);
   const { data: viewState } = useStream(bloc.currentLiveViewState);
   const { data: event } = useStream(bloc.detailsByEvent);
-  // The list is hidden at once when the details open, and taken down right after.
-  const listWanted = event === undefined;
-  const listKept = useKeptWhileLeaving(listWanted);
   return (
     <View testID="page-live" style={styles.page}>
       {event !== undefined ? (
@@ -32,24 +27,12 @@ export function LiveViewWrapper() {
           isLive
           isUpcoming={viewState === LiveViewState.UPCOMING}
         />
-      ) : null}
-      {listKept ? (
-        <View style={listWanted ? styles.page : styles.hidden}>
-          <KeptLiveView viewState={viewState} hidden={!listWanted} />
-        </View>
-      ) : null}
+      ) : (
+        <LiveView viewState={viewState} />
+      )}
     </View>
   );
 }
-
-// Drawn with the wrapper while it shows (its header reads the search mode then); hidden and leaving
-// for the details, it is not drawn again.
-const KeptLiveView = memo(
-  function KeptLiveView({ viewState }: { viewState: LiveViewState | undefined; hidden: boolean }) {
-    return <LiveView viewState={viewState} />;
-  },
-  (_before, now) => now.hidden,
-);
 
 /** The header and the body of the current view state (the games in play until one is known). */
 export function LiveView({ viewState }: { viewState: LiveViewState | undefined }) {
@@ -81,6 +64,5 @@ export function LiveFilterMenuPopup() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  hidden: { display: 'none' },
   title: { flex: 1, fontSize: 14, color: argbToCss(black), marginLeft: 8 },
 });

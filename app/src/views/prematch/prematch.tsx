@@ -1,7 +1,6 @@
 // The pre-match tab: the pre-match sports bar over the header and the body of the selected sport; the
 // event-details page takes the list's place while the pre-match bloc holds an event. The changes poll
 // is paused while the list is on screen.
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider } from '../../bloc/base/bloc_provider';
@@ -9,7 +8,6 @@ import { useStream } from '../../bloc/base/use_stream';
 import { EventPathTreeBloc } from '../../bloc/event_path_tree_bloc';
 import { PrematchBloc } from '../../bloc/prematch_bloc';
 import { CenteredProgress } from '../../widgets/common/centered_progress';
-import { useKeptWhileLeaving } from '../main/kept_while_leaving';
 import { EventDetailsViewWrapper } from '../main/lazy_views';
 import { useSpecificPollPause } from '../main/use_poll_pause';
 import { PrematchPage } from './prematch_page';
@@ -21,9 +19,6 @@ export const PREMATCH_PAUSED_POLLS = Object.freeze(['_pollChangesSubscription'])
 export function PrematchViewWrapper() {
   const bloc = BlocProvider.of(PrematchBloc);
   const { data: event } = useStream(bloc.detailsByEvent);
-  // The list is hidden at once when the details open, and taken down right after.
-  const listWanted = event === undefined;
-  const listKept = useKeptWhileLeaving(listWanted);
   return (
     <View testID="page-prematch" style={styles.fill}>
       {event !== undefined ? (
@@ -33,23 +28,12 @@ export function PrematchViewWrapper() {
           isLive={false}
           isUpcoming={false}
         />
-      ) : null}
-      {listKept ? (
-        <View style={listWanted ? styles.fill : styles.hidden}>
-          <KeptPrematchView hidden={!listWanted} />
-        </View>
-      ) : null}
+      ) : (
+        <PrematchView />
+      )}
     </View>
   );
 }
-
-// Drawn with the wrapper while it shows; hidden and leaving for the details, it is not drawn again.
-const KeptPrematchView = memo(
-  function KeptPrematchView(_: { hidden: boolean }) {
-    return <PrematchView />;
-  },
-  (_before, now) => now.hidden,
-);
 
 export function PrematchView() {
   const treeBloc = BlocProvider.of(EventPathTreeBloc);
@@ -71,5 +55,4 @@ export function PrematchViewFrame() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -78,18 +78,6 @@ describe('details in place of the list', () => {
     expect(detailsDrawn.at(-1)).toStrictEqual({ id: 9, isLive: true, isUpcoming: upcoming });
   });
 
-  test('the list is taken down, not kept hidden, while the details show', async () => {
-    const blocs = await showLiveList();
-    const listBuilt = () =>
-      screen.queryByTestId('header-title-row', { includeHiddenElements: true }) !== null;
-    expect(listBuilt()).toBe(true);
-    await deliver(() => blocs.live.detailsByEvent.add(eventIn(9, 30)));
-    expect(screen.getByTestId('details-page')).toBeTruthy();
-    expect(listBuilt()).toBe(false);
-    await deliver(() => blocs.live.detailsByEvent.add(undefined));
-    expect(listBuilt()).toBe(true);
-  });
-
   test('another event builds a new page; no event brings the list back', async () => {
     const blocs = renderPage(<LiveViewWrapper />);
     await deliver(() => blocs.live.detailsByEvent.add(eventIn(9, 30)));
