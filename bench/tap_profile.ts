@@ -1,6 +1,8 @@
 // Profiles the bench's taps in one web export with the CPU slowed (default 4x): for each tap, the
-// CPU profile from just before the pointer goes down until the frame that shows the answer, printed
-// as the functions with the most time of their own and the most time under them.
+// CPU profile from just before the pointer goes down until the frame that shows the answer. Printed,
+// for the time until the answer shows: the functions with the most time of their own, those with
+// the most time under them, and the components drawn with the time under each; then how busy the
+// page was in the whole profile. Each profile is written to /tmp for the browser's profiler.
 //
 //   node --import tsx bench/tap_profile.ts [webRoot] [throttle]
 //
