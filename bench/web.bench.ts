@@ -48,7 +48,7 @@ type Mark = keyof typeof MARKS | 'script';
 
 // Runs in the page before its own scripts: notes when each marked element is first laid out, and times
 // taps (`__tap.arm(...)`): from the pointer going down until the frame after the awaited element shows.
-const PAGE_SCRIPT = `(() => {
+export const PAGE_SCRIPT = `(() => {
   const ids = ${JSON.stringify(MARKS)};
   const marks = {};
   window.__firstScreen = marks;
@@ -165,7 +165,11 @@ function ensureWebBuild(): void {
   }
 }
 
-async function openApp(context: BrowserContext, target: Target, throttle: number): Promise<Page> {
+export async function openApp(
+  context: BrowserContext,
+  target: Target,
+  throttle: number,
+): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -192,7 +196,7 @@ async function readLoad(page: Page): Promise<Load> {
 }
 
 /** Taps `what` and returns the milliseconds until the frame after `selector` (with `text`) shows. */
-async function timeTap(
+export async function timeTap(
   page: Page,
   what: Locator,
   selector: string,

@@ -101,7 +101,10 @@ export class EventDetailsBloc extends BlocBase implements MarketGroupSelection {
   private _handleEventId(id: number | undefined): void {
     if (id === undefined || id === null) return;
     const request = ++this._requests;
-    this._requestEventDetails(id).then(
+    const answer = this._requestEventDetails(id);
+    // The market-group definitions are read while the event is on its way.
+    this._marketGroups.prepare();
+    answer.then(
       (event) => {
         if (event === undefined || request < this._lastAnswered) return;
         this._lastAnswered = request;

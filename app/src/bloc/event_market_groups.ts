@@ -106,10 +106,20 @@ function visibleOutcomeMarkets(markets: readonly (Market | undefined)[]): (Marke
   });
 }
 
+/** The settings the definitions depend on: their publication timestamp and locale. */
+function settingsKey(): string {
+  const settings = globals.settings;
+  return `${settings?.lastPublicationTimestamp ?? ''}|${settings?.currentLocale ?? ''}`;
+}
+
 export class EventMarketGroups {
   // A request under way, with the settings it was made for: a page that builds its event twice at
   // once (the opened event, then the first answer) asks only once.
   private _inFlight: { key: string; answer: Promise<MarketGroup[] | undefined> } | undefined;
+
+  // The definitions read (or asked for) ahead of the event they are for, under the settings key they
+  // were read for; taken by the next build, so a later build reads them afresh as before.
+  private _ahead: { key: string; definitions: Promise<MarketGroup[]> } | undefined;
 
   constructor(
     private readonly client: QelClient,
@@ -117,13 +127,27 @@ export class EventMarketGroups {
   ) {}
 
   /**
+   * Starts reading the definitions, from the preferences or the platform, while the event they are
+   * for is still being fetched: a page's first answer then need not wait for a second round trip. A
+   * failure shows in the build that takes them.
+   */
+  prepare(): void {
+    const key = settingsKey();
+    if (this._ahead?.key === key) return;
+    const definitions = this._readDefinitions();
+    definitions.catch(() => undefined);
+    this._ahead = { key, definitions };
+  }
+
+  /**
    * The event with its markets prepared and arranged into tabs; sets the selected key when it has
    * none. The given event is not changed: the result is a copy, so the lists the event came from keep
    * their markets and outcomes. A failed preference read or a failed definitions request fails.
    */
   async createMarketGroups(event: Event, selection: MarketGroupSelection): Promise<Event> {
-    const storedGroups = await this.preferences.getMarketGroups();
-    const storedDetails = await this.preferences.getLastFetchDetails();
+    const ahead = this._ahead?.key === settingsKey() ? this._ahead.definitions : undefined;
+    this._ahead = undefined;
+    const read = ahead ?? this._readDefinitions();
 
     const markets = event.markets ?? [];
     const prepared =
@@ -132,12 +156,18 @@ export class EventMarketGroups {
         : visibleOutcomeMarkets(markets);
     const result = event.copyWith({ markets: prepared });
 
-    const definitions = await this._definitions(storedGroups, storedDetails);
+    const definitions = await read;
     // Without markets the tabs and the selected key stay as they were.
     if (prepared.length > 0) {
       result.marketGroups = this._tabs(result, prepared, definitions, selection);
     }
     return result;
+  }
+
+  private async _readDefinitions(): Promise<MarketGroup[]> {
+    const storedGroups = await this.preferences.getMarketGroups();
+    const storedDetails = await this.preferences.getLastFetchDetails();
+    return this._definitions(storedGroups, storedDetails);
   }
 
   private async _definitions(
@@ -155,7 +185,7 @@ export class EventMarketGroups {
     ) {
       return cached;
     }
-    const key = `${settings?.lastPublicationTimestamp ?? ''}|${settings?.currentLocale ?? ''}`;
+    const key = settingsKey();
     const joined = this._inFlight?.key === key ? this._inFlight : undefined;
     // The request under way writes the cache.
     if (joined !== undefined) return (await joined.answer) ?? cached ?? [];

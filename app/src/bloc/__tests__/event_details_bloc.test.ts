@@ -520,6 +520,44 @@ describe('the market-group cache', () => {
     expect(await world.platform.preferences.getString(marketGroupsKey)).toBeDefined();
   });
 
+  test('the groups are asked for while the event is on its way; its answer is built with them, asking once', async () => {
+    globals.setSettings(settingsWith(333, 'en-GB'));
+    const item = definitions.find((d) => d.sportCode === 'FOOT')!.marketGroupItems![0]!;
+    const bloc = newBloc(false);
+    const shown = record(bloc.eventDetails);
+    world.sim.clearRequests();
+    world.sim.setFault('/xapi/rest/events/9010', {
+      body: JSON.stringify({
+        id: 9010,
+        sportCode: 'FOOT',
+        markets: [market(1, item.marketTypeId!, { periodId: item.periodId! })],
+      }),
+      delayMs: 1000,
+      times: 1,
+    });
+    bloc.eventId.add(9010);
+    await waitFor(
+      () => world.sim.requests(),
+      (r) => r.path === '/api/market_groups',
+      'groups',
+    );
+    expect(shown).toStrictEqual([]);
+    await jest.advanceTimersByTimeAsync(1000);
+    const event = await waitFor(shown, () => true, 'the page');
+    const expected = definitions
+      .filter((d) => d.sportCode === 'FOOT')
+      .filter((d) =>
+        d.marketGroupItems!.some(
+          (i) => i?.marketTypeId === item.marketTypeId && i?.periodId === item.periodId,
+        ),
+      )
+      .map((d) => d.name);
+    expect(expected.length).toBeGreaterThan(0);
+    expect([...event.marketGroups!.keys()]).toStrictEqual(['ALL', ...expected]);
+    expect(groupRequests()).toHaveLength(1);
+    bloc.dispose();
+  });
+
   test('a page that builds its event twice at once asks for the groups once', async () => {
     const live = await footballEvent(PeriodType.IN_RUNNING);
     const full = (await world.client.eventApi.fetchEventDetails({

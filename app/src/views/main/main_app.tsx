@@ -9,6 +9,7 @@ import {
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Logger } from 'qel-client';
 import {
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -24,7 +25,6 @@ import { AppTranslations } from '../../app/app_translations';
 import { AccountBloc } from '../../bloc/account_bloc';
 import { AppBloc } from '../../bloc/app_bloc';
 import { BlocProvider } from '../../bloc/base/bloc_provider';
-import { useStream } from '../../bloc/base/use_stream';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
 import { LiveBloc } from '../../bloc/live_bloc';
 import { PrematchBloc } from '../../bloc/prematch_bloc';
@@ -51,6 +51,7 @@ import { useNotificationsList } from '../../widgets/context/notifications_list_p
 import { LiveViewWrapper } from '../live/live';
 import { CashoutViewWrapper, PrematchViewWrapper } from './lazy_pages';
 import { prefetchFirstPages } from './first_pages';
+import { useKeptWhileLeaving } from './kept_while_leaving';
 import { BetslipProvider } from '../betslip/betslip_provider';
 
 const log = Logger.get('sportsbook.views.main_app');
@@ -97,8 +98,12 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
     const Page = PAGES.get(position);
     if (Page === undefined) return [route, NoPage];
     // The bar keeps a visited page mounted; only the selected one is built, so that leaving a page
-    // disposes it (the cash-out page's flag and poll pause end with it).
-    const Wrapped = () => (useIsFocused() ? <Page /> : null);
+    // disposes it (the cash-out page's flag and poll pause end with it). A page that loses the focus
+    // (to another tab, or to a page pushed over the frame) goes right after what took its place shows.
+    // The page itself takes nothing from here: a change of focus draws it again only when it comes
+    // or goes.
+    const Shown = memo(Page);
+    const Wrapped = () => (useKeptWhileLeaving(useIsFocused()) ? <Shown /> : null);
     Wrapped.displayName = `${route}Page`;
     return [route, Wrapped];
   }),
@@ -107,18 +112,15 @@ const pageComponents = new Map<MainTabRoute, ComponentType>(
 // ---- the frame ----
 
 /**
- * Rebuilds the frame for every bet-slip snapshot with the number of singles in it. One bet-slip
- * provider stands around the frame's pages: a visited tab's page stays mounted behind the current one,
- * and a provider in each would show every notice and sheet once more.
+ * The frame inside the one bet-slip provider of its pages: a visited tab's page stays mounted behind
+ * the current one, and a provider in each would show every notice and sheet once more.
  */
 export function MainApp() {
-  const betslipBloc = BlocProvider.of(BetslipBloc);
-  const { data: betslip } = useStream(betslipBloc.betslip);
   // The pages opened first from here are fetched once the frame stands (web build only).
   useEffect(() => prefetchFirstPages(), []);
   return (
     <BetslipProvider>
-      <MainAppFrame singlesCount={betslip?.model.singles?.length ?? 0} />
+      <MainAppFrame />
     </BetslipProvider>
   );
 }
@@ -140,7 +142,10 @@ function useSessionEndedNotice(theme: AppThemeData): void {
   }, [accountBloc]);
 }
 
-function MainAppFrame({ singlesCount }: { singlesCount: number }) {
+// The frame does not follow the slip: a price tapped into it redraws the count badge alone, and the
+// bet-slip entry reads the number of singles when it is tapped. Nor is it drawn again with its stack
+// page when a page is pushed over it or leaves: it draws from its own state and contexts.
+const MainAppFrame = memo(function MainAppFrame() {
   const config = useAppConfig();
   const { attribution } = config;
   const theme = useTheme<AppThemeData>();
@@ -179,7 +184,7 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
       globals.setIsPrematch(true);
     } else if (index === 2) {
       betslipBloc.clearErrors();
-      if (singlesCount === 1) appBloc.showQuickBet();
+      if ((betslipBloc.betslip.value?.model.singles?.length ?? 0) === 1) appBloc.showQuickBet();
       else navigation.navigate('betslip');
       return;
     } else if (index === 3) {
@@ -284,8 +289,13 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
     };
   }, [appBloc, onIndexChange, fetchNotifications, check]);
 
-  // Again after every drawing: a notification tapped while the app runs opens the inbox here.
+  // Again after every drawing and every bet-slip snapshot: a notification tapped while the app runs
+  // opens the inbox here.
   useEffect(() => check());
+  useEffect(() => {
+    const slips = betslipBloc.betslip.listen(() => check());
+    return () => slips.unsubscribe();
+  }, [betslipBloc, check]);
 
   const brandLight = config.themes.brandColorLight;
   const fontSize = labelFontSize(AppTranslations.instance.chosenLanguage);
@@ -348,7 +358,7 @@ function MainAppFrame({ singlesCount }: { singlesCount: number }) {
       </View>
     </View>
   );
-}
+});
 
 /** One line at its own width, shrunk where the phone can: five labels of 14 units barely fit. */
 function BarLabel({ text, color, fontSize }: { text: string; color: string; fontSize: number }) {

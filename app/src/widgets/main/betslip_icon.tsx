@@ -1,6 +1,6 @@
 // The bet-slip tab icon with the number of single bets in the slip.
 import { BlocProvider } from '../../bloc/base/bloc_provider';
-import { useStream } from '../../bloc/base/use_stream';
+import { useStreamSelector } from '../../bloc/base/use_stream';
 import { BetslipBloc } from '../../bloc/betslip_bloc';
 import { CountBadgeIcon } from './count_badge';
 import { MainIcon, MainIconGlyph } from './main_icons';
@@ -12,8 +12,9 @@ export interface TabIconProps {
 
 export function BetslipIconCounter({ color, size }: TabIconProps) {
   const betslipBloc = BlocProvider.of(BetslipBloc);
-  const { data } = useStream(betslipBloc.betslip);
-  const count = data?.model.singles?.length ?? 0;
+  // Redrawn when the count changes, not for every snapshot of the slip (stakes, prices, errors).
+  const count =
+    useStreamSelector(betslipBloc.betslip, (slip) => slip.model.singles?.length ?? 0) ?? 0;
   return (
     <CountBadgeIcon
       testID="betslip-icon"

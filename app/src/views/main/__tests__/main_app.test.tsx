@@ -191,6 +191,18 @@ describe('tab rules', () => {
     expect(blocs.app.sentTabIndexes).toStrictEqual([]);
   });
 
+  test('a page pushed over the frame takes the tab page down after it shows; closing it brings the page back', async () => {
+    await showFrame();
+    const built = () => screen.queryByTestId('page-live', { includeHiddenElements: true }) !== null;
+    await tap('betslip');
+    expect([screen.queryByTestId('page-betslip') !== null, built()]).toStrictEqual([true, false]);
+    fireEvent.press(
+      within(screen.getByTestId('page-betslip')).getByRole('button', { name: /^close$/i }),
+    );
+    await settle();
+    expect([screen.queryByTestId('page-betslip') !== null, built()]).toStrictEqual([false, true]);
+  });
+
   test('the menu entry pushes the menu page and the selection stays', async () => {
     const blocs = await showFrame();
     await tap('menu');
