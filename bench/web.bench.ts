@@ -48,7 +48,7 @@ type Mark = keyof typeof MARKS | 'script';
 
 // Runs in the page before its own scripts: notes when each marked element is first laid out, and times
 // taps (`__tap.arm(...)`): from the pointer going down until the frame after the awaited element shows.
-const PAGE_SCRIPT = `(() => {
+export const PAGE_SCRIPT = `(() => {
   const ids = ${JSON.stringify(MARKS)};
   const marks = {};
   window.__firstScreen = marks;
