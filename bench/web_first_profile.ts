@@ -146,6 +146,41 @@ class ScriptIndex {
     return shortSource(position.source ?? '?');
   }
 
+  /** Each module factory of a script: its start offset, its length and its module's source file. */
+  factories(url: string): { start: number; end: number; source: string }[] {
+    const path = new URL(url).pathname;
+    const file = join(webRoot, path);
+    if (!existsSync(file)) return [];
+    const text = readFileSync(file, 'utf8');
+    const starts = [...text.matchAll(/__d\(\(?function/g)].map((m) => m.index ?? 0);
+    const lineStarts = [0];
+    for (let i = text.indexOf('\n'); i >= 0; i = text.indexOf('\n', i + 1)) lineStarts.push(i + 1);
+    const lineOf = (offset: number) => {
+      let lo = 0;
+      let hi = lineStarts.length - 1;
+      while (lo < hi) {
+        const mid = (lo + hi + 1) >> 1;
+        if ((lineStarts[mid] ?? 0) <= offset) lo = mid;
+        else hi = mid - 1;
+      }
+      return lo;
+    };
+    return starts.map((start, i) => {
+      const line = lineOf(start);
+      const fnAt = text.indexOf('function', start);
+      return {
+        start: fnAt,
+        end: starts[i + 1] ?? text.length,
+        source: this.moduleOf({
+          functionName: '',
+          url,
+          lineNumber: line,
+          columnNumber: fnAt - (lineStarts[line] ?? 0),
+        }),
+      };
+    });
+  }
+
   /** Whether a frame is a module's factory (its evaluation). */
   isFactory(frame: CallFrame): boolean {
     if (!frame.url.startsWith('http')) return false;
@@ -331,6 +366,48 @@ function analyse(events: TraceEvent[], marks: Record<string, number>, index: Scr
   return { marks, kinds, sources, phases, modules, functions, inside, requests: [] };
 }
 
+/** The size of the modules that the first screen ran and of those it did not, by source group. */
+function printCoverage(
+  scripts: { url: string; functions: { ranges: { startOffset: number; count: number }[] }[] }[],
+  index: ScriptIndex,
+): void {
+  const ran = new Map<string, number>();
+  const idle = new Map<string, number>();
+  const idleFiles = new Map<string, number>();
+  for (const script of scripts) {
+    if (!script.url.includes('/_expo/static/js/')) continue;
+    const counts = new Map<number, number>();
+    for (const fn of script.functions) {
+      const range = fn.ranges[0];
+      if (range !== undefined) counts.set(range.startOffset, range.count);
+    }
+    for (const factory of index.factories(script.url)) {
+      // V8 starts a function at its keyword or at its parameters' parenthesis.
+      let count = 0;
+      for (let at = factory.start; at <= factory.start + 8; at++) count += counts.get(at) ?? 0;
+      const target = count > 0 ? ran : idle;
+      const key = group(factory.source);
+      target.set(key, (target.get(key) ?? 0) + factory.end - factory.start);
+      if (count === 0)
+        idleFiles.set(
+          factory.source,
+          (idleFiles.get(factory.source) ?? 0) + factory.end - factory.start,
+        );
+    }
+  }
+  const kb = (n: number) => (n / 1024).toFixed(1).padStart(7);
+  const total = (map: Map<string, number>) => [...map.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    `modules of the loaded scripts: ran ${kb(total(ran))} KiB, not run by the main frame ${kb(total(idle))} KiB; not run, by source (KiB):`,
+  );
+  for (const [key, n] of [...idle].sort((a, b) => b[1] - a[1]).slice(0, 50)) {
+    console.log(`  ${kb(n)}  ${key}  (ran ${kb(ran.get(key) ?? 0)})`);
+  }
+  console.log('not run, by file (KiB):');
+  for (const [key, n] of [...idleFiles].sort((a, b) => b[1] - a[1]).slice(0, 60))
+    console.log(`  ${kb(n)}  ${key}`);
+}
+
 function printTable(
   title: string,
   rounds: Round[],
@@ -361,6 +438,11 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      const coverage = process.env.PROFILE_COVERAGE !== undefined;
+      if (coverage) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+      }
       await browser.startTracing(page, { categories: CATEGORIES.split(',') });
       await page.goto(sim.baseUrl, { waitUntil: 'commit' });
       await page.waitForFunction(
@@ -382,6 +464,15 @@ async function main(): Promise<void> {
           }));
         return { marks, requests };
       });
+      if (coverage) {
+        const taken = (await cdp.send('Profiler.takePreciseCoverage')) as {
+          result: {
+            url: string;
+            functions: { ranges: { startOffset: number; count: number }[] }[];
+          }[];
+        };
+        printCoverage(taken.result, index);
+      }
       const trace = await browser.stopTracing();
       if (process.env.PROFILE_TRACE) writeFileSync(process.env.PROFILE_TRACE, trace);
       const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
