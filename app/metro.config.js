@@ -1,9 +1,11 @@
 // Metro: the Expo defaults (workspace-aware), plus the SQLite web build's wasm file as an asset and the
-// style sheets of assets/ as text (metro_text_assets.js). The web build runs a module only when it is
-// first used (inline requires), so that the splash screen does not wait for modules the main frame
-// needs later, and its two Material icon sets take glyph maps cut to the names the app draws
-// (icon_glyphs.js, which fails the build on a drawn name with no glyph); the phone build keeps the
-// defaults.
+// style sheets of assets/ as text (metro_text_assets.js). The web build asks for inline requires (a
+// module runs when first used), and its two Material icon sets take glyph maps cut to the names the
+// app draws (icon_glyphs.js, which fails the build on a drawn name with no glyph); the phone build
+// keeps the defaults. With tree shaking, Expo inlines only the imports of modules that reach no module
+// its package marks as having side effects (Expo's packages, the `import()` loader), so most of the
+// app's modules still run with the script; inlining them all as well did not make the first screen
+// show sooner.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -12,7 +12,7 @@
 // `BENCH_BASELINE=<dir>` times another export (main's, say, copied to /tmp) in the same rounds, its
 // turn alternating with this build's, and prints each figure's ratio to it. `BENCH_WEB_ROOT=<dir>` times
 // that export in place of this checkout's (which is then not built). `BENCH_ROUNDS` (default 9) sets the
-// rounds; `BENCH_TAPS=no` leaves the taps out.
+// rounds; `BENCH_TAPS=no` leaves the taps out; `BENCH_THROTTLES` (default "1,4") sets the slowdowns.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -33,7 +33,11 @@ import { listsBench } from './web_lists';
 const repoRoot = resolve(__dirname, '..');
 const webRoot = join(repoRoot, 'app', 'dist');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-const THROTTLES = [1, 4] as const;
+/** The CPU slowdowns measured; `BENCH_THROTTLES=4` (say) measures one of them only. */
+const THROTTLES: readonly number[] = (process.env.BENCH_THROTTLES ?? '1,4')
+  .split(',')
+  .map(Number)
+  .filter((rate) => rate >= 1);
 /** The first screen should show within this time, cold, with the CPU slowed four times. */
 const FIRST_SCREEN_GOAL_MS = 1500;
 /** A tap should answer within this time. */
