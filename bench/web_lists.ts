@@ -565,6 +565,9 @@ async function session(
     await page.scrollTo(0);
     const windowMs = throttle === 1 ? 1500 : 3500;
     note('reloads');
+    // The scrolling left the garbage of the rows it passed: collected now, it is not charged to the
+    // first reload, whose answer would otherwise start the collection.
+    await page.cdp.send('HeapProfiler.collectGarbage');
     const reload = [await page.measureReload(windowMs), await page.measureReload(windowMs)];
     note(`reloads ${JSON.stringify(reload)}; moves`);
     const control: Sample[] = [];
