@@ -7,7 +7,8 @@
 // built in a git worktree under /tmp), medians of the rounds.
 //
 // Settings (environment): BENCH_LISTS_ROUNDS (default 3), BENCH_LISTS_HEAP_MINUTES (default 5; 0 skips
-// the heap), BENCH_LISTS_BASELINE (a git ref, default "main"; "none" measures this build alone).
+// the heap), BENCH_LISTS_BASELINE (a git ref, default "main", or the directory of a web export; "none"
+// measures this build alone).
 //
 // The page's answers are steered through the browser: the in-running event list of the shown sport
 // becomes the cloned long list (the same text on every reload, with the prices that moved since), and
@@ -564,6 +565,9 @@ async function session(
     await page.scrollTo(0);
     const windowMs = throttle === 1 ? 1500 : 3500;
     note('reloads');
+    // The scrolling left the garbage of the rows it passed: collected now, it is not charged to the
+    // first reload, whose answer would otherwise start the collection.
+    await page.cdp.send('HeapProfiler.collectGarbage');
     const reload = [await page.measureReload(windowMs), await page.measureReload(windowMs)];
     note(`reloads ${JSON.stringify(reload)}; moves`);
     const control: Sample[] = [];
@@ -596,7 +600,7 @@ interface Build {
   label: string;
   sim: PlatformSim;
   sessions: Map<number, Session[]>;
-  heap?: { at30s: number; atEnd: number; minutes: number };
+  heap?: { at30s: number; atEnd: number; minutes: number; samples: [number, number][] };
 }
 
 /** The baseline's export: a git worktree of `ref` under /tmp, built there once per commit. */
@@ -684,9 +688,26 @@ function printFigures(builds: Build[], throttles: number[], rounds: number): voi
     const perMinute = (h.atEnd - h.at30s) / (h.minutes - 0.5);
     console.log(
       `  ${build.label.padEnd(10)} JS heap with ${MOVES_PER_SECOND} moves a second: ${f1(h.at30s)} MB at 30 s, ` +
-        `${f1(h.atEnd)} MB at ${h.minutes} min: ${perMinute.toFixed(2)} MB a minute`,
+        `${f1(h.atEnd)} MB at ${h.minutes} min: ${perMinute.toFixed(2)} MB a minute; after the first ` +
+        `minute ${slope(h.samples).toFixed(2)} MB a minute (least squares over ${h.samples.length} ` +
+        `samples, ${f1(Math.min(...h.samples.map(([, mb]) => mb)))}-${f1(Math.max(...h.samples.map(([, mb]) => mb)))} MB)`,
     );
   }
+}
+
+/** The least-squares slope of the samples ([minute, MB]), in MB a minute. */
+function slope(samples: readonly [number, number][]): number {
+  const n = samples.length;
+  if (n < 2) return NaN;
+  const mx = samples.reduce((sum, [x]) => sum + x, 0) / n;
+  const my = samples.reduce((sum, [, y]) => sum + y, 0) / n;
+  let num = 0;
+  let den = 0;
+  for (const [x, y] of samples) {
+    num += (x - mx) * (y - my);
+    den += (x - mx) ** 2;
+  }
+  return num / den;
 }
 
 async function heapRun(
@@ -703,12 +724,24 @@ async function heapRun(
   );
   try {
     await page.openEveryTile();
+    // Every outcome moved twice at once (the app sees it with the next reload): each price then has
+    // its full history, so the list stops growing and the heap shows what the app keeps, not more data.
+    for (const id of page.longList.outcomes.keys()) {
+      page.longList.move(id);
+      page.longList.move(id);
+    }
     const start = Date.now();
     await page.poll(30_000 - (Date.now() - start));
     const at30s = await page.heapMb();
-    await page.poll(minutes * 60_000 - (Date.now() - start));
-    const atEnd = await page.heapMb();
-    build.heap = { at30s, atEnd, minutes };
+    // A single reading varies by a megabyte with what is in flight when it is taken: after the
+    // first minute, one every 30 s, and the slope through them.
+    const samples: [number, number][] = [];
+    for (let half = 2; half <= minutes * 2; half++) {
+      await page.poll(half * 30_000 - (Date.now() - start));
+      samples.push([half / 2, await page.heapMb()]);
+    }
+    const atEnd = samples.at(-1)?.[1] ?? at30s;
+    build.heap = { at30s, atEnd, minutes, samples };
   } finally {
     await page.close();
   }
@@ -720,7 +753,7 @@ export async function listsBench({ browser, sim }: ListsBenchSetup): Promise<voi
   const ref = process.env.BENCH_LISTS_BASELINE ?? 'main';
   const builds: Build[] = [{ label: 'this build', sim, sessions: new Map() }];
   if (ref !== 'none') {
-    const root = baselineRoot(ref);
+    const root = existsSync(join(ref, 'index.html')) ? resolve(ref) : baselineRoot(ref);
     builds.push({
       label: ref,
       sim: await PlatformSim.start({ webRoot: root }),

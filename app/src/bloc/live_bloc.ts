@@ -11,6 +11,7 @@ import {
 } from 'qel-client';
 
 import { BlocSubjects } from './base';
+import { readsSame } from './mixins/kept_records';
 import { PrematchBloc } from './prematch_bloc';
 
 export enum LiveViewState {
@@ -24,6 +25,7 @@ export const defaultUpcomingHours = '1';
 export class LiveBloc extends PrematchBloc {
   private _liveData: Live | undefined;
   private _liveSports: SportInfo[] | undefined;
+  private _shownSports: SportInfo[] | undefined;
   private _ordering: SportsOrdering | undefined;
   private _liveViewState: LiveViewState | undefined;
   private _upcomingHours: string | undefined;
@@ -100,9 +102,13 @@ export class LiveBloc extends PrematchBloc {
     }
     this._liveSports = liveSports;
     // Sorting needs the language's ordering; until it is set the list is not published.
-    if (this._ordering !== undefined) {
-      this.liveSportList.add(this._ordering.sortSportsInfo(liveSports));
-    }
+    if (this._ordering === undefined) return;
+    const sorted = this._ordering.sortSportsInfo(liveSports);
+    // Sports that read as the ones sent last change nothing in the bar: they are not sent again,
+    // so the bar keeps its items (and the selected sport stays the object it shows).
+    if (this._shownSports !== undefined && readsSame(this._shownSports, sorted)) return;
+    this._shownSports = sorted;
+    this.liveSportList.add(sorted);
   }
 
   private _handleSportsOrdering(ordering: SportsOrdering): void {

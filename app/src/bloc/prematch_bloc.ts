@@ -65,6 +65,11 @@ export class PrematchBloc extends BlocBase {
   private _selectedSport: SportInfo | undefined;
   private _sportEventsValue: Events | undefined;
   private _sportCache = new Map<SportCode | undefined, Events>();
+  /** Per sport, the events of the last answer as read and the list they were laid over into. */
+  private readonly _lastAnswers = new Map<
+    SportCode | undefined,
+    { read: readonly Event[]; shown: Events }
+  >();
   private readonly _openEventIds: number[] = [];
   private _categoryPath: EventPathNode | undefined;
   private _categoryEvents: Events | undefined;
@@ -203,13 +208,23 @@ export class PrematchBloc extends BlocBase {
    * stays the same object, and an answer that changes nothing hands on the held list itself.
    */
   private _handleAnswer(events: Events): void {
-    const held = this._sportCache.get(events.sportCode);
+    const sportCode = events.sportCode;
+    const held = this._sportCache.get(sportCode);
+    const read = events.allEvents;
+    const last = this._lastAnswers.get(sportCode);
+    let shown: Events;
     if (held === undefined) {
-      this._handleEvents(events);
-      return;
+      shown = events;
+    } else if (last !== undefined && last.shown === held && sameItems(last.read, read)) {
+      // The client hands back the events it read before for an answer of the same text: laid over
+      // the list they made, which nothing has changed since, they make it again.
+      shown = held;
+    } else {
+      const kept = keepUnchanged(held.allEvents, read);
+      shown = sameItems(kept, held.allEvents) ? held : new Events(kept, sportCode);
     }
-    const kept = keepUnchanged(held.allEvents, events.allEvents);
-    this._handleEvents(sameItems(kept, held.allEvents) ? held : new Events(kept, events.sportCode));
+    this._lastAnswers.set(sportCode, { read, shown });
+    this._handleEvents(shown);
   }
 
   private _handleEvents(events: Events): void {

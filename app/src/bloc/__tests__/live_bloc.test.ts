@@ -114,6 +114,52 @@ describe('the live overview', () => {
     bloc.dispose();
   });
 
+  test('an overview whose sports read as the last sends no new sport list; a changed count does', async () => {
+    const overview = (footballCount: number) =>
+      JSON.stringify({
+        sports: [
+          {
+            id: 3,
+            sportCode: 'FOOT',
+            name: 'Football',
+            eventCount: footballCount,
+            events: [liveEventJson(3, true)],
+          },
+          {
+            id: 4,
+            sportCode: 'CRIC',
+            name: 'Cricket',
+            eventCount: 1,
+            events: [liveEventJson(4, true)],
+          },
+        ],
+      });
+    const bloc = new LiveBloc(world.client);
+    const overviews = record(bloc.liveData);
+    const lists = record(bloc.liveSportList);
+    bloc.setOrdering.add(new SportsOrdering('en'));
+    for (const [count, overviewsSeen] of [
+      [2, 1],
+      [2, 2],
+      [5, 3],
+    ] as const) {
+      world.sim.setFault('/xapi/rest/live/events', { body: overview(count), times: 1 });
+      await bloc.refreshLive();
+      expect(overviews).toHaveLength(overviewsSeen);
+    }
+    expect(lists.map((list) => list.map((s) => [s.sportCode, s.eventCount]))).toStrictEqual([
+      [
+        [SportCode.FOOT, 2],
+        [SportCode.CRIC, 1],
+      ],
+      [
+        [SportCode.FOOT, 5],
+        [SportCode.CRIC, 1],
+      ],
+    ]);
+    bloc.dispose();
+  });
+
   test('an unavailable platform gives no overview', async () => {
     const bloc = new LiveBloc(world.client);
     const overviews = record(bloc.liveData);

@@ -426,6 +426,41 @@ describe('change records', () => {
     expect(outcome.priceDirection).toBe(PriceDirection.UP);
     bloc.dispose();
   });
+
+  test('an answer that reads as the last one keeps the list; after a batch it is laid over the list anew', async () => {
+    const bloc = new PrematchBloc(world.client);
+    const lists = record(bloc.sportEvents);
+    const [sport] = await prematchSports(PeriodType.PRE_MATCH);
+    bloc.selectSport.add(sport);
+    const loaded = (await waitFor(lists, (l) => l !== undefined, 'the list'))!;
+    const reload = async () => {
+      const count = lists.length;
+      void bloc.fetchSportEvents();
+      return (await waitFor(lists, () => true, 'the reloaded list', count))!;
+    };
+    expect(await reload()).toBe(loaded);
+
+    const event = loaded.allEvents.find((e) => (e.markets?.length ?? 0) > 0)!;
+    const market = event.markets!.find((m) => (m?.outcomes?.length ?? 0) > 0)!;
+    const price = (events: Events) =>
+      events.allEvents.find((e) => e.id === event.id)!.markets!.find((m) => m?.id === market.id)!
+        .outcomes![0]!.consolidatedPrice?.currentPrice?.decimal;
+    const old = price(loaded)!;
+    bloc.updateChanges.add(priceChange(event, old + 1));
+    await flush();
+    expect(price(lists.at(-1)!)).toBe(old + 1);
+
+    // The platform still answers as before the move: its answer is what shows.
+    const answered = await reload();
+    expect(price(answered)).toBe(old);
+    const others = loaded.allEvents.filter((e) => e.id !== event.id);
+    expect(answered.allEvents.filter((e) => e.id !== event.id)).toStrictEqual(others);
+    expect(
+      others.every((e, i) => e === answered.allEvents.filter((x) => x.id !== event.id)[i]),
+    ).toBe(true);
+    expect(await reload()).toBe(answered);
+    bloc.dispose();
+  });
 });
 
 test('answers after dispose are dropped', async () => {
