@@ -7,7 +7,8 @@
 // built in a git worktree under /tmp), medians of the rounds.
 //
 // Settings (environment): BENCH_LISTS_ROUNDS (default 3), BENCH_LISTS_HEAP_MINUTES (default 5; 0 skips
-// the heap), BENCH_LISTS_BASELINE (a git ref, default "main"; "none" measures this build alone).
+// the heap), BENCH_LISTS_BASELINE (a git ref, default "main", or the directory of an export; "none"
+// measures this build alone).
 //
 // The page's answers are steered through the browser: the in-running event list of the shown sport
 // becomes the cloned long list (the same text on every reload, with the prices that moved since), and
@@ -599,8 +600,12 @@ interface Build {
   heap?: { at30s: number; atEnd: number; minutes: number };
 }
 
-/** The baseline's export: a git worktree of `ref` under /tmp, built there once per commit. */
+/**
+ * The baseline's export: a directory holding an export (`index.html`) as it is, else a git worktree of
+ * `ref` under /tmp, built there once per commit.
+ */
 function baselineRoot(ref: string): string {
+  if (existsSync(join(ref, 'index.html'))) return resolve(ref);
   const sha = execFileSync('git', ['rev-parse', '--short', ref], {
     cwd: repoRoot,
     encoding: 'utf8',
@@ -722,7 +727,7 @@ export async function listsBench({ browser, sim }: ListsBenchSetup): Promise<voi
   if (ref !== 'none') {
     const root = baselineRoot(ref);
     builds.push({
-      label: ref,
+      label: root.endsWith(join('app', 'dist')) ? ref : 'baseline',
       sim: await PlatformSim.start({ webRoot: root }),
       sessions: new Map(),
     });
