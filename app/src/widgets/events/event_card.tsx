@@ -3,7 +3,7 @@
 // from the platform settings. The card puts its event and live flag into an event context for its
 // parts; the markets get the event itself, so that a price move redraws the markets and nothing else.
 import { EventType, type Event } from 'qel-client';
-import { memo, useRef } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -46,15 +46,10 @@ export function dividerWidth(event: Event, nrLeagueEvents: number, lastEvent: st
  * The market columns take the current event as a prop.
  */
 function useHeldEvent(event: Event | undefined): Event | undefined {
-  const held = useRef(event);
-  const before = held.current;
-  if (
-    event !== before &&
-    (event === undefined || before === undefined || !sameBesideMarkets(before, event))
-  ) {
-    held.current = event;
-  }
-  return held.current;
+  const [held, setHeld] = useState(event);
+  const keep = held !== undefined && event !== undefined && sameBesideMarkets(held, event);
+  if (!keep && held !== event) setHeld(event);
+  return keep ? held : event;
 }
 
 export const EventCard = memo(function EventCard({
