@@ -10,6 +10,7 @@ import {
   type Event,
   type Market,
 } from 'qel-client';
+import { useMappingHelper } from '@shopify/flash-list';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -138,21 +139,24 @@ const ColumnBody = memo(function ColumnBody({
   sportCode,
   moreKey,
 }: ColumnBodyProps) {
+  // Inside a list, keyed by position: a cell drawn again for another event updates its buttons in
+  // place instead of making them anew.
+  const { getMappingKey } = useMappingHelper();
   const buttons: ReactNode[] = [];
-  for (const market of markets) {
-    if (market.isSuspended) continue;
+  markets.forEach((market, m) => {
+    if (market.isSuspended) return;
     const outcomes = market.outcomes ?? [];
     if (outcomes.length === 0) {
-      buttons.push(...blankButtons(blanks, `${market.id ?? ''}-blank`));
-      continue;
+      buttons.push(...blankButtons(blanks, `${getMappingKey(market.id ?? `at-${m}`, m)}-blank`));
+      return;
     }
     // One holder for the market's buttons: a moved price in it tells those buttons alone.
     buttons.push(
-      <MarketContext key={`${market.id ?? ''}`} market={market}>
+      <MarketContext key={getMappingKey(market.id ?? `at-${m}`, m)} market={market}>
         {outcomes.map((outcome, i) =>
           outcome === undefined ? null : (
             <OutcomeButton
-              key={outcome.id ?? `at-${i}`}
+              key={getMappingKey(outcome.id ?? `at-${i}`, i)}
               outcome={outcome}
               outcomeStyle={outcomeStyle}
               blank={outcome.hidden === true}
@@ -161,7 +165,7 @@ const ColumnBody = memo(function ColumnBody({
         )}
       </MarketContext>,
     );
-  }
+  });
   if (buttons.length === 0) buttons.push(...blankButtons(blanks, 'none'));
   return (
     <View testID={`market-column-${columnName}`} style={styles.column}>

@@ -1,5 +1,6 @@
 // What of a card draws again when its event changes: a count, not a timing. A price move draws the
 // moved button; what else the card shows keeps its drawing, and still follows every other change.
+import { FlashList } from '@shopify/flash-list';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { ConsolidatedPrice, Event, type JsonObject, type Market } from 'qel-client';
 
@@ -157,6 +158,42 @@ describe('a card drawn with a changed event', () => {
       .map((node) => node.props.testID as string);
     expect(buttons).toStrictEqual(shown);
   });
+});
+
+test('a list cell drawn again for another event shows that event and nothing of the one before', async () => {
+  const blocs = cardBlocs();
+  // One key for both: the list keeps the cell and draws it with the other event.
+  const draw = (event: Event) => (
+    <CardProviders blocs={blocs}>
+      <FlashList
+        data={[event]}
+        keyExtractor={() => 'cell'}
+        renderItem={({ item }) => <EventCard event={item} isLive />}
+      />
+    </CardProviders>
+  );
+  const first = liveMatch();
+  const { rerender } = render(draw(first));
+  await flush();
+  expect(price(5)).toHaveTextContent('1.05');
+  const other = liveMatch({ id: 8, description: 'Bears vs Wolves' }, [
+    marketWith(12, [21, 22], { id: 91 }),
+    marketWith(13, [23, 24], { id: 92 }),
+    marketWith(1, [25, 26, 27], { id: 93 }),
+  ]);
+  act(() => rerender(draw(other)));
+  const shown = screen.queryAllByTestId(/^outcome-\d+$/).map((node) => node.props.testID as string);
+  expect(shown).toStrictEqual([
+    'outcome-21',
+    'outcome-22',
+    'outcome-23',
+    'outcome-24',
+    'outcome-25',
+    'outcome-26',
+    'outcome-27',
+  ]);
+  expect(price(25)).toHaveTextContent('1.25');
+  expect(screen.getByTestId('title-home')).toHaveTextContent('Bears');
 });
 
 describe('sameBesideMarkets', () => {
