@@ -374,7 +374,7 @@ export class ListPage {
   }
 
   /** Waits while the app's next reload of the list would fall into a window of `ms`. */
-  private async awayFromReload(ms: number): Promise<void> {
+  async awayFromReload(ms: number): Promise<void> {
     const since = Date.now() - this.lastReloadAt;
     const left = RELOAD_POLL_MS - (since % RELOAD_POLL_MS);
     if (left < ms + 2 * CHANGES_POLL_MS) await this.page.waitForTimeout(left + 1000);

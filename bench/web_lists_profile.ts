@@ -95,25 +95,34 @@ async function main(): Promise<void> {
     await page.page.waitForTimeout(1000);
     await page.cdp.send('Profiler.enable');
     await page.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    for (const [name, run] of [
-      ['scrolling', () => page.scroll()],
-      [
-        'price moves',
-        async () => {
-          const ids = await page.visibleOutcomes();
-          for (const id of ids.slice(0, 4)) await page.measureBatch([page.longList.move(id)], 3000);
-        },
-      ],
-    ] as const) {
+    const profiled = async (name: string, run: () => Promise<unknown>) => {
       await page.cdp.send('Profiler.start');
       await run();
       const { profile } = (await page.cdp.send('Profiler.stop')) as unknown as { profile: Profile };
       writeFileSync(`/tmp/lists-${name.replace(' ', '-')}.cpuprofile`, JSON.stringify(profile));
-      const rows = selfTimes(profile).filter(([n]) => !n.startsWith('(idle)'));
+      return selfTimes(profile).filter(([n]) => !n.startsWith('(idle)'));
+    };
+    const print = (name: string, rows: [string, number][]) => {
       const busy = rows.reduce((s, [, ms]) => s + ms, 0);
       console.log(`${name}: ${busy.toFixed(0)} ms busy; by self time:`);
       for (const [n, ms] of rows.slice(0, top)) console.log(`  ${ms.toFixed(1).padStart(8)}  ${n}`);
+    };
+    print('scrolling', await profiled('scrolling', () => page.scroll('mouse')));
+    await page.scrollTo(0);
+    print('scrolling by finger', await profiled('finger', () => page.scroll('touch')));
+    await page.scrollTo(0);
+    // Each move by itself, away from the list's reloads, summed.
+    const ids = await page.visibleOutcomes();
+    const moves = new Map<string, number>();
+    for (const id of ids.slice(0, 4)) {
+      await page.awayFromReload(3000);
+      const rows = await profiled('move', () => page.measureBatch([page.longList.move(id)], 2000));
+      for (const [n, ms] of rows) moves.set(n, (moves.get(n) ?? 0) + ms);
     }
+    print(
+      'four price moves',
+      [...moves].sort((a, b) => b[1] - a[1]),
+    );
     // The browser's own work while scrolling (style, layout, paint...), from a trace: the time of each
     // kind of event directly inside the main thread's tasks.
     const events: TraceEvent[] = [];
