@@ -1,10 +1,10 @@
 // The web build's live list on a long list: 200 live events in 50 leagues (the local platform's live
 // events cloned), every tile open, in headless Chromium at 390 x 844, at full speed and with the CPU
-// slowed four times (CDP Emulation.setCPUThrottlingRate). Measured: scrolling by mouse wheel and by
-// finger (frames dropped at 60 Hz, long tasks), one price move and ten in one answer (main-thread
-// time, components drawn, DOM nodes changed), a reload of the unchanged list, and the JS heap over
-// minutes of live polling. Every figure is taken in interleaved rounds against a baseline export (by
-// default that of the branch `main`, built in a git worktree under /tmp), medians of the rounds.
+// slowed four times (CDP Emulation.setCPUThrottlingRate). Measured: scrolling (frames dropped at 60 Hz,
+// long tasks), one price move and ten in one answer (main-thread time, components drawn, DOM nodes
+// changed), a reload of the unchanged list, and the JS heap over minutes of live polling. Every figure
+// is taken in interleaved rounds against a baseline export (by default that of the branch `main`,
+// built in a git worktree under /tmp), medians of the rounds.
 //
 // Settings (environment): BENCH_LISTS_ROUNDS (default 3), BENCH_LISTS_HEAP_MINUTES (default 5; 0 skips
 // the heap), BENCH_LISTS_BASELINE (a git ref, default "main", or the directory of an export; "none"
@@ -458,20 +458,14 @@ export class ListPage {
   }
 
   /**
-   * Scroll gestures down the list, by mouse wheel or by finger; the frames dropped at 60 Hz and the
-   * long tasks of each. A wheel leaves the pointer over the list, so the page also follows what passes
-   * under it (hovering); a finger, as on a phone, does not.
+   * Scroll gestures down the list by mouse wheel; the frames dropped at 60 Hz and the long tasks of
+   * each. The pointer stays over the list, so the page also follows what passes under it (hovering),
+   * which a finger on a phone would not make it do.
    */
-  async scroll(
-    source: 'mouse' | 'touch' = 'mouse',
-  ): Promise<{ dropped: number; frames: number; longest: number; longTasks: number }[]> {
+  async scroll(): Promise<
+    { dropped: number; frames: number; longest: number; longTasks: number }[]
+  > {
     const out = [];
-    if (source === 'touch') {
-      await this.cdp.send('Emulation.setTouchEmulationEnabled', {
-        enabled: true,
-        maxTouchPoints: 1,
-      });
-    }
     for (let g = 0; g < GESTURES; g++) {
       const since = await startRecording(this.page);
       await this.page.evaluate(() =>
@@ -482,7 +476,7 @@ export class ListPage {
         y: PHONE_VIEWPORT.height / 2,
         yDistance: -1500,
         speed: 1500,
-        gestureSourceType: source,
+        gestureSourceType: 'mouse',
       });
       await this.page.waitForTimeout(300);
       const times = await this.page.evaluate(() =>
@@ -500,9 +494,6 @@ export class ListPage {
         dropped += slots - 1;
       }
       out.push({ dropped, frames, longest: counts.longest, longTasks: counts.longTasks });
-    }
-    if (source === 'touch') {
-      await this.cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
     }
     return out;
   }
@@ -549,7 +540,6 @@ const median = (values: readonly number[]) => {
 interface Session {
   census: { elements: number; cards: number; tiles: number; onScreen: number };
   scroll: { dropped: number; frames: number; longest: number; longTasks: number }[];
-  touchScroll: { dropped: number; frames: number; longest: number; longTasks: number }[];
   control: Sample[];
   move: Sample[];
   tenMoves: Sample[];
@@ -575,9 +565,7 @@ async function session(
     note(`census ${JSON.stringify(census)}; scrolling`);
     await page.throttle(throttle);
     await page.page.waitForTimeout(1000);
-    const scroll = await page.scroll('mouse');
-    await page.scrollTo(0);
-    const touchScroll = await page.scroll('touch');
+    const scroll = await page.scroll();
     await page.scrollTo(0);
     const windowMs = throttle === 1 ? 1500 : 3500;
     note('reloads');
@@ -603,7 +591,7 @@ async function session(
       );
     }
     note(`moves ${JSON.stringify({ control, move, tenMoves })}`);
-    return { census, scroll, touchScroll, control, move, tenMoves, reload };
+    return { census, scroll, control, move, tenMoves, reload };
   } finally {
     await page.close();
   }
@@ -666,6 +654,14 @@ function printFigures(builds: Build[], throttles: number[], rounds: number): voi
     console.log(`  ${throttle === 1 ? 'full speed' : `CPU / ${throttle}`}:`);
     for (const build of builds) {
       const sessions = build.sessions.get(throttle) ?? [];
+      const gestures = sessions.flatMap((s) => s.scroll);
+      const droppedPct = median(
+        sessions.map((s) => {
+          const d = s.scroll.reduce((n, g) => n + g.dropped, 0);
+          const f = s.scroll.reduce((n, g) => n + g.frames, 0);
+          return (100 * d) / Math.max(1, f);
+        }),
+      );
       const control = median(sessions.flatMap((s) => s.control.map((w) => w.mainMs)));
       const windowLine = (name: string, pick: (s: Session) => Sample[]) => {
         const ws = sessions.flatMap(pick);
@@ -677,25 +673,12 @@ function printFigures(builds: Build[], throttles: number[], rounds: number): voi
           `commits, ${f0(median(ws.map((w) => w.dom)))} DOM nodes changed`
         );
       };
-      for (const [name, pick] of [
-        ['scrolling', (s: Session) => s.scroll],
-        ['by finger', (s: Session) => s.touchScroll],
-      ] as const) {
-        const gestures = sessions.flatMap(pick);
-        const droppedPct = median(
-          sessions.map((s) => {
-            const d = pick(s).reduce((n, g) => n + g.dropped, 0);
-            const f = pick(s).reduce((n, g) => n + g.frames, 0);
-            return (100 * d) / Math.max(1, f);
-          }),
-        );
-        console.log(
-          `    ${build.label.padEnd(10)} ${name.padEnd(16)} ${f1(droppedPct)} % of frames dropped over ` +
-            `${GESTURES} gestures, longest task ${f0(Math.max(...gestures.map((g) => g.longest)))} ms ` +
-            `(median per gesture ${f0(median(gestures.map((g) => g.longest)))} ms), ` +
-            `${f1(median(gestures.map((g) => g.longTasks)))} long tasks a gesture`,
-        );
-      }
+      console.log(
+        `    ${build.label.padEnd(10)} scrolling        ${f1(droppedPct)} % of frames dropped over ` +
+          `${GESTURES} gestures, longest task ${f0(Math.max(...gestures.map((g) => g.longest)))} ms ` +
+          `(median per gesture ${f0(median(gestures.map((g) => g.longest)))} ms), ` +
+          `${f1(median(gestures.map((g) => g.longTasks)))} long tasks a gesture`,
+      );
       console.log(windowLine('one price move', (s) => s.move));
       console.log(windowLine('ten in an answer', (s) => s.tenMoves));
       console.log(windowLine('reload unchanged', (s) => s.reload));

@@ -107,9 +107,7 @@ async function main(): Promise<void> {
       console.log(`${name}: ${busy.toFixed(0)} ms busy; by self time:`);
       for (const [n, ms] of rows.slice(0, top)) console.log(`  ${ms.toFixed(1).padStart(8)}  ${n}`);
     };
-    print('scrolling', await profiled('scrolling', () => page.scroll('mouse')));
-    await page.scrollTo(0);
-    print('scrolling by finger', await profiled('finger', () => page.scroll('touch')));
+    print('scrolling', await profiled('scrolling', () => page.scroll()));
     await page.scrollTo(0);
     // Each move by itself, away from the list's reloads, summed.
     const ids = await page.visibleOutcomes();
