@@ -258,7 +258,7 @@ interface Sample {
   longTasks: number;
 }
 
-class ListPage {
+export class ListPage {
   private batch: { records: Json[]; served: () => void; measure: boolean } | undefined;
   private reload: { served: () => void } | undefined;
   private windowStart: { task: number; at: number } | undefined;
@@ -374,7 +374,7 @@ class ListPage {
   }
 
   /** Waits while the app's next reload of the list would fall into a window of `ms`. */
-  private async awayFromReload(ms: number): Promise<void> {
+  async awayFromReload(ms: number): Promise<void> {
     const since = Date.now() - this.lastReloadAt;
     const left = RELOAD_POLL_MS - (since % RELOAD_POLL_MS);
     if (left < ms + 2 * CHANGES_POLL_MS) await this.page.waitForTimeout(left + 1000);
@@ -457,7 +457,11 @@ class ListPage {
     );
   }
 
-  /** Scroll gestures down the list; the frames dropped at 60 Hz and the long tasks of each. */
+  /**
+   * Scroll gestures down the list by mouse wheel; the frames dropped at 60 Hz and the long tasks of
+   * each. The pointer stays over the list, so the page also follows what passes under it (hovering),
+   * which a finger on a phone would not make it do.
+   */
   async scroll(): Promise<
     { dropped: number; frames: number; longest: number; longTasks: number }[]
   > {
@@ -603,8 +607,12 @@ interface Build {
   heap?: { at30s: number; atEnd: number; minutes: number; samples: [number, number][] };
 }
 
-/** The baseline's export: a git worktree of `ref` under /tmp, built there once per commit. */
+/**
+ * The baseline's export: a directory holding an export (`index.html`) as it is, else a git worktree of
+ * `ref` under /tmp, built there once per commit.
+ */
 function baselineRoot(ref: string): string {
+  if (existsSync(join(ref, 'index.html'))) return resolve(ref);
   const sha = execFileSync('git', ['rev-parse', '--short', ref], {
     cwd: repoRoot,
     encoding: 'utf8',
@@ -753,9 +761,9 @@ export async function listsBench({ browser, sim }: ListsBenchSetup): Promise<voi
   const ref = process.env.BENCH_LISTS_BASELINE ?? 'main';
   const builds: Build[] = [{ label: 'this build', sim, sessions: new Map() }];
   if (ref !== 'none') {
-    const root = existsSync(join(ref, 'index.html')) ? resolve(ref) : baselineRoot(ref);
+    const root = baselineRoot(ref);
     builds.push({
-      label: ref,
+      label: root.endsWith(join('app', 'dist')) ? ref : 'baseline',
       sim: await PlatformSim.start({ webRoot: root }),
       sessions: new Map(),
     });

@@ -1,6 +1,7 @@
 // The bottom row of a European card: the period pill, the red market-count link, the video icon and
 // the star.
 import { SportCode, type Event } from 'qel-client';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../app/app_config';
@@ -28,7 +29,8 @@ export interface EuroEventCardBottomProps {
   isPrematch: boolean;
 }
 
-export function EuroEventCardBottom({
+// Drawn again only for its flags or the context's event, not with every drawing of its card.
+export const EuroEventCardBottom = memo(function EuroEventCardBottom({
   isFavorite,
   isSearch,
   isUpcoming,
@@ -63,7 +65,7 @@ export function EuroEventCardBottom({
       </View>
     </View>
   );
-}
+});
 
 export function EventCardPeriod({ eventPeriodString, isLive, event }: EventCardPeriodProps) {
   const themes = useAppConfig().themes;

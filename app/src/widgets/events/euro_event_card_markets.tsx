@@ -1,5 +1,6 @@
 // The markets part of a European card: for a match the two teams with their scores, red cards and
 // serving marks beside one row of European price buttons; for an outright its title and outcome rows.
+import { useMappingHelper } from '@shopify/flash-list';
 import {
   EventType,
   MarketTypeStyle,
@@ -120,6 +121,8 @@ export function GameEventMarkets({ event, firstEvent }: EuroEventCardMarketsProp
     return { score: entry?.points ?? '', redCards: entry?.redCards ?? 0 };
   };
   const cricket = event.sportCode === SportCode.CRIC || event.sportCode === SportCode.VICR;
+  // Inside a list, keyed by position: a cell drawn again for another event keeps its buttons.
+  const { getMappingKey } = useMappingHelper();
 
   const buttons: ReactNode[] = [];
   const markets = euroCardMarkets(event, settings);
@@ -130,7 +133,13 @@ export function GameEventMarkets({ event, firstEvent }: EuroEventCardMarketsProp
     const shown = euroShownMarket(markets, event.sportCode);
     (shown?.outcomes ?? []).forEach((outcome, i) => {
       if (outcome === undefined || shown === undefined) return;
-      buttons.push(<PriceSlot key={outcome.id ?? i} outcome={outcome} market={shown} />);
+      buttons.push(
+        <PriceSlot
+          key={getMappingKey(outcome.id ?? `at-${i}`, i)}
+          outcome={outcome}
+          market={shown}
+        />,
+      );
     });
     if (buttons.length === 1) buttons.push(<BlankSlot key="blank" />);
   }

@@ -1,9 +1,9 @@
 // One event in every event list: the Asian layout (title, sub-header, market columns) or the European
 // one (team rows beside one row of prices, the bottom row and the label bar), chosen on every drawing
 // from the platform settings. The card puts its event and live flag into an event context for its
-// parts.
+// parts; the markets get the event itself, so that a price move redraws the markets and nothing else.
 import { EventType, type Event } from 'qel-client';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -15,7 +15,7 @@ import { EventContext } from '../context/event_context';
 import { EventHeader } from './event_card_header';
 import { EventCardMarketsWrapper } from './event_card_markets_wrapper';
 import { EventSubHeader, SearchEventSubHeader } from './event_card_subheader';
-import { isAsianLayout } from './event_card_texts';
+import { isAsianLayout, sameBesideMarkets } from './event_card_texts';
 import { EuroEventCardBottom } from './euro_event_card_bottom';
 import { EuroEventCardHeader } from './euro_event_card_header';
 
@@ -40,6 +40,18 @@ export function dividerWidth(event: Event, nrLeagueEvents: number, lastEvent: st
   return nrLeagueEvents >= 2 && event.description !== lastEvent ? 1 : 0;
 }
 
+/**
+ * The event the card's context holds: the one before while the new one differs only inside its
+ * markets (a price move), so the header, pills and buttons reading the context are not drawn again.
+ * The market columns take the current event as a prop.
+ */
+function useHeldEvent(event: Event | undefined): Event | undefined {
+  const [held, setHeld] = useState(event);
+  const keep = held !== undefined && event !== undefined && sameBesideMarkets(held, event);
+  if (!keep && held !== event) setHeld(event);
+  return keep ? held : event;
+}
+
 export const EventCard = memo(function EventCard({
   event,
   isLive = false,
@@ -54,7 +66,8 @@ export const EventCard = memo(function EventCard({
   const settings = useAppDataContext()?.appData.settings;
   const themes = useAppConfig().themes;
   const theme = useTheme<AppThemeData>();
-  if (event === undefined) return <View testID="event-card-empty" />;
+  const held = useHeldEvent(event);
+  if (event === undefined || held === undefined) return <View testID="event-card-empty" />;
   const border = {
     borderBottomWidth: dividerWidth(event, nrLeagueEvents, lastEvent),
     borderBottomColor: argbToCssOr(themes.starColorInactive, black12),
@@ -66,7 +79,7 @@ export const EventCard = memo(function EventCard({
     return (
       <View testID={`event-card-${event.id ?? ''}`} style={border}>
         <View testID="asian-card" style={card}>
-          <EventContext event={event} isLive={isLive}>
+          <EventContext event={held} isLive={isLive}>
             <EventHeader {...flags} />
             {isSearch ? <SearchEventSubHeader {...flags} /> : <EventSubHeader {...flags} />}
             <EventCardMarketsWrapper isSearch={isSearch} event={event} firstEvent={firstEvent} />
@@ -79,7 +92,7 @@ export const EventCard = memo(function EventCard({
     <View testID={`event-card-${event.id ?? ''}`} style={border}>
       <View testID="euro-card" style={styles.stack}>
         <View style={card}>
-          <EventContext event={event} isLive={isLive}>
+          <EventContext event={held} isLive={isLive}>
             <EventCardMarketsWrapper isSearch={isSearch} event={event} firstEvent={firstEvent} />
             <EuroEventCardBottom {...flags} isPrematch={isPrematch} />
           </EventContext>

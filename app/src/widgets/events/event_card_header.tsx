@@ -1,7 +1,7 @@
 // The title row of an Asian card: the two sides split at " vs ", or on a live tennis or cricket card
 // the whole description between the two serving marks; tapping it opens the event.
 import type { Event } from 'qel-client';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -20,7 +20,8 @@ export interface EventHeaderProps {
   isUpcoming: boolean;
 }
 
-export function EventHeader({ isFavorite, isSearch }: EventHeaderProps) {
+// Drawn again only for its flags or the context's event, not with every drawing of its card.
+export const EventHeader = memo(function EventHeader({ isFavorite, isSearch }: EventHeaderProps) {
   const held = EventContext.of();
   if (held === undefined) return null;
   const { event, isLive } = held;
@@ -47,7 +48,7 @@ export function EventHeader({ isFavorite, isSearch }: EventHeaderProps) {
       {event.settled === true && <EventSettledIndicator />}
     </View>
   );
-}
+});
 
 interface TitleProps {
   event: Event;

@@ -2,7 +2,7 @@
 // the link to all markets; on a search card the star, the date strip and the link.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { SportCode, type Event } from 'qel-client';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -55,7 +55,9 @@ function CardMarketLink({ isFavorite, isSearch, isUpcoming }: SubHeaderProps) {
   );
 }
 
-export function EventSubHeader(flags: SubHeaderProps) {
+// Both sub-headers draw again only for their flags or the context's event, not with every drawing of
+// their card.
+export const EventSubHeader = memo(function EventSubHeader(flags: SubHeaderProps) {
   const { isFavorite, isSearch, isUpcoming } = flags;
   const held = EventContext.of();
   if (held === undefined) return null;
@@ -80,9 +82,9 @@ export function EventSubHeader(flags: SubHeaderProps) {
       </View>
     </View>
   );
-}
+});
 
-export function SearchEventSubHeader(flags: SubHeaderProps) {
+export const SearchEventSubHeader = memo(function SearchEventSubHeader(flags: SubHeaderProps) {
   const { isFavorite, isSearch, isUpcoming } = flags;
   const held = EventContext.of();
   if (held === undefined) return null;
@@ -100,7 +102,7 @@ export function SearchEventSubHeader(flags: SubHeaderProps) {
       {event.settled === true ? <View style={styles.settledGap} /> : <CardMarketLink {...flags} />}
     </View>
   );
-}
+});
 
 /**
  * The live badge. It follows the event's own state, not the list's: a live list also holds games about

@@ -24,6 +24,28 @@ export interface SplitTitle {
   hasVs: boolean;
 }
 
+/**
+ * Whether `after` reads as `before` everywhere but inside its markets: every other field the
+ * same value or record, and the same markets (by id and type) in the same order. A price move gives
+ * such an event; a card keeps handing its parts the event before it, and only its markets redraw.
+ */
+export function sameBesideMarkets(before: Event, after: Event): boolean {
+  if (before === after) return true;
+  const a = before as unknown as Record<string, unknown>;
+  const b = after as unknown as Record<string, unknown>;
+  const keys = Object.keys(b);
+  if (keys.length !== Object.keys(a).length) return false;
+  for (const key of keys) {
+    if (key !== 'markets' && !Object.is(a[key], b[key])) return false;
+  }
+  const m = before.markets ?? [];
+  const n = after.markets ?? [];
+  if (m.length !== n.length) return false;
+  return m.every(
+    (market, i) => market?.id === n[i]?.id && market?.marketTypeId === n[i]?.marketTypeId,
+  );
+}
+
 /** The piece before the first " vs " and the piece after it (up to a second " vs ", if any). */
 export function splitTitle(description: string | undefined): SplitTitle {
   const pieces = (description ?? '').split(' vs ');

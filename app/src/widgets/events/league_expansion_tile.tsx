@@ -23,9 +23,20 @@ const OWN_LEAGUE_PREFIX = 'event-';
  * that it neither joins other such events nor drops out of its list.
  */
 export function leagueKeyOf(event: Event): string {
-  if ((event.eventPaths?.length ?? 0) > 0) return event.idTitle;
-  return `${OWN_LEAGUE_PREFIX}${event.id ?? ''}|${event.description ?? ''}`;
+  let key = leagueKeys.get(event);
+  if (key === undefined) {
+    key =
+      (event.eventPaths?.length ?? 0) > 0
+        ? event.idTitle
+        : `${OWN_LEAGUE_PREFIX}${event.id ?? ''}|${event.description ?? ''}`;
+    leagueKeys.set(event, key);
+  }
+  return key;
 }
+
+// An event record never changes, and the lists ask for the keys of all their events on every price
+// move: each event's key is worked out once.
+const leagueKeys = new WeakMap<Event, string>();
 
 /** The distinct league keys of the events, in the order they first occur. */
 export function leagueKeysOf(events: readonly Event[]): string[] {

@@ -178,12 +178,17 @@ function useRowEvent(key: string): Event | undefined {
   return useSyncExternalStore(subscribe, () => events?.get(key));
 }
 
+// Run for every row on every price move: no lists of keys are made.
 function readsSame(a: ListItem, b: ListItem): boolean {
   const before = a as unknown as Record<string, unknown>;
   const after = b as unknown as Record<string, unknown>;
-  const keys = Object.keys(after);
-  if (keys.length !== Object.keys(before).length) return false;
-  return keys.every((key) => Object.is(before[key], after[key]));
+  let count = 0;
+  for (const key in after) {
+    if (!Object.is(before[key], after[key])) return false;
+    count++;
+  }
+  for (const _key in before) count--;
+  return count === 0;
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   type Event,
   type Market,
 } from 'qel-client';
+import { useMappingHelper } from '@shopify/flash-list';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -86,65 +87,125 @@ export interface MarketColumnProps {
 }
 
 export const MarketColumn = memo(function MarketColumn({ event, columnName }: MarketColumnProps) {
-  const { width } = useWindowDimensions();
   const isLive = EventContext.of()?.isLive ?? false;
   const { headingKey, kind, outcomeStyle } = columnKind(columnName, event.sportCode);
-  const blanks = kind === MarketTypeEnum.winDrawWin ? 3 : 2;
-
-  const buttons: ReactNode[] = [];
-  for (const market of columnMarkets(event, kind)) {
-    if (market.isSuspended) continue;
-    const outcomes = market.outcomes ?? [];
-    if (outcomes.length === 0) {
-      buttons.push(...blankButtons(blanks, `${market.id ?? ''}-blank`));
-      continue;
-    }
-    outcomes.forEach((outcome, i) => {
-      if (outcome === undefined) return;
-      buttons.push(
-        <MarketContext key={`${market.id ?? ''}-${outcome.id ?? i}`} market={market}>
-          <OutcomeButton
-            outcome={outcome}
-            outcomeStyle={outcomeStyle}
-            blank={outcome.hidden === true}
-          />
-        </MarketContext>,
-      );
-    });
-  }
-  if (buttons.length === 0) buttons.push(...blankButtons(blanks, 'none'));
-
   const openCount = isLive ? event.liveOpenMarketCount : event.mainBookOpenMarketCount;
   const more =
     columnName === 'HANDICAP' && (event.markets?.length ?? 0) > 0 && (openCount ?? 0) > 0;
-  const cricket = isCricket(event.sportCode);
-  const heading = AppTranslations.upperText(headingKey);
+  return (
+    <ColumnBody
+      columnName={columnName}
+      markets={columnMarkets(event, kind)}
+      blanks={kind === MarketTypeEnum.winDrawWin ? 3 : 2}
+      outcomeStyle={outcomeStyle}
+      headingKey={headingKey}
+      sportCode={event.sportCode}
+      moreKey={more ? String(event.id) : undefined}
+    />
+  );
+});
+
+interface ColumnBodyProps {
+  columnName: MarketColumnName;
+  markets: readonly Market[];
+  blanks: number;
+  outcomeStyle: OutcomeStyle;
+  headingKey: string;
+  sportCode: SportCode | undefined;
+  /** The more button's key (the event id), when the column shows it. */
+  moreKey: string | undefined;
+}
+
+/** The same props, the markets compared item by item: a price move elsewhere leaves the column. */
+function sameColumn(a: ColumnBodyProps, b: ColumnBodyProps): boolean {
+  return (
+    a.columnName === b.columnName &&
+    a.blanks === b.blanks &&
+    a.outcomeStyle === b.outcomeStyle &&
+    a.headingKey === b.headingKey &&
+    a.sportCode === b.sportCode &&
+    a.moreKey === b.moreKey &&
+    a.markets.length === b.markets.length &&
+    a.markets.every((market, i) => market === b.markets[i])
+  );
+}
+
+const ColumnBody = memo(function ColumnBody({
+  columnName,
+  markets,
+  blanks,
+  outcomeStyle,
+  headingKey,
+  sportCode,
+  moreKey,
+}: ColumnBodyProps) {
+  // Inside a list, keyed by position: a cell drawn again for another event updates its buttons in
+  // place instead of making them anew.
+  const { getMappingKey } = useMappingHelper();
+  const buttons: ReactNode[] = [];
+  markets.forEach((market, m) => {
+    if (market.isSuspended) return;
+    const outcomes = market.outcomes ?? [];
+    if (outcomes.length === 0) {
+      buttons.push(...blankButtons(blanks, `${getMappingKey(market.id ?? `at-${m}`, m)}-blank`));
+      return;
+    }
+    // One holder for the market's buttons: a moved price in it tells those buttons alone.
+    buttons.push(
+      <MarketContext key={getMappingKey(market.id ?? `at-${m}`, m)} market={market}>
+        {outcomes.map((outcome, i) =>
+          outcome === undefined ? null : (
+            <OutcomeButton
+              key={getMappingKey(outcome.id ?? `at-${i}`, i)}
+              outcome={outcome}
+              outcomeStyle={outcomeStyle}
+              blank={outcome.hidden === true}
+            />
+          ),
+        )}
+      </MarketContext>,
+    );
+  });
+  if (buttons.length === 0) buttons.push(...blankButtons(blanks, 'none'));
   return (
     <View testID={`market-column-${columnName}`} style={styles.column}>
-      <View
-        testID="column-heading-box"
-        style={[styles.headingBox, { height: headingBoxHeight(event.sportCode, width) }]}
-      >
-        {/* One line in the 25-unit box, shrunk to fit (up to three lines for cricket's runs
-            headings); a word never breaks. */}
-        {cricket ? (
-          <Text
-            testID="market-column-heading"
-            numberOfLines={3}
-            adjustsFontSizeToFit
-            minimumFontScale={0.6}
-            style={[styles.heading, { fontSize: 12 }]}
-          >
-            {heading}
-          </Text>
-        ) : (
-          <FitText testID="market-column-heading" style={[styles.heading, { fontSize: 18 }]}>
-            {heading}
-          </FitText>
-        )}
-      </View>
+      <ColumnHeading heading={AppTranslations.upperText(headingKey)} sportCode={sportCode} />
       {buttons}
-      {more && <MoreButton key={String(event.id)} />}
+      {moreKey !== undefined && <MoreButton key={moreKey} />}
+    </View>
+  );
+}, sameColumn);
+
+const ColumnHeading = memo(function ColumnHeading({
+  heading,
+  sportCode,
+}: {
+  heading: string;
+  sportCode: SportCode | undefined;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      testID="column-heading-box"
+      style={[styles.headingBox, { height: headingBoxHeight(sportCode, width) }]}
+    >
+      {/* One line in the 25-unit box, shrunk to fit (up to three lines for cricket's runs
+          headings); a word never breaks. */}
+      {isCricket(sportCode) ? (
+        <Text
+          testID="market-column-heading"
+          numberOfLines={3}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+          style={[styles.heading, { fontSize: 12 }]}
+        >
+          {heading}
+        </Text>
+      ) : (
+        <FitText testID="market-column-heading" style={[styles.heading, { fontSize: 18 }]}>
+          {heading}
+        </FitText>
+      )}
     </View>
   );
 });

@@ -24,23 +24,14 @@ export function outcomeLabelText(outcome: Outcome, style: OutcomeStyle): string 
   return outcome.description ?? '';
 }
 
+// One component above the drawing, as a list draws many of these.
 export const OutcomeButton = memo(function OutcomeButton({
   outcome,
   outcomeStyle = OutcomeStyle.DEFAULT,
   blank = false,
 }: OutcomeButtonProps) {
-  if (blank) return <BlankOutcomeButton />;
-  return <PricedOutcomeButton outcome={outcome} outcomeStyle={outcomeStyle} />;
-});
-
-function PricedOutcomeButton({
-  outcome,
-  outcomeStyle,
-}: {
-  outcome: Outcome;
-  outcomeStyle: OutcomeStyle;
-}) {
   const bet = useOutcomeBet(outcome);
+  if (blank) return <BlankOutcomeButton />;
   return (
     <OutcomePriceButton
       {...bet}
@@ -49,4 +40,4 @@ function PricedOutcomeButton({
       priceDirection={outcome.priceDirection}
     />
   );
-}
+});

@@ -201,6 +201,18 @@ describe('events without event paths', () => {
   });
 });
 
+test('an event read again in another league has the key of that league', () => {
+  // The same id, read twice: each record keeps the key of its own league.
+  const before = leagueEvent(5, 30);
+  const moved = leagueEvent(5, 31);
+  expect([leagueKeyOf(before), leagueKeyOf(moved), leagueKeyOf(before)]).toStrictEqual([
+    leagueKey(30),
+    leagueKey(31),
+    leagueKey(30),
+  ]);
+  expect(leagueKeysOf([moved, before])).toStrictEqual([leagueKey(31), leagueKey(30)]);
+});
+
 // The same rules hold for the tiles drawn alone and for the rows of the tile list.
 describe.each([
   ['tiles', allTiles],
