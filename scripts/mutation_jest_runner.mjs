@@ -1,0 +1,112 @@
+// A Stryker test runner that is Stryker's Jest runner, except that a mutant's run loads only the test
+// files that hold the tests covering it. Stryker's own runner asks Jest for every test file related to
+// the mutated file (each file that imports it, however far up), and loads them all for each mutant
+// only to skip most of their tests by name; a screen's file is imported by many suites, and loading a
+// React Native suite costs seconds. The tests that run are the same either way: those that cover the
+// mutant, as the dry run measured them.
+// A covering test may fail by waiting for what the mutant never shows, which takes the app's test
+// timeout (made for tests over sockets on a busy machine); in a mutant's run each test gets four times
+// its time in the initial run, and at least MIN_TEST_TIMEOUT_MS. The test environment
+// (mutation_jest_env.cjs) skips the tests after the first failure.
+import {
+  commonTokens,
+  declareFactoryPlugin,
+  PluginKind,
+  tokens,
+} from '@stryker-mutator/api/plugin';
+import { strykerPlugins as jestPlugins } from '@stryker-mutator/jest-runner';
+
+const jestFactory = jestPlugins.find((p) => p.kind === PluginKind.TestRunner && p.name === 'jest');
+
+const MIN_TEST_TIMEOUT_MS = 5_000;
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+class CoveringFilesRunner {
+  /** The test files holding each test, by the test's id (Jest's full name, which files may share). */
+  filesOfTest = new Map();
+  /** Each test's time in the initial run, by its id (the longest, for a shared id). */
+  timeOfTest = new Map();
+  /** Test files for the run in progress; the Jest adapter takes them in place of related tests. */
+  pendingFiles;
+  /** The test timeout for the run in progress. */
+  pendingTimeout;
+
+  constructor(inner) {
+    this.inner = inner;
+    const adapter = inner.jestTestAdapter;
+    const run = adapter.run.bind(adapter);
+    adapter.run = (settings) =>
+      run({
+        ...settings,
+        ...(this.pendingFiles && { testFiles: this.pendingFiles }),
+        ...(this.pendingTimeout && {
+          jestConfig: { ...settings.jestConfig, testTimeout: this.pendingTimeout },
+        }),
+      });
+  }
+
+  init() {
+    return this.inner.init();
+  }
+
+  capabilities() {
+    return this.inner.capabilities();
+  }
+
+  async dryRun(options) {
+    const result = await this.inner.dryRun(options);
+    if (result.status === 'complete') {
+      for (const test of result.tests) {
+        if (!test.fileName) continue;
+        const files = this.filesOfTest.get(test.id) ?? new Set();
+        files.add(test.fileName);
+        this.filesOfTest.set(test.id, files);
+        this.timeOfTest.set(test.id, Math.max(this.timeOfTest.get(test.id) ?? 0, test.timeSpentMs));
+      }
+    }
+    return result;
+  }
+
+  async mutantRun(options) {
+    const files = this.coveringFiles(options.testFilter);
+    this.pendingFiles = files?.map((f) => `^${escapeRegExp(f)}$`);
+    const times = (options.testFilter ?? []).map((id) => this.timeOfTest.get(id) ?? Infinity);
+    const longest = Math.max(...times);
+    this.pendingTimeout =
+      times.length > 0 && Number.isFinite(longest)
+        ? Math.max(MIN_TEST_TIMEOUT_MS, Math.ceil(4 * longest))
+        : undefined;
+    try {
+      return await this.inner.mutantRun(options);
+    } finally {
+      this.pendingFiles = undefined;
+      this.pendingTimeout = undefined;
+    }
+  }
+
+  /** The files of the covering tests, or undefined (Stryker's own choice) when one is not known. */
+  coveringFiles(testFilter) {
+    if (!testFilter || testFilter.length === 0) return undefined;
+    const files = new Set();
+    for (const id of testFilter) {
+      const known = this.filesOfTest.get(id);
+      if (!known) return undefined;
+      for (const f of known) files.add(f);
+    }
+    return [...files].sort();
+  }
+
+  dispose() {
+    return this.inner.dispose?.();
+  }
+}
+
+function coveringFilesRunnerFactory(injector) {
+  return new CoveringFilesRunner(injector.injectFunction(jestFactory.factory));
+}
+coveringFilesRunnerFactory.inject = tokens(commonTokens.injector);
+
+export const strykerPlugins = [
+  declareFactoryPlugin(PluginKind.TestRunner, 'jest-covering-files', coveringFilesRunnerFactory),
+];
