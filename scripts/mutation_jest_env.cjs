@@ -1,7 +1,11 @@
 // The app's Jest environment, which in a mutant's run skips the tests after the first that fails:
 // one failure kills the mutant, and a test that fails by waiting for what never comes takes seconds.
 // In the initial run (no mutant active) every test runs, as Stryker must see them all.
+// Jest takes a test environment as CommonJS only, with Stryker's wrapped around it.
+/* global __dirname */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createRequire } = require('node:module');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { join } = require('node:path');
 
 const fromApp = createRequire(join(__dirname, '..', 'app', 'package.json'));

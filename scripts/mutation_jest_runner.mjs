@@ -8,15 +8,13 @@
 // timeout (made for tests over sockets on a busy machine); in a mutant's run each test gets four times
 // its time in the initial run, and at least MIN_TEST_TIMEOUT_MS. The test environment
 // (mutation_jest_env.cjs) skips the tests after the first failure.
-import {
-  commonTokens,
-  declareFactoryPlugin,
-  PluginKind,
-  tokens,
-} from '@stryker-mutator/api/plugin';
 import { strykerPlugins as jestPlugins } from '@stryker-mutator/jest-runner';
 
-const jestFactory = jestPlugins.find((p) => p.kind === PluginKind.TestRunner && p.name === 'jest');
+// Stryker's plugin kind and injector token, as its API package names them.
+const TEST_RUNNER = 'TestRunner';
+const INJECTOR = '$injector';
+
+const jestFactory = jestPlugins.find((p) => p.kind === TEST_RUNNER && p.name === 'jest');
 
 const MIN_TEST_TIMEOUT_MS = 5_000;
 
@@ -105,8 +103,8 @@ class CoveringFilesRunner {
 function coveringFilesRunnerFactory(injector) {
   return new CoveringFilesRunner(injector.injectFunction(jestFactory.factory));
 }
-coveringFilesRunnerFactory.inject = tokens(commonTokens.injector);
+coveringFilesRunnerFactory.inject = [INJECTOR];
 
 export const strykerPlugins = [
-  declareFactoryPlugin(PluginKind.TestRunner, 'jest-covering-files', coveringFilesRunnerFactory),
+  { kind: TEST_RUNNER, name: 'jest-covering-files', factory: coveringFilesRunnerFactory },
 ];
