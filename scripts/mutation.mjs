@@ -7,7 +7,9 @@
 // runners at once (default: half the cores, at most 6; the type checker gets as many processes).
 // Reports go to reports/mutation/; a score per folder is printed at the end. Runs are incremental:
 // a mutant whose file and tests did not change since the last run keeps its result
-// (MUTATION_FORCE=1 runs every mutant again).
+// (MUTATION_FORCE=1 runs every mutant again). MUTATION_TYPECHECK=0 leaves out the type checker,
+// which takes more time than the tests on the app: mutants that would not compile are then tested as
+// the others (most are killed, a few survive).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -177,9 +179,10 @@ if (clientFolders.length > 0) {
 for (const { cwd, options } of runs) {
   process.chdir(cwd);
   // Checkers and test runners share Stryker's concurrency half and half.
-  const withChecker = (options.checkers ?? []).length > 0;
+  const withChecker = (options.checkers ?? []).length > 0 && process.env.MUTATION_TYPECHECK !== '0';
   const results = await new Stryker({
     ...options,
+    checkers: withChecker ? options.checkers : [],
     concurrency: withChecker ? 2 * concurrency : concurrency,
     force: process.env.MUTATION_FORCE === '1',
   }).runMutationTest();

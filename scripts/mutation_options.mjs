@@ -51,7 +51,8 @@ export const appConfig = (name) => ({
   // Jest run again and again in one process grows until it crawls; a fresh runner now and then.
   maxTestRunnerReuse: 15,
   timeoutMS: 20_000,
-  tempDirName: '.stryker-tmp',
+  // Its own sandbox folder, so that runs on other folders can go at the same time.
+  tempDirName: `.stryker-tmp/${name}`,
   cleanTempDir: 'always',
   thresholds: { high: 90, low: 75 },
 });
