@@ -55,7 +55,7 @@ const concurrency = Number(
 const slug = (list) =>
   list
     .map((f) => f.replace(/^(app\/src|packages\/qel-client\/src)\/?/, '') || 'all')
-    .join('+')
+    .join(',')
     .replaceAll('/', '-');
 
 /** The source files of the folders, without tests. */

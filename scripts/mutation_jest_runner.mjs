@@ -8,7 +8,12 @@
 // timeout (made for tests over sockets on a busy machine); in a mutant's run each test gets four times
 // its time in the initial run, and at least MIN_TEST_TIMEOUT_MS. The test environment
 // (mutation_jest_env.cjs) skips the tests after the first failure.
+import { appendFileSync } from 'node:fs';
+
 import { strykerPlugins as jestPlugins } from '@stryker-mutator/jest-runner';
+
+/** MUTATION_TRACE names a file that gets a line per mutant's run: what ran and how long it took. */
+const TRACE = process.env.MUTATION_TRACE;
 
 // Stryker's plugin kind and injector token, as its API package names them.
 const TEST_RUNNER = 'TestRunner';
@@ -39,7 +44,10 @@ class CoveringFilesRunner {
         ...settings,
         ...(this.pendingFiles && { testFiles: this.pendingFiles }),
         ...(this.pendingTimeout && {
-          jestConfig: { ...settings.jestConfig, testTimeout: this.pendingTimeout },
+          jestConfig: {
+            ...settings.jestConfig,
+            testTimeout: this.pendingTimeout,
+          },
         }),
       });
   }
@@ -75,8 +83,22 @@ class CoveringFilesRunner {
       times.length > 0 && Number.isFinite(longest)
         ? Math.max(MIN_TEST_TIMEOUT_MS, Math.ceil(4 * longest))
         : undefined;
+    const started = Date.now();
     try {
-      return await this.inner.mutantRun(options);
+      const result = await this.inner.mutantRun(options);
+      if (TRACE) {
+        const line = [
+          process.pid,
+          options.activeMutant.id,
+          result.status,
+          `${Date.now() - started} ms`,
+          `${options.testFilter?.length ?? 'all'} tests`,
+          `${files?.length ?? 'related'} files`,
+          `timeout ${options.timeout} ms`,
+        ];
+        appendFileSync(TRACE, `${line.join(' | ')}\n`);
+      }
+      return result;
     } finally {
       this.pendingFiles = undefined;
       this.pendingTimeout = undefined;
@@ -106,5 +128,9 @@ function coveringFilesRunnerFactory(injector) {
 coveringFilesRunnerFactory.inject = [INJECTOR];
 
 export const strykerPlugins = [
-  { kind: TEST_RUNNER, name: 'jest-covering-files', factory: coveringFilesRunnerFactory },
+  {
+    kind: TEST_RUNNER,
+    name: 'jest-covering-files',
+    factory: coveringFilesRunnerFactory,
+  },
 ];
