@@ -9,6 +9,7 @@
 // its time in the initial run, and at least MIN_TEST_TIMEOUT_MS. The test environment
 // (mutation_jest_env.cjs) skips the tests after the first failure.
 import { appendFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { strykerPlugins as jestPlugins } from '@stryker-mutator/jest-runner';
 
@@ -18,6 +19,7 @@ const TRACE = process.env.MUTATION_TRACE;
 // Stryker's plugin kind and injector token, as its API package names them.
 const TEST_RUNNER = 'TestRunner';
 const INJECTOR = '$injector';
+const OPTIONS = 'options';
 
 const jestFactory = jestPlugins.find((p) => p.kind === TEST_RUNNER && p.name === 'jest');
 
@@ -35,8 +37,9 @@ class CoveringFilesRunner {
   /** The test timeout for the run in progress. */
   pendingTimeout;
 
-  constructor(inner) {
+  constructor(inner, testFiles) {
     this.inner = inner;
+    this.testFiles = testFiles;
     const adapter = inner.jestTestAdapter;
     const run = adapter.run.bind(adapter);
     adapter.run = (settings) =>
@@ -52,8 +55,21 @@ class CoveringFilesRunner {
       });
   }
 
-  init() {
-    return this.inner.init();
+  /**
+   * A runner's first Jest run loads Jest, the preset and the app's modules, which takes the better
+   * part of a minute on a busy machine: long enough for Stryker to take the first mutant's run for a
+   * timeout, restart the runner and meet the same again. So the runner loads one of the test files
+   * (running none of its tests) before it takes a mutant.
+   */
+  async init() {
+    await this.inner.init();
+    const [first] = this.testFiles;
+    if (first === undefined) return;
+    await this.inner.jestTestAdapter.run({
+      jestConfig: this.inner.jestConfig,
+      testFiles: [`^${escapeRegExp(resolve(first))}$`],
+      testNamePattern: '^$',
+    });
   }
 
   capabilities() {
@@ -123,7 +139,11 @@ class CoveringFilesRunner {
 }
 
 function coveringFilesRunnerFactory(injector) {
-  return new CoveringFilesRunner(injector.injectFunction(jestFactory.factory));
+  const options = injector.resolve(OPTIONS);
+  return new CoveringFilesRunner(
+    injector.injectFunction(jestFactory.factory),
+    options.testFiles ?? [],
+  );
 }
 coveringFilesRunnerFactory.inject = [INJECTOR];
 

@@ -49,7 +49,7 @@ export const appConfig = (name) => ({
   incremental: true,
   incrementalFile: `../reports/mutation/incremental/${name}.json`,
   // Jest run again and again in one process grows until it crawls; a fresh runner now and then.
-  maxTestRunnerReuse: 15,
+  maxTestRunnerReuse: 100,
   timeoutMS: 20_000,
   // Its own sandbox folder, so that runs on other folders can go at the same time.
   tempDirName: `.stryker-tmp/${name}`,
