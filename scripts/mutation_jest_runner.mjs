@@ -8,8 +8,8 @@
 // timeout (made for tests over sockets on a busy machine); in a mutant's run each test gets four times
 // its time in the initial run, and at least MIN_TEST_TIMEOUT_MS. The test environment
 // (mutation_jest_env.cjs) skips the tests after the first failure.
-import { appendFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { appendFileSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { strykerPlugins as jestPlugins } from '@stryker-mutator/jest-runner';
 
@@ -24,6 +24,10 @@ const OPTIONS = 'options';
 const jestFactory = jestPlugins.find((p) => p.kind === TEST_RUNNER && p.name === 'jest');
 
 const MIN_TEST_TIMEOUT_MS = 5_000;
+
+// Only one runner makes the initial run; the others (and runners started later) read what it found
+// from this file in the sandbox, which all runners of a check share as their working folder.
+const TESTS_FILE = '.mutation-tests.json';
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -86,11 +90,32 @@ class CoveringFilesRunner {
         this.filesOfTest.set(test.id, files);
         this.timeOfTest.set(test.id, Math.max(this.timeOfTest.get(test.id) ?? 0, test.timeSpentMs));
       }
+      const found = {
+        files: Object.fromEntries([...this.filesOfTest].map(([id, files]) => [id, [...files]])),
+        times: Object.fromEntries(this.timeOfTest),
+      };
+      const path = join(process.cwd(), TESTS_FILE);
+      writeFileSync(`${path}.${process.pid}`, JSON.stringify(found));
+      renameSync(`${path}.${process.pid}`, path);
     }
     return result;
   }
 
+  /** What the initial run found, when another runner made it. */
+  readTests() {
+    if (this.filesOfTest.size > 0) return;
+    let found;
+    try {
+      found = JSON.parse(readFileSync(join(process.cwd(), TESTS_FILE), 'utf8'));
+    } catch {
+      return;
+    }
+    for (const [id, files] of Object.entries(found.files)) this.filesOfTest.set(id, new Set(files));
+    for (const [id, time] of Object.entries(found.times)) this.timeOfTest.set(id, time);
+  }
+
   async mutantRun(options) {
+    this.readTests();
     const files = this.coveringFiles(options.testFilter);
     this.pendingFiles = files?.map((f) => `^${escapeRegExp(f)}$`);
     const times = (options.testFilter ?? []).map((id) => this.timeOfTest.get(id) ?? Infinity);
