@@ -1,10 +1,16 @@
 // Mutation check: `npm run test:mutation [-- <folder>...]`, for example
 // `npm run test:mutation -- app/src/views/search packages/qel-client/src/helpers`.
 // Without a folder it checks the screens, the blocs and the client library, which takes hours.
-// App folders run on Jest; client-library folders on Node's test runner, with the tests of the
-// folders given. MUTATION_CONCURRENCY sets the test runners at once (default: half the cores, at
-// most 4). Reports go to reports/mutation/; a score per folder is printed at the end.
-import { readdirSync, statSync } from 'node:fs';
+// App folders run on Jest, with the test files that reach the folders' code: those in the folders
+// and those that import one of its files, directly or through a test fixture. Client-library folders
+// run on Node's test runner, with the tests of the folders given. MUTATION_CONCURRENCY sets the test
+// runners at once (default: half the cores, at most 6; the type checker gets as many processes).
+// Reports go to reports/mutation/; a score per folder is printed at the end. Runs are incremental:
+// a mutant whose file and tests did not change since the last run keeps its result
+// (MUTATION_FORCE=1 runs every mutant again). MUTATION_TYPECHECK=0 leaves out the type checker,
+// which takes more time than the tests on the app: mutants that would not compile are then tested as
+// the others (most are killed, a few survive).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,19 +47,75 @@ if (other.length > 0) {
 
 const concurrency = Number(
   process.env.MUTATION_CONCURRENCY ??
-    Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+    Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
 );
+
+// Reports and the incremental record are named after the folders checked, so that runs on other
+// folders keep theirs.
+const slug = (list) =>
+  list
+    .map((f) => f.replace(/^(app\/src|packages\/qel-client\/src)\/?/, '') || 'all')
+    .join(',')
+    .replaceAll('/', '-');
 
 /** The source files of the folders, without tests. */
 const mutateGlobs = (list) => [...list.map((f) => `${f}/**/*.{ts,tsx}`), '!**/__tests__/**'];
 
-function testFilesUnder(dir, out = []) {
+function testFilesUnder(dir, ends = ['.test.ts'], out = []) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) testFilesUnder(path, out);
-    else if (name.endsWith('.test.ts') && path.includes('__tests__')) out.push(path);
+    if (statSync(path).isDirectory()) testFilesUnder(path, ends, out);
+    else if (ends.some((e) => name.endsWith(e)) && path.includes('__tests__')) out.push(path);
   }
   return out;
+}
+
+const IMPORT = /(?:\bfrom|\bimport|\brequire\()\s*\(?\s*'(\.{1,2}\/[^']*)'/g;
+// Jest-expo's module file extensions, the platform's own first.
+const SUFFIXES = ['', '.ios.tsx', '.ios.ts', '.native.tsx', '.native.ts', '.tsx', '.ts', '.js'];
+
+/** The file a relative import names, or undefined (an asset, a folder without index...). */
+function resolveImport(from, spec) {
+  const base = resolve(dirname(from), spec);
+  for (const candidate of [
+    ...SUFFIXES.map((s) => base + s),
+    ...SUFFIXES.slice(1).map((s) => join(base, `index${s}`)),
+  ]) {
+    if (statSync(candidate, { throwIfNoEntry: false })?.isFile()) return candidate;
+  }
+  return undefined;
+}
+
+/**
+ * The app's test files whose tests can reach code in the folders: those under the folders, and
+ * those importing one of the folders' files, themselves or through helpers in test folders. A test
+ * that reaches the code only through other source files (a whole-app test reaching a widget) is
+ * left out: it would load for most mutants of the folder, and the folder's own tests are the ones
+ * meant to catch its faults.
+ */
+function appTestFilesFor(folders) {
+  const inFolders = (file) =>
+    folders.some((f) => file.startsWith(join(root, f) + '/')) && !file.includes('/__tests__/');
+  const reaches = new Map();
+  const reachesFolders = (file) => {
+    if (reaches.has(file)) return reaches.get(file);
+    reaches.set(file, false);
+    let found = false;
+    for (const [, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const target = resolveImport(file, spec);
+      if (!target) continue;
+      if (inFolders(target) || (target.includes('/__tests__/') && reachesFolders(target))) {
+        found = true;
+        break;
+      }
+    }
+    reaches.set(file, found);
+    return found;
+  };
+  return testFilesUnder(join(root, 'app/src'), ['.test.ts', '.test.tsx'])
+    .filter((t) => folders.some((f) => t.startsWith(join(root, f) + '/')) || reachesFolders(t))
+    .map((t) => relative(join(root, 'app'), t))
+    .sort();
 }
 
 /** Score per folder of the mutated files: killed and timed out against every mutant that counts. */
@@ -85,7 +147,16 @@ process.env.NODE_ENV ??= 'test';
 const runs = [];
 if (appFolders.length > 0) {
   const inApp = appFolders.map((f) => f.slice('app/'.length));
-  runs.push({ cwd: join(root, 'app'), options: { ...appConfig, mutate: mutateGlobs(inApp) } });
+  const testFiles = appTestFilesFor(appFolders);
+  if (testFiles.length === 0) {
+    console.error(`no tests reach ${appFolders.join(', ')}`);
+    process.exit(2);
+  }
+  console.log(`${testFiles.length} test files reach ${appFolders.join(', ')}`);
+  runs.push({
+    cwd: join(root, 'app'),
+    options: { ...appConfig(`app-${slug(appFolders)}`), mutate: mutateGlobs(inApp), testFiles },
+  });
 }
 if (clientFolders.length > 0) {
   const tests = clientFolders
@@ -96,11 +167,24 @@ if (clientFolders.length > 0) {
     console.error(`no tests under ${clientFolders.join(', ')}`);
     process.exit(2);
   }
-  runs.push({ cwd: root, options: { ...clientConfig(tests), mutate: mutateGlobs(clientFolders) } });
+  runs.push({
+    cwd: root,
+    options: {
+      ...clientConfig(tests, `client-${slug(clientFolders)}`),
+      mutate: mutateGlobs(clientFolders),
+    },
+  });
 }
 
 for (const { cwd, options } of runs) {
   process.chdir(cwd);
-  const results = await new Stryker({ ...options, concurrency }).runMutationTest();
+  // Checkers and test runners share Stryker's concurrency half and half.
+  const withChecker = (options.checkers ?? []).length > 0 && process.env.MUTATION_TYPECHECK !== '0';
+  const results = await new Stryker({
+    ...options,
+    checkers: withChecker ? options.checkers : [],
+    concurrency: withChecker ? 2 * concurrency : concurrency,
+    force: process.env.MUTATION_FORCE === '1',
+  }).runMutationTest();
   printScores(results);
 }

@@ -103,12 +103,15 @@ async function openPage(slip: Betslip, blocs: SlipBlocs = slipBlocs()) {
 const pageShown = () => screen.queryByTestId('page-betslip') !== null;
 
 describe('opening and leaving the page', () => {
-  test('an empty slip: the empty slate, an "update" and the pause all the same', async () => {
+  test('an empty slip: the title, the empty slate without remove all, an "update" and the pause all the same', async () => {
     const log = recordPolls();
     const blocs = await openPage(slipOf({}));
     expect(screen.getByTestId('blank-slate')).toHaveTextContent(en('betslip_empty'), {
       exact: false,
     });
+    expect(screen.getByRole('header', { name: 'Bet Slip' })).toBeTruthy();
+    // Nothing to remove.
+    expect(screen.queryByRole('button', { name: en('betslip_remove_all') })).toBeNull();
     expect(blocs.betslip.updateBetslipView.mock.calls).toStrictEqual([[true]]);
     expect(blocs.betslip.fetchBetslip.values).toStrictEqual(['update']);
     // Prices and balance keep running while the page is open.

@@ -172,7 +172,7 @@ describe('the quick bet slip', () => {
     expect(blocs.app.resetAction).toHaveBeenCalledTimes(2);
   });
 
-  test('taps on the sheet stay on it; a tap beside it closes it', async () => {
+  test('taps on the sheet stay on it; a tap beside it closes it, and the next request opens it again', async () => {
     const { blocs } = await showProvider();
     await deliver(() => blocs.betslip.betslip.add(slipWith(1, BetslipAction.ADD_BET)));
     await advance(300);
@@ -184,6 +184,8 @@ describe('the quick bet slip', () => {
     expect(sheet()).toBeNull();
     // The selection stays on the slip.
     expect(blocs.betslip.removeBetSingle.values).toStrictEqual([]);
+    await deliver(() => blocs.app.action.add(AppAction.SHOW_QUICK_BET));
+    expect(sheet()).not.toBeNull();
   });
 });
 

@@ -169,8 +169,14 @@ describe('the slider', () => {
     expect(button('Full Cash Out')).toBeTruthy();
   });
 
-  test('a screen reader moves it a tenth of the range per step', async () => {
+  test('a screen reader names it and moves it a tenth of the range per step; its ends are labelled', async () => {
     const bloc = await showCard(openBet({ actualStake: 20 }));
+    expect(screen.getByTestId('cashout-slider')).toHaveProp(
+      'accessibilityLabel',
+      'Stake to cash out',
+    );
+    expect(screen.getByText('Min')).toBeTruthy();
+    expect(screen.getByText('Full')).toBeTruthy();
     fireEvent(screen.getByTestId('cashout-slider'), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });

@@ -274,13 +274,21 @@ describe('upcoming list', () => {
     expect(screen.queryByTestId('upcoming-sports-bar')).toBeNull();
   });
 
-  test("the chosen sport's leagues as upcoming tiles; a sport without events shows the slate", async () => {
+  test('the chosen sport, marked in the bar, with its leagues as upcoming tiles; a sport without events shows the slate', async () => {
     const blocs = await showUpcoming();
     const value = upcoming();
     await deliver(() => blocs.live.upcomingEvents.add(value));
     expect(screen.getByTestId('progress')).toBeTruthy();
     const [footballSport, tennis] = value.sportInfoList;
+    // The bar marks the chosen sport, and only it.
+    const chosen = () =>
+      ['FOOT', 'TENN'].map(
+        (code) =>
+          screen.getByTestId(`upcoming-sports-bar-item-${code}`).props.accessibilityState.selected,
+      );
+    expect(chosen()).toStrictEqual([false, false]);
     await deliver(() => blocs.live.currentUpcomingSportInfo.add(footballSport!));
+    expect(chosen()).toStrictEqual([true, false]);
     const list = screen.getByTestId('upcoming-league-list');
     expect(within(list).getByTestId('league-tile-40')).toBeTruthy();
     expect(within(list).getByTestId('league-tile-41')).toBeTruthy();
@@ -290,6 +298,7 @@ describe('upcoming list', () => {
     expect(blocs.prematch.showEventDetailsNew.values).toStrictEqual([{ eventId: 11 }]);
     await deliver(() => blocs.live.currentUpcomingSportInfo.add(tennis!));
     expect(screen.getByTestId('league-tile-42')).toBeTruthy();
+    expect(chosen()).toStrictEqual([false, true]);
     await deliver(() => blocs.live.currentUpcomingSportInfo.add(sportInfo('GOLF', { id: 77 })));
     expect(screen.getByText('There are no upcoming events in this time.')).toBeTruthy();
   });

@@ -159,7 +159,7 @@ describe('header', () => {
 });
 
 describe('body', () => {
-  test('before any view state: the plain list of the events with open main-book markets', async () => {
+  test('before any view state: the plain list of the events with open main-book markets, which follows a newer list', async () => {
     const blocs = await showTab();
     expect(screen.getByTestId('progress')).toBeTruthy();
     await deliver(() => blocs.prematch.sportEvents.add(sportEvents()));
@@ -171,6 +171,11 @@ describe('body', () => {
       ).toBeTruthy();
     }
     expect(within(list).queryByRole('button', { name: 'Home 2 vs Away 2' })).toBeNull();
+    // A newer list takes its place.
+    await deliver(() => blocs.prematch.sportEvents.add(new Events([eventIn(5, 30)], FOOT)));
+    const newer = screen.getByTestId('prematch-event-list');
+    expect(within(newer).getAllByRole('button', { name: 'Home 5 vs Away 5' })).toBeTruthy();
+    expect(within(newer).queryByRole('button', { name: 'Home 1 vs Away 1' })).toBeNull();
   });
 
   test('the coupon: a tile per league of all events, the first two open, and the footer', async () => {

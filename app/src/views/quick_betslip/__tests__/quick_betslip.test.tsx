@@ -2,7 +2,7 @@
 // the selection's live score and lock, the close button, the empty picture and the compact receipt.
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BetslipStage, type Account, type Betslip } from 'qel-client';
+import { BetslipModel, BetslipStage, type Account, type Betslip } from 'qel-client';
 import type { ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -241,6 +241,13 @@ describe('the receipt', () => {
     expect(asked()).toStrictEqual([1, 1]);
     fireEvent.press(screen.getByRole('button', { name: en('betslip_keep_selection') }));
     expect(blocs.betslip.entryBetslip).toHaveBeenCalledTimes(1);
+  });
+
+  test('it shows the reference and the total stake', async () => {
+    const json = { ...placed.model.toJson(), reference: 'KV-7' };
+    await openSheet(placed.copyWith({ model: BetslipModel.fromJson(json) }));
+    expect(screen.getByTestId('receipt-ref')).toHaveTextContent('KV-7');
+    expect(screen.getByTestId('receipt-total_stake')).toHaveTextContent('€10.00');
   });
 
   test('clear selection empties the slip and closes the sheet', async () => {

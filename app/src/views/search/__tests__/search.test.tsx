@@ -138,6 +138,18 @@ describe('the search page', () => {
     expect(screen.queryByTestId('progress')).toBeNull();
   });
 
+  test('results answered after the page shows replace its spinner', async () => {
+    let reply: (events: unknown) => void = () => {};
+    answer = () => new Promise((resolve) => (reply = resolve));
+    await showHeader();
+    await submit('harbour');
+    expect(screen.getByTestId('progress')).toBeTruthy();
+    reply([eventIn(1, 30, { description: 'Harbour City vs Kelmoor' })]);
+    await settle();
+    expect(screen.getAllByRole('button', { name: 'Harbour City vs Kelmoor' })).not.toHaveLength(0);
+    expect(screen.queryByTestId('progress')).toBeNull();
+  });
+
   test('a term in Thai is searched as written, and kept in the history', async () => {
     await showHeader();
     await submit(' ฟุตบอล! ');
@@ -173,6 +185,17 @@ describe('the search page', () => {
     expect(stackRoutes()).toStrictEqual(['main']);
     expect(blocs.live.showEventDetailsNew.values).toStrictEqual([{ eventId: 2 }]);
     expect(blocs.app.setTabIndex.values).toStrictEqual([0]);
+  });
+
+  test('a tap on a result not live lands on the event in the pre-match tab', async () => {
+    const { blocs } = await showHeader();
+    await submit('harbour');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Harbour City vs Kelmoor' })[0]!);
+    await settle();
+    expect(stackRoutes()).toStrictEqual(['main']);
+    expect(blocs.prematch.showEventDetailsNew.values).toStrictEqual([{ eventId: 1 }]);
+    expect(blocs.live.showLiveViewState.values).toStrictEqual([]);
+    expect(blocs.app.setTabIndex.values).toStrictEqual([1]);
   });
 
   test('the same lower-case word twice is searched once', async () => {
