@@ -6,6 +6,7 @@ import {
   BetslipModel,
   BetslipStage,
   BetSingle,
+  ConsolidatedPrice,
   Event,
   Market,
   Outcome,
@@ -264,4 +265,20 @@ export function tileCards(
   leagueId: number | string,
 ): ReturnType<typeof screen.queryAllByTestId> {
   return scope.queryAllByTestId(`league-row-${leagueId}`);
+}
+
+/** The event's price moved: a new outcome, market and event along its path, every other record kept. */
+export function movePrice(event: Event, outcomeId: number, decimal: number): Event {
+  const markets = (event.markets ?? []).map((market) => {
+    if (!market?.outcomes?.some((o) => o?.id === outcomeId)) return market;
+    const outcomes = market.outcomes.map((o) =>
+      o?.id === outcomeId
+        ? o.copyWith({
+            consolidatedPrice: ConsolidatedPrice.fromJson({ currentPrice: { decimal } }),
+          })
+        : o,
+    );
+    return market.copyWith({ outcomes });
+  });
+  return event.copyWith({ markets });
 }

@@ -2,9 +2,9 @@
 // moved button; what else the card shows keeps its drawing, and still follows every other change.
 import { FlashList } from '@shopify/flash-list';
 import { act, render, screen, within } from '@testing-library/react-native';
-import { ConsolidatedPrice, Event, type JsonObject, type Market } from 'qel-client';
+import { Event, type JsonObject, type Market } from 'qel-client';
 
-import { flush, setWindowWidth } from '../../__tests__/widget_fixtures';
+import { flush, movePrice, setWindowWidth } from '../../__tests__/widget_fixtures';
 import { EventCard } from '../event_card';
 import { sameBesideMarkets } from '../event_card_texts';
 import { CardProviders, cardBlocs, marketWith, matchOf, overviewMarkets } from './card_fixtures';
@@ -58,22 +58,6 @@ const score = (home: string) => ({
 
 function liveMatch(fields: JsonObject = {}, markets: Market[] = overviewMarkets()): Event {
   return matchOf({ ...LIVE, ...score('1'), liveOpenMarketCount: 12, ...fields }, markets);
-}
-
-/** A price move: a new outcome, market and event along its path, every other record kept. */
-function movePrice(event: Event, outcomeId: number, decimal: number): Event {
-  const markets = (event.markets ?? []).map((market) => {
-    if (!market?.outcomes?.some((o) => o?.id === outcomeId)) return market;
-    const outcomes = market.outcomes.map((o) =>
-      o?.id === outcomeId
-        ? o.copyWith({
-            consolidatedPrice: ConsolidatedPrice.fromJson({ currentPrice: { decimal } }),
-          })
-        : o,
-    );
-    return market.copyWith({ outcomes });
-  });
-  return event.copyWith({ markets });
 }
 
 function showCard(first: Event) {

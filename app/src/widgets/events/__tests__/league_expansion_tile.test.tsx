@@ -1,10 +1,10 @@
 // The league tiles: which events a tile holds, its header, which tiles are open, how little a price
 // change redraws, and how little of a long list is mounted.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ConsolidatedPrice, type Event } from 'qel-client';
+import { type Event } from 'qel-client';
 
 import * as globals from '../../../globals';
-import { flush, setWindowWidth, tileCards } from '../../__tests__/widget_fixtures';
+import { flush, movePrice, setWindowWidth, tileCards } from '../../__tests__/widget_fixtures';
 import {
   LeagueExpansionTile,
   leagueKeyOf,
@@ -258,22 +258,6 @@ describe.each([
     expect(cardIds()).toStrictEqual([20, 40]);
   });
 });
-
-/** The event's price moved: a new outcome, market and event, everything else kept. */
-function movePrice(event: Event, outcomeId: number, decimal: number): Event {
-  const markets = (event.markets ?? []).map((market) => {
-    if (!market?.outcomes?.some((o) => o?.id === outcomeId)) return market;
-    const outcomes = market.outcomes.map((o) =>
-      o?.id === outcomeId
-        ? o.copyWith({
-            consolidatedPrice: ConsolidatedPrice.fromJson({ currentPrice: { decimal } }),
-          })
-        : o,
-    );
-    return market.copyWith({ outcomes });
-  });
-  return event.copyWith({ markets });
-}
 
 const changed = (before: Map<number, number>, after: Map<number, number>) =>
   [...after.keys()]

@@ -1,6 +1,6 @@
 // How many price buttons draw again when the slip or one price changes: a count, not a timing.
 import { act, render, screen } from '@testing-library/react-native';
-import { ConsolidatedPrice, type Event, type Market, type Outcome } from 'qel-client';
+import { type Event, type Market, type Outcome } from 'qel-client';
 
 import {
   betslipEntry,
@@ -8,6 +8,7 @@ import {
   FakeBetslipBloc,
   flush,
   marketOf,
+  movePrice,
   outcomeOf,
   slipWith,
   WidgetProviders,
@@ -53,22 +54,6 @@ function card(): Event {
     }),
   );
   return eventOf({}).copyWith({ markets });
-}
-
-/** The event's price moved: a new outcome, market and event, everything else kept. */
-function movePrice(event: Event, outcomeId: number, decimal: number): Event {
-  const markets = (event.markets ?? []).map((market) => {
-    if (!market?.outcomes?.some((o) => o?.id === outcomeId)) return market;
-    const outcomes = market.outcomes.map((o) =>
-      o?.id === outcomeId
-        ? o.copyWith({
-            consolidatedPrice: ConsolidatedPrice.fromJson({ currentPrice: { decimal } }),
-          })
-        : o,
-    );
-    return market.copyWith({ outcomes });
-  });
-  return event.copyWith({ markets });
 }
 
 function Card({ event, euro }: { event: Event; euro: boolean }) {
