@@ -38,6 +38,23 @@ export function readsSame(a: unknown, b: unknown): boolean {
   return true;
 }
 
+/**
+ * Whether two objects hold the same own fields with the same values (by identity), the field `except`
+ * aside. It makes no lists of keys: lists compare their rows with it on every price move.
+ */
+export function sameFields(a: object, b: object, except?: string): boolean {
+  const before = a as Record<string, unknown>;
+  const after = b as Record<string, unknown>;
+  let count = 0;
+  for (const key in after) {
+    if (!hasOwn.call(after, key)) continue;
+    if (key !== except && !Object.is(before[key], after[key])) return false;
+    count++;
+  }
+  for (const key in before) if (hasOwn.call(before, key)) count--;
+  return count === 0;
+}
+
 /** Whether two lists hold the same objects in the same order. */
 export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a === b) return true;

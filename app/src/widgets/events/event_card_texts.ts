@@ -3,6 +3,7 @@
 import { DateTime, EventType, SportCode, isCricket, type Event, type Settings } from 'qel-client';
 
 import { AppTranslations } from '../../app/app_translations';
+import { sameFields } from '../../bloc/mixins/kept_records';
 import { eventSubHeaderFontSize } from '../../globals';
 
 /**
@@ -31,13 +32,7 @@ export interface SplitTitle {
  */
 export function sameBesideMarkets(before: Event, after: Event): boolean {
   if (before === after) return true;
-  const a = before as unknown as Record<string, unknown>;
-  const b = after as unknown as Record<string, unknown>;
-  const keys = Object.keys(b);
-  if (keys.length !== Object.keys(a).length) return false;
-  for (const key of keys) {
-    if (key !== 'markets' && !Object.is(a[key], b[key])) return false;
-  }
+  if (!sameFields(before, after, 'markets')) return false;
   const m = before.markets ?? [];
   const n = after.markets ?? [];
   if (m.length !== n.length) return false;

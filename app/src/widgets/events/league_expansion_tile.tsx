@@ -7,6 +7,7 @@ import type { Event, SportCode } from 'qel-client';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sameFields, sameItems } from '../../bloc/mixins/kept_records';
 import * as globals from '../../globals';
 import { argbToCss, white } from '../../theme/colors';
 import { ExpansionTile } from '../custom/expansion_tile';
@@ -79,13 +80,7 @@ interface LeagueTileProps extends Omit<LeagueExpansionTileProps, 'events'> {
 
 /** A new list of the same events draws nothing again: only a changed event redraws its card. */
 function sameTile(a: LeagueTileProps, b: LeagueTileProps): boolean {
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof LeagueTileProps>;
-  for (const key of keys) {
-    if (key === 'leagueEvents') continue;
-    if (!Object.is(a[key], b[key])) return false;
-  }
-  const [x, y] = [a.leagueEvents, b.leagueEvents];
-  return x.length === y.length && x.every((event, i) => event === y[i]);
+  return sameFields(a, b, 'leagueEvents') && sameItems(a.leagueEvents, b.leagueEvents);
 }
 
 /** What a league's tile tells its header and its cards. */

@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sameFields, sameItems } from '../../bloc/mixins/kept_records';
 import * as globals from '../../globals';
 import { argbToCss, black12, white } from '../../theme/colors';
 import { ExpansionTileHeader, keepTileState, tileBorderColor } from '../custom/expansion_tile';
@@ -111,9 +112,9 @@ class KeptRows {
   keep(items: ListItem[]): ListItem[] {
     const kept = items.map((item) => {
       const before = this.rows.get(item.key);
-      return before !== undefined && readsSame(before, item) ? before : item;
+      return before !== undefined && sameFields(before, item) ? before : item;
     });
-    if (kept.length === this.list.length && kept.every((item, i) => item === this.list[i])) {
+    if (sameItems(kept, this.list)) {
       return this.list;
     }
     this.rows = new Map(kept.map((item) => [item.key, item]));
@@ -176,19 +177,6 @@ function useRowEvent(key: string): Event | undefined {
     [events, key],
   );
   return useSyncExternalStore(subscribe, () => events?.get(key));
-}
-
-// Run for every row on every price move: no lists of keys are made.
-function readsSame(a: ListItem, b: ListItem): boolean {
-  const before = a as unknown as Record<string, unknown>;
-  const after = b as unknown as Record<string, unknown>;
-  let count = 0;
-  for (const key in after) {
-    if (!Object.is(before[key], after[key])) return false;
-    count++;
-  }
-  for (const _key in before) count--;
-  return count === 0;
 }
 
 /**

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppTranslations } from '../../app/app_translations';
+import { sameItems } from '../../bloc/mixins/kept_records';
 import { argbToCss, black12 } from '../../theme/colors';
 import type { AppThemeData } from '../../theme/theme_resource';
 import { EventContext } from '../context/event_context';
@@ -29,13 +30,7 @@ export function marketCardTitle(markets: Markets, event: Event, isLive: boolean)
 
 /** Two groups show the same when their markets are the same objects, in the same order. */
 function sameGroup(a: { markets: Markets }, b: { markets: Markets }): boolean {
-  const left = a.markets.markets;
-  const right = b.markets.markets;
-  return (
-    a.markets.style === b.markets.style &&
-    left.length === right.length &&
-    left.every((market, i) => market === right[i])
-  );
+  return a.markets.style === b.markets.style && sameItems(a.markets.markets, b.markets.markets);
 }
 
 export const MarketCard = memo(function MarketCard({ markets }: { markets: Markets }) {

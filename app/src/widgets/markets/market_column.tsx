@@ -15,6 +15,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppTranslations } from '../../app/app_translations';
+import { sameItems } from '../../bloc/mixins/kept_records';
 import { MoreButton } from '../buttons/more_button';
 import { FitText } from '../common/fit_text';
 import { EventContext } from '../context/event_context';
@@ -125,8 +126,7 @@ function sameColumn(a: ColumnBodyProps, b: ColumnBodyProps): boolean {
     a.headingKey === b.headingKey &&
     a.sportCode === b.sportCode &&
     a.moreKey === b.moreKey &&
-    a.markets.length === b.markets.length &&
-    a.markets.every((market, i) => market === b.markets[i])
+    sameItems(a.markets, b.markets)
   );
 }
 
