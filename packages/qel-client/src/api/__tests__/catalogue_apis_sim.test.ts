@@ -30,6 +30,18 @@ import { testSettings } from './fake_http';
 const fetchClient: HttpClient = (url, init) => globalThis.fetch(url, init);
 const START = Date.UTC(2026, 11, 21, 15, 0, 0);
 
+/** The live games of an event path in the Asian layout, games about to start included. */
+const liveQuery = (pathId: number) =>
+  new LiveEventsParams({
+    eventPathIds: [pathId],
+    layoutFormat: 'ASIAN',
+    marketTypeIdsList: [],
+    periodTypeIdsList: [],
+    openedEvents: [],
+    liveAboutToStart: true,
+    sportCode: SportCode.FOOT,
+  });
+
 describe('catalogue, changes, settings and video APIs against the local platform', () => {
   let clock = START;
   let sim: PlatformSim;
@@ -174,17 +186,7 @@ describe('catalogue, changes, settings and video APIs against the local platform
     assert.ok(euro && euro.length > 0 && euro.length <= 40);
     assert.ok(euro.every((e) => e.markets?.length === 1 && e.markets[0]?.marketTypeId === 1));
 
-    const asianLive = await client.eventApi.fetchLive(
-      new LiveEventsParams({
-        eventPathIds: [footballId],
-        layoutFormat: 'ASIAN',
-        marketTypeIdsList: [],
-        periodTypeIdsList: [],
-        openedEvents: [],
-        liveAboutToStart: true,
-        sportCode: SportCode.FOOT,
-      }),
-    );
+    const asianLive = await client.eventApi.fetchLive(liveQuery(footballId));
     const live = asianLive?.filter((e) => e.live === true) ?? [];
     assert.equal(live.length, 4);
     for (const event of live) {
@@ -209,16 +211,6 @@ describe('catalogue, changes, settings and video APIs against the local platform
   });
 
   test('a list answer of the same text as the last one gives the events read then', async () => {
-    const liveQuery = (pathId: number) =>
-      new LiveEventsParams({
-        eventPathIds: [pathId],
-        layoutFormat: 'ASIAN',
-        marketTypeIdsList: [],
-        periodTypeIdsList: [],
-        openedEvents: [],
-        liveAboutToStart: true,
-        sportCode: SportCode.FOOT,
-      });
     const first = await client.eventApi.fetchLive(liveQuery(footballId));
     const again = await client.eventApi.fetchLive(liveQuery(footballId));
     assert.ok(first && again && first.length > 0);
